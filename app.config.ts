@@ -1,0 +1,23 @@
+import type { ExpoConfig } from 'expo/config';
+
+import pkg from './package.json';
+
+const port = process.env.PORT || '8080';
+
+/** Build settings come from the environment when the bundle is built. */
+const config: ExpoConfig = {
+  name: 'bilvoApp',
+  slug: 'bilvo-app',
+  version: pkg.version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-sqlite', 'expo-secure-store'],
+  extra: {
+    API_URL: process.env.API_URL || `http://127.0.0.1:${port}/api`,
+    VERSIONNAME: process.env.VERSIONNAME || pkg.version,
+  },
+};
+
+export default config;

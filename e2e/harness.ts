@@ -1,0 +1,68 @@
+/** What every browser test needs: a fresh stand-in server and a fresh Chromium page on the app. */
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startTestServer, type RunningServer } from '../server/src/testing';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  server: RunningServer;
+  browser: Browser;
+  page: Page;
+  /** Uncaught errors of the page. */
+  pageErrors: Error[];
+  /** Requests that failed on the way or got an HTTP error status. */
+  failedRequests: string[];
+  close(): Promise<void>;
+}
+
+export async function openApp(): Promise<AppSession> {
+  const port = Number(process.env.E2E_PORT);
+  const webRoot = process.env.E2E_WEB_ROOT;
+  if (!port || !webRoot) throw new Error('Run the browser tests through `npm run e2e`');
+  const server = await startTestServer({ port, webRoot });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-AU' });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  const failedRequests: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  page.on('requestfailed', (r) => failedRequests.push(`${r.url()} ${r.failure()?.errorText ?? ''}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) failedRequests.push(`${r.url()} ${r.status()}`);
+  });
+  await page.goto(`${server.origin}/`);
+  return {
+    server,
+    browser,
+    page,
+    pageErrors,
+    failedRequests,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

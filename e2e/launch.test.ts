@@ -1,0 +1,18 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, type AppSession } from './harness';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+});
+after(() => app.close());
+
+test('the app renders in the browser with no page error and no failed request', async () => {
+  await app.page.getByTestId('start-placeholder').waitFor({ timeout: 30000 });
+  await app.page.waitForLoadState('networkidle');
+  assert.deepEqual(app.pageErrors, []);
+  assert.deepEqual(app.failedRequests, []);
+});

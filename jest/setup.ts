@@ -1,0 +1,11 @@
+/* Test set-up: the official mocks of the phone modules that have them. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Phone modules without a working test implementation: the platform layer's fakes.
+jest.mock('../src/platform/files', () => require('../src/platform/fakes/files'));

@@ -1,0 +1,56 @@
+/**
+ * Test fake of the file services: an in-memory file cache. Tests decide what
+ * a download answers with `fakeFiles.respond` and read what was asked.
+ */
+export interface DownloadResult {
+  status: number;
+  uri: string;
+}
+
+export const fakeFiles = {
+  files: new Map<string, string>(),
+  downloads: [] as string[],
+  album: [] as string[],
+  sizes: new Map<string, { width: number; height: number }>(),
+  /** Status a download of that address answers with (default 200). */
+  statusFor: new Map<string, number>(),
+  reset() {
+    this.files.clear();
+    this.downloads.length = 0;
+    this.album.length = 0;
+    this.sizes.clear();
+    this.statusFor.clear();
+  },
+};
+
+let n = 0;
+
+export async function downloadToCache(url: string, ext: string): Promise<DownloadResult> {
+  fakeFiles.downloads.push(url);
+  const status = fakeFiles.statusFor.get(url) ?? 200;
+  const uri = `file:///cache/${++n}${ext}`;
+  if (status === 200) fakeFiles.files.set(uri, url);
+  return { status, uri };
+}
+
+export function localPath(uri: string): string {
+  return uri;
+}
+
+export async function fileExists(path: string): Promise<boolean> {
+  return fakeFiles.files.has(path);
+}
+
+export async function imageSize(uri: string): Promise<{ width: number; height: number }> {
+  return fakeFiles.sizes.get(uri) ?? { width: 375, height: 60 };
+}
+
+export async function writeBase64Png(base64: string): Promise<string> {
+  const uri = `file:///library/${++n}.png`;
+  fakeFiles.files.set(uri, base64);
+  return uri;
+}
+
+export async function saveToAlbum(path: string): Promise<void> {
+  fakeFiles.album.push(path);
+}

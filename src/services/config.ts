@@ -1,0 +1,19 @@
+/**
+ * Build settings, fixed when the bundle is built: `API_URL` (the server's
+ * base address) and `VERSIONNAME` (the version text). `app.config.ts` takes
+ * them from the environment and hands them over through the app manifest.
+ */
+import Constants from 'expo-constants';
+
+export const DEFAULT_API_URL = 'http://127.0.0.1:8080/api';
+const DEFAULT_VERSION = '1.0.0';
+
+interface BuildExtra {
+  API_URL?: string;
+  VERSIONNAME?: string;
+}
+
+const extra: BuildExtra = (Constants.expoConfig?.extra ?? {}) as BuildExtra;
+
+export const API_URL: string = extra.API_URL || DEFAULT_API_URL;
+export const VERSIONNAME: string = extra.VERSIONNAME || DEFAULT_VERSION;

@@ -1,0 +1,13 @@
+import type { en } from './en';
+
+/** The shape every dictionary has: the English one's. */
+export type Dictionary = typeof en;
+
+type Leaves<T, P extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${P}${K}` : Leaves<T[K], `${P}${K}.`>;
+}[keyof T & string];
+
+/** Every key a lookup may name, such as `system.noNetwork`. */
+export type TextKey = Leaves<Dictionary>;
+
+export type LanguageCode = 'en' | 'zh' | 'tc';
