@@ -208,20 +208,13 @@ export const en = {
     askAbout: 'For any problems you have encountered, you may contact our customer support via ',
     completeButton: 'Complete information',
     transferTipTitle: 'Tips',
-    // to be written: Three numbered paragraphs and a closing line: the first transfer through a bank waits for the bank's 24-hour notice; the final rate is the rate at the
-    transferTip: '—',
-    // to be written: left to the implementer (last heading)
-    changeSendCountryTip1: '—',
-    // to be written: left to the implementer
-    changeSendCountryTip2: '—',
-    // to be written: left to the implementer
-    changeSendCountryTip3: '—',
-    // to be written: left to the implementer
-    changeSendCountryTip4: '—',
-    // to be written: left to the implementer
-    changeSendCountryTip5: '—',
-    // to be written: left to the implementer
-    changeSendCountryTip6: '—',
+    transferTip: '1. For your first transfer through a bank, please wait for your bank\'s 24-hour notice before the payment goes through.\n\n2. The final exchange rate is the rate at the time the exchange takes place, so the amount received may change.\n\n3. Your order is confirmed once we have received your payment; weekends and public holidays may cause delays.\n\nIf you have any questions, please contact our customer service.',
+    changeSendCountryTip1: 'This account only supports remittances from the',
+    changeSendCountryTip2: 'market. To open remittances from the',
+    changeSendCountryTip3: 'market, please tap "',
+    changeSendCountryTip4: '", choose the "',
+    changeSendCountryTip5: 'remittance country',
+    changeSendCountryTip6: '" again, then log in and complete verification.',
     bilvoRule: 'Rules of Bilvo Coins',
     condition: 'Condition of use',
     moneyRule: '1. A single payment amount should to be over ',
@@ -470,41 +463,24 @@ export const en = {
   },
   rules: {
     InvitationRules: 'Invitation rules',
-    // to be written: One sentence: who may take part (a user who has completed registration may invite).
-    rulesOne: '—',
-    // to be written: Fragment before the award: for every friend invited who completes identity verification, the inviter gets
-    rulesTwo1: '—',
-    // to be written: Fragment after the award: coins, worth one payment's fee, credited to the account automatically.
-    rulesTwo2: '—',
-    // to be written: Fragment before the award: a friend who registers through the invitation link gets the newcomer reward
-    relusThree1: '—',
-    // to be written: Fragment after the award, beginning with a blank and the word for coins: the rewards are issued automatically; cash coupons are found under the Accoun
-    relusThree2: '—',
-    // to be written: One sentence: the product may cancel the reward qualification, rewards or rights of users who take part by improper means (such as registering account
-    relusFour: '—',
-    // to be written: One sentence: the product keeps the right of final interpretation of the event.
-    relusFive: '—',
+    rulesOne: 'Any user who has completed registration can invite friends.',
+    rulesTwo1: 'For every friend you invite who completes identity verification, you will get ',
+    rulesTwo2: ' Bilvo coins, worth the fee of one payment, credited to your account automatically.',
+    relusThree1: 'A friend who registers through your invitation link gets a newcomer reward of ',
+    relusThree2: ' Bilvo coins. Rewards are issued automatically: cash coupons can be found under Coupon on the Me tab, and Bilvo coins in the Bilvo Coin Record.',
+    relusFour: 'Bilvo Transfer may cancel the reward qualification, rewards or rights of any user who takes part by improper means (such as registering accounts in bulk or simulating the app with a machine).',
+    relusFive: 'Bilvo Transfer reserves the right of final interpretation of this event.',
     problem: 'FAQs',
-    // to be written: The first question: how to invite friends.
-    problemOne: '—',
-    // to be written: Answer of two sentences: register first, open the invitation page from the Welfare tab and share the personal invitation link; the event is open only 
-    answerOne: '—',
-    // to be written: The second question: whether the number of invited people is limited.
-    problemTwo: '—',
-    // to be written: Answer: there is no limit.
-    answerTwo: '—',
-    // to be written: The third question: where the rewards are credited.
-    problemThree: '—',
-    // to be written: Answer: in the coin record.
-    answerThree: '—',
-    // to be written: The fourth question: how friends can be invited.
-    problemFour: '—',
-    // to be written: Answer: forward the personal link through WeChat or WeChat Moments, or copy the link and send it.
-    answerFour: '—',
-    // to be written: The fifth question: how the user knows that an invitation succeeded.
-    problemFive: '—',
-    // to be written: Answer: an invitation counts once the friend has registered through the shared link and completed identity verification.
-    answerFive: '—',
+    problemOne: 'Q1: How do I invite friends?',
+    answerOne: 'A: Register first, then open the invitation page from the Offer tab and share your personal invitation link. This event is only open to remitters sending Australian dollars to China.',
+    problemTwo: 'Q2: Is there a limit on how many people I can invite?',
+    answerTwo: 'A: No, there is no limit.',
+    problemThree: 'Q3: Where are the rewards credited?',
+    answerThree: 'A: In your Bilvo Coin Record.',
+    problemFour: 'Q4: In what ways can I invite friends?',
+    answerFour: 'A: Forward your personal link through WeChat or WeChat Moments, or copy the link and send it to your friends.',
+    problemFive: 'Q5: How do I know that an invitation was successful?',
+    answerFive: 'A: An invitation counts as successful once your friend has registered through your shared link and completed identity verification.',
   },
   navBarTitle: {
     checkIn: 'Sign in',
@@ -565,8 +541,7 @@ export const en = {
     loginTip: 'Click to log in and transfer!',
   },
   result: {
-    // to be written: Three sentences: the electronic receipt is for reference only, the account's actual entry decides; the money has reached the payee's bank and is expec
-    tip: '—',
+    tip: 'This electronic receipt is for reference only; the actual entry in the account prevails. The money has reached the payee\'s bank and is expected to arrive within 30 minutes. The actual arrival depends on the payee\'s bank or account.',
     share: 'Share',
   },
   upload: {
@@ -618,21 +593,15 @@ export const en = {
   },
   checkInRules: {
     checkInRules: 'Sign-in rules',
-    // to be written: One paragraph: an account checks in once a day and gets coins into its account; the daily number of coins depends on the streak of consecutive days.
-    checkInRulesText: '—',
+    checkInRulesText: 'Each account can sign in once a day, and the Bilvo coins earned are added to the account. The number of coins you get each day depends on how many days in a row you have signed in.',
     ContinuousCheckinRule: 'Continuous sign-in rules',
-    // to be written: One sentence: below 7 consecutive days, 10 coins on the first day of the streak and 10 more on each further day.
-    ContinuousCheckinRuleOne: '—',
-    // to be written: One sentence: from more than 7 consecutive days on, 70 coins a day.
-    ContinuousCheckinRuleTwo: '—',
-    // to be written: One sentence: a break restarts the count of consecutive days.
-    ContinuousCheckinRuleThree: '—',
+    ContinuousCheckinRuleOne: 'If you have signed in for fewer than 7 consecutive days, you get 10 Bilvo coins on the first day and 10 coins more than the day before on each following day.',
+    ContinuousCheckinRuleTwo: 'Once you have signed in for more than 7 consecutive days, you get 70 Bilvo coins every day.',
+    ContinuousCheckinRuleThree: 'If you miss a day, the count of consecutive days starts again.',
     giveAnExample: 'For example',
-    // to be written: One paragraph with a worked example: ten consecutive days give 10, 20, 30, 40, 50, 60, 70, 70, 70, 70 coins; a break on day 11 makes the check-in on d
-    giveAnExampleText: '—',
+    giveAnExampleText: 'If you sign in for 10 consecutive days, you get 10, 20, 30, 40, 50, 60, 70, 70, 70 and 70 Bilvo coins on days 1 to 10. If you then miss day 11, your sign-in on day 12 counts as a new first day and gets 10 Bilvo coins.',
     otherInstructions: 'Other instructions',
-    // to be written: One paragraph: coins gained by cheating (false transactions among others) may be withdrawn together with the right to earn coins.
-    otherInstructionsText: '—',
+    otherInstructionsText: 'Bilvo coins obtained by cheating, including false transactions, may be taken back, together with the right to earn Bilvo coins.',
   },
   welfare: {
     all: 'All',
@@ -729,8 +698,7 @@ export const en = {
     gotIt: 'Got it!',
     popEditPageTip: 'If you exit this page, the information will be invalid. Do you want to exit?',
     payTip1: 'Please use your own',
-    // to be written: Fragment after the remitter's name, two paragraphs: pay from an account in your own name, company accounts and other people's accounts are not accepte
-    payTip2: '—',
+    payTip2: 'bank account in your own name to pay. Company accounts and other people\'s accounts are not accepted.\nPOLi is the most commonly used local online payment system in Australia (a subsidiary of Australia Post). You do not need to register with POLi; you only need to sign in to your online banking.',
     payTipButton: 'Got it, pay now.',
   },
   wallet: {
@@ -850,13 +818,10 @@ export const en = {
   loginOff: {
     title: 'Delete your account',
     tipTitle: 'Apply to delete your account',
-    // to be written: One sentence: before the deletion takes effect, the product verifies the account to protect the user's personal information and assets; `zh` and `tc` 
-    tipDetail1: '—',
-    // to be written: Begins with a line break; three numbered conditions, each a title line and an explanation line, separated by empty lines: 1 the account is safe (not s
-    tipDetail2: '—',
+    tipDetail1: 'To protect your personal information and assets, Bilvo Transfer will verify your account before the deletion takes effect.',
+    tipDetail2: '\n1. Your account is safe\nYour account is in normal use and has not been stolen or banned.\n\n2. No order is pending\nYour account has no order that is \'Awaiting payment\', \'Paid\', \'In progress\' or \'Awaiting refund\'.\n\n3. In-app assets are given up\nYour Bilvo coin balance, event rewards and coupons will be given up when the account is deleted.\n  ',
     tipTitle2: 'Important notice',
-    // to be written: Begins with a line break: the deletion cannot be undone, settle every related service first; then a reminder that nothing can be restored, also after 
-    tipDetail3: '—',
+    tipDetail3: '\nAccount deletion cannot be undone. Please settle all services related to your account before you apply.\nOnce the account is deleted, nothing can be restored, even if you register again with the same phone number:\nYou will no longer be able to sign in with this account.\nYour personal and recipient information (such as portraits and identity documents) will be lost.\nEvery pending order must be finished before the deletion.\nThe records of your use of the account will be deleted, and your Bilvo coins, event balances, levels, orders and coupons will be given up.\nIf the account is under complaint, investigation or legal proceedings, the deletion may be stopped without notice.\n\nDeleting your account does not lessen your responsibility for anything done with the account before its deletion.\n  ',
     tipButton: 'Apply to delete your account',
     checkingTitle: 'Verify your identify',
     checkingDetail: 'To protect the safety of your account, you must enter a vertification code sent to your mobile to continue the process.',

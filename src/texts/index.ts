@@ -14,7 +14,7 @@ import { tc } from './tc';
 import type { TextKey } from './types';
 import { zh } from './zh';
 
-export type { Dictionary, LanguageCode, TextKey } from './types';
+export type { Dictionary, LanguageCode, TcDictionary, TextKey } from './types';
 
 export const MessageCatalog = new I18n();
 MessageCatalog.locale = 'en';

@@ -11,3 +11,10 @@ type Leaves<T, P extends string = ''> = {
 export type TextKey = Leaves<Dictionary>;
 
 export type LanguageCode = 'en' | 'zh' | 'tc';
+
+type RemitterTexts = Dictionary['remitter'];
+
+/** Traditional Chinese has every key but the e-mail placeholder of the remitter form. */
+export type TcDictionary = Omit<Dictionary, 'remitter'> & {
+  remitter: Omit<RemitterTexts, 'placeholder'> & { placeholder: Omit<RemitterTexts['placeholder'], 'email'> };
+};
