@@ -159,6 +159,45 @@ describe('route tables', () => {
   });
 });
 
+describe('route options', () => {
+  const gesturesOff = ['ComfirmInfo', 'PaymentMethod', 'Remitter', 'RemittanceDetail', 'Feedback', 'AddPayee', 'FirstInstallAd'];
+
+  it.each(gesturesOff)('%s cannot be swiped back', (name) => {
+    renderApp();
+    open(name);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  });
+
+  it('a card slides in from the side and goes back by a horizontal swipe, under the orange header', () => {
+    renderApp();
+    open('CommonWebView', { uri: 'https://x.example/' });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true, gestureDirection: 'horizontal' });
+    expect(screen.getAllByTestId('header-gradient').length).toBeGreaterThan(0);
+  });
+
+  it('the modal web page slides up, closes by a downward swipe and has the orange header', () => {
+    renderApp();
+    open('CommonWebViewModal', { uri: 'https://x.example/' });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      presentation: 'modal',
+      gestureEnabled: true,
+      gestureDirection: 'vertical',
+      headerShown: true,
+    });
+    expect(screen.getAllByTestId('header-gradient').length).toBeGreaterThan(0);
+  });
+
+  it('inviteFriends has the white header with a dark title', () => {
+    renderApp();
+    open('Coupon');
+    open('inviteFriends');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      headerTintColor: '#333',
+      headerTitleStyle: { fontSize: 18, color: '#333', fontWeight: 'normal' },
+    });
+  });
+});
+
 describe('route parameters', () => {
   it('shows the parameters a route was opened with', () => {
     renderApp();
