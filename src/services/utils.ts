@@ -14,11 +14,11 @@ import { downloadToCache, localPath, saveToAlbum, writeBase64Png } from '../plat
 import { queryPermission, requestAndroidPermission, type PermissionKind } from '../platform/permissionsManager';
 import { t } from '../texts';
 import { VERSIONNAME } from './config';
-import { navigate } from './navigation';
+import { navigate, navigateByName } from './navigation';
 import { Overlay } from './overlay';
 import { convertNativePageName } from './pageNames';
 
-export { navigate, goBack, getCurrentPageName, navigationRef } from './navigation';
+export { navigate, navigateByName, goBack, getCurrentPageName, navigationRef } from './navigation';
 export { convertNativePageName, NativePageName } from './pageNames';
 export { debounceValue, runOnMount } from './hooks';
 
@@ -250,7 +250,7 @@ export function handleJumpPageUrl(url: string, language: string, title?: string,
     if (!pairs.targetPageName) return;
     const route = convertNativePageName(pairs.targetPageName);
     if (route) {
-      navigate(route, params);
+      navigateByName(route, params);
       done?.();
     }
     return;

@@ -1,0 +1,81 @@
+/**
+ * Routes open by name in the browser, each with its header title. The page
+ * is opened with `?e2e=1`, so the app exposes `navigateByName` as
+ * `globalThis.__bilvoNavigate` (see src/app/App.tsx).
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, type AppSession } from './harness';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+  await app.page.goto(`${app.server.origin}/?e2e=1`);
+  await app.page.getByTestId('launch-placeholder').waitFor({ timeout: 30000 });
+});
+after(() => app.close());
+
+async function open(name: string, params?: object): Promise<void> {
+  await app.page.evaluate(
+    ([n, p]) => {
+      const go = (globalThis as { __bilvoNavigate?: (name: string, params?: object) => void }).__bilvoNavigate;
+      if (!go) throw new Error('the e2e hook is not installed');
+      go(n as string, p as object | undefined);
+    },
+    [name, params] as const,
+  );
+}
+
+/** A header title is the page's level-one heading. */
+function heading(text: string) {
+  return app.page.getByRole('heading', { level: 1, name: text, exact: true });
+}
+
+test('the tab shell opens at Send with the five tabs', async () => {
+  await open('ButtomTabs');
+  for (const tab of ['Payees', 'RemitRecord', 'Send', 'Welfare', 'Account']) {
+    await app.page.getByTestId(tab).waitFor({ timeout: 10000 });
+  }
+  await app.page.getByTestId('route-placeholder').getByText('Send', { exact: true }).first().waitFor();
+});
+
+for (const [name, title] of [
+  ['Coupon', 'Coupons'],
+  ['Setting', 'Settings'],
+  ['Demo', 'Demo'],
+] as const) {
+  test(`${name} opens by name with the title "${title}"`, async () => {
+    await open(name);
+    await heading(title).last().waitFor({ timeout: 10000 });
+    await app.page.getByTestId('route-placeholder').getByText(name, { exact: true }).last().waitFor();
+  });
+}
+
+test('a route shows the parameters it was opened with', async () => {
+  await open('RemittanceDetail', { id: 42 });
+  await app.page.getByText(/"id": 42/).last().waitFor({ timeout: 10000 });
+});
+
+test('the back control pops the top card', async () => {
+  await open('Coupon');
+  await open('Wallet');
+  await heading('Rewards').last().waitFor({ timeout: 10000 });
+  await app.page.getByTestId('header-back').last().click();
+  await heading('Coupons').last().waitFor({ timeout: 10000 });
+});
+
+test('the sign-in modal slides up over the main stack', async () => {
+  await open('LoginWithCode');
+  await app.page.getByText('LoginWithCode', { exact: true }).last().waitFor({ timeout: 10000 });
+  // A card of the main stack closes the modal again.
+  await open('Coupon');
+  await heading('Coupons').last().waitFor({ timeout: 10000 });
+  await app.page.getByText('LoginWithCode', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+});
+
+test('no page error and no failed request on the way', () => {
+  assert.deepEqual(app.pageErrors, []);
+  assert.deepEqual(app.failedRequests, []);
+});

@@ -1,0 +1,121 @@
+/**
+ * Header parts shared by the stacks: the orange gradient ground, the back
+ * control and the common options of each navigator.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  CardStyleInterpolators,
+  HeaderStyleInterpolators,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { scale, wp } from '../../services/utils';
+
+export const GRADIENT_START = '#FF7F00';
+export const GRADIENT_END = '#FF6000';
+
+/** The primary gradient, left to right, filling the header. */
+export function HeaderGradient() {
+  return (
+    <LinearGradient
+      testID="header-gradient"
+      colors={[GRADIENT_START, GRADIENT_END]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+/** A plain white header ground. */
+export function HeaderWhite() {
+  return <View style={[StyleSheet.absoluteFill, styles.white]} />;
+}
+
+/** The back glyph. The icon font of the component kit takes its place once it exists. */
+export function BackGlyph({ color = '#fff' }: { color?: string }) {
+  return <Ionicons name="chevron-back" size={22} color={color} />;
+}
+
+/** The header's left control: the back glyph centred in an 80 by 40 pressable. */
+export function BackControl({ onPress, color = '#fff' }: { onPress: () => void; color?: string }) {
+  return (
+    <Pressable
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.back}
+      hitSlop={4}
+    >
+      <BackGlyph color={color} />
+    </Pressable>
+  );
+}
+
+const titleStyle = { fontSize: 18, color: '#fff', fontWeight: 'normal' } as const;
+
+/** Options common to every route of the main stack; `pop` pops its top screen. */
+export function mainStackScreenOptions(pop: () => void): StackNavigationOptions {
+  return {
+    headerMode: Platform.OS === 'ios' ? 'float' : 'screen',
+    headerTitleAlign: 'center',
+    headerTitleStyle: titleStyle,
+    headerTintColor: '#fff',
+    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    headerStyleInterpolator: HeaderStyleInterpolators.forUIKit,
+    gestureEnabled: true,
+    gestureDirection: 'horizontal',
+    headerStyle:
+      Platform.OS === 'android'
+        ? { elevation: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.12)' }
+        : undefined,
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeft: ({ canGoBack }) => (canGoBack ? <BackControl onPress={pop} /> : null),
+    headerLeftContainerStyle: { paddingHorizontal: wp(4) },
+    headerBackground: () => <HeaderGradient />,
+  };
+}
+
+/** Options of the one main-stack route with a white header (`inviteFriends`). */
+export function whiteHeaderOptions(pop: () => void): StackNavigationOptions {
+  return {
+    headerBackground: () => <HeaderWhite />,
+    headerTintColor: '#333',
+    headerTitleStyle: { ...titleStyle, color: '#333' },
+    headerLeft: ({ canGoBack }) => (canGoBack ? <BackControl onPress={pop} color="#333" /> : null),
+  };
+}
+
+/** Options common to every route of the root stack. */
+export const rootStackScreenOptions: StackNavigationOptions = {
+  presentation: 'modal',
+  ...TransitionPresets.ModalSlideFromBottomIOS,
+  headerMode: 'screen',
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+  gestureEnabled: true,
+  gestureDirection: 'vertical',
+};
+
+/** The header of the modal web page host; the screen sets its title. */
+export function modalWebHeaderOptions(): StackNavigationOptions {
+  return {
+    headerShown: true,
+    title: '',
+    headerTitleStyle: { fontSize: scale(18), color: '#FFF' },
+    headerTintColor: '#fff',
+    headerBackImage: () => <BackGlyph />,
+    headerLeftContainerStyle: { paddingHorizontal: wp(2) },
+    headerBackground: () => <HeaderGradient />,
+  };
+}
+
+const styles = StyleSheet.create({
+  back: { width: 80, height: 40, justifyContent: 'center', alignItems: 'flex-start' },
+  white: { backgroundColor: '#fff' },
+});

@@ -1,0 +1,19 @@
+/**
+ * The screen of each route. A route not listed here shows `RoutePlaceholder`;
+ * a screen, once built, takes its place by one line in these records.
+ * (`Root` of the root stack always holds `MainStack`.)
+ */
+import type { ComponentType } from 'react';
+
+import { ButtomTabs } from './ButtomTabs';
+import { LaunchPlaceholder } from './LaunchPlaceholder';
+import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
+
+export const rootScreens: {
+  [R in Exclude<keyof RootStackParamList, 'Root'>]?: ComponentType<RootStackScreenProps<R>>;
+} = {};
+
+export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<MainStackScreenProps<R>> } = {
+  ButtomTabs,
+  Launch: LaunchPlaceholder,
+};
