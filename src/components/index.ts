@@ -5,7 +5,7 @@
  */
 export { Touchable } from './pressables/Touchable';
 export { Button } from './pressables/Button';
-// 3 Input
+export { Input } from './form/Input';
 export { Icon } from './icon/Icon';
 export { IconButton } from './pressables/IconButton';
 export { PlainButton } from './pressables/PlainButton';
@@ -48,4 +48,8 @@ export type { ButtonProps } from './pressables/Button';
 export type { IconProps, GlyphName } from './icon/Icon';
 export type { IconButtonProps } from './pressables/IconButton';
 export type { PlainButtonProps } from './pressables/PlainButton';
+export type { InputProps, InputIconType } from './form/Input';
+export type { ForceType } from './form/inputFilters';
+export { useKitForm, checkForm, submitForm } from './form/kitForm';
+export type { KitForm, KitFormOptions, CheckFormOptions, FieldValidator } from './form/kitForm';
 export { theme, colors as themeColors } from './theme';
