@@ -10,17 +10,22 @@ export interface CommonPopProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   hasInputText?: boolean;
+  /** The box fills the screen and lets presses through where it draws nothing. */
+  fillScreen?: boolean;
   testID?: string;
 }
 
-export function CommonPop({ visible, onHide, children, style, hasInputText = false, testID }: CommonPopProps) {
+export function CommonPop({ visible, onHide, children, style, hasInputText = false, fillScreen = false, testID }: CommonPopProps) {
   return (
-    <SheetFrame visible={visible} onHide={onHide} hasInputText={hasInputText} slide={false} testID={testID}>
-      <View style={[styles.box, style]}>{children}</View>
+    <SheetFrame visible={visible} onHide={onHide} hasInputText={hasInputText} slide={false} fill={fillScreen} testID={testID}>
+      <View style={[styles.box, fillScreen ? styles.fill : null, style]} pointerEvents={fillScreen ? 'box-none' : 'auto'}>
+        {children}
+      </View>
     </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: '#fff' },
+  fill: { flex: 1 },
 });

@@ -24,6 +24,8 @@ export interface SheetFrameProps {
   hasInputText?: boolean;
   /** Slide the sheet in (the backdrop always fades). */
   slide?: boolean;
+  /** The sheet takes the whole height. */
+  fill?: boolean;
   children?: ReactNode;
   testID?: string;
 }
@@ -33,7 +35,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The back key leaves every sheet open. */
 function ignoreBackKey(): void {}
 
-export function SheetFrame({ visible, onHide, hasInputText = false, slide = true, children, testID }: SheetFrameProps) {
+export function SheetFrame({ visible, onHide, hasInputText = false, slide = true, fill = false, children, testID }: SheetFrameProps) {
   const offset = useRef(new Animated.Value(slide ? viewportHeight : 0)).current;
   useEffect(() => {
     if (!visible || !slide) return;
@@ -46,7 +48,9 @@ export function SheetFrame({ visible, onHide, hasInputText = false, slide = true
   const column = (
     <View style={styles.column} pointerEvents="box-none">
       {hasInputText ? <View style={styles.spacer} pointerEvents="none" /> : null}
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>
+      <Animated.View style={[fill ? styles.fill : null, { transform: [{ translateY: offset }] }]} pointerEvents="box-none">
+        {children}
+      </Animated.View>
     </View>
   );
 
