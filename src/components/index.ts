@@ -16,32 +16,32 @@ export { PlainButton } from './pressables/PlainButton';
 // 11 ListItem
 // 12 DetailCard
 // 13 Carousel
-// 14 Modal (sheets)
-// 15 CountryList (country)
-// 16 Dialog (alerts)
-// 17 CommonAlert (alerts)
+export { Modal } from './sheets/Modal';
+export { CountryList } from './country/CountryList';
+export { Dialog } from './alerts/Dialog';
+export { CommonAlert } from './alerts/CommonAlert';
 // 18 ListEmpty
 // 19 ListItemImgDetail
-// 20 DatePicker (sheets)
-// 21 Picker (sheets)
-// 22 CountryPicker (country)
-// 23 CommonPop (sheets)
+export { DatePicker } from './sheets/DatePicker';
+export { Picker } from './sheets/Picker';
+export { CountryPicker } from './country/CountryPicker';
+export { CommonPop } from './sheets/CommonPop';
 // 24 Loading
 // 25 MarqueeVertical
-// 26 TransferBankShotView (pops)
-// 27 RegionPicker (sheets)
-// 28 Alert (alerts)
+export { TransferBankShotView } from './pops/TransferBankShotView';
+export { RegionPicker } from './sheets/RegionPicker';
+export { Alert } from './alerts/Alert';
 // 29 LoadMoreView
-// 30 TransferConfirmPop (alerts)
+export { TransferConfirmPop } from './alerts/TransferConfirmPop';
 export { UpdatePop } from '../app/frame/UpdatePop';
-// 32 UploadProgressPop (alerts)
-// 33 SelectPhotoPop (pops)
-// 34 SharePop (share)
+export { UploadProgressPop } from './alerts/UploadProgressPop';
+export { SelectPhotoPop } from './pops/SelectPhotoPop';
+export { SharePop } from './share/SharePop';
 export { FirstInstallPop } from '../app/frame/FirstInstallPop';
-// 36 AdPop (pops)
+export { AdPop } from './pops/AdPop';
 export { FirstInstallAd } from '../app/frame/FirstInstallAd';
 // 38 Slider
-// 39 CustomerAlert (pops)
+export { CustomerAlert } from './pops/CustomerAlert';
 
 export type { TouchableProps } from './pressables/Touchable';
 export type { ButtonProps } from './pressables/Button';
