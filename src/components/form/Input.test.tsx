@@ -8,6 +8,9 @@ import { t } from '../../texts';
 import { Button } from '../pressables/Button';
 import { Input, type InputProps } from './Input';
 import { submitForm, useKitForm, type KitForm } from './kitForm';
+import { loadIconFont } from '../icon/testing';
+
+beforeAll(loadIconFont);
 
 type Values = { name: string; phone: string; amount: unknown };
 

@@ -5,6 +5,9 @@ import { StyleSheet } from 'react-native';
 import { Button } from './Button';
 import { IconButton } from './IconButton';
 import { PlainButton } from './PlainButton';
+import { loadIconFont } from '../icon/testing';
+
+beforeAll(loadIconFont);
 
 afterEach(() => jest.restoreAllMocks());
 
