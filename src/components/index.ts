@@ -1,9 +1,8 @@
 /**
  * ComponentKit: the one import point of the shared screen components.
  * Screens import from here (or from a component's own module; both give the
- * same component). The order below is the kit's fixed order; a line
- * `// n Name (folder)` keeps the place of a component exported from that
- * folder once it stands.
+ * same component). The 39 components stand in the kit's fixed order, then
+ * their prop types and the form helpers.
  */
 export { Touchable } from './pressables/Touchable';
 export { Button } from './pressables/Button';
