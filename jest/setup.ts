@@ -9,3 +9,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Phone modules without a working test implementation: the platform layer's fakes.
 jest.mock('../src/platform/files', () => require('../src/platform/fakes/files'));
+jest.mock('../src/platform/share', () => require('../src/platform/fakes/share'));
+jest.mock('../src/platform/clipboard', () => require('../src/platform/fakes/clipboard'));
+jest.mock('../src/platform/viewCapture', () => require('../src/platform/fakes/viewCapture'));
