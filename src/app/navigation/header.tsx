@@ -2,7 +2,6 @@
  * Header parts shared by the stacks: the orange gradient ground, the back
  * control and the common options of each navigator.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   CardStyleInterpolators,
   HeaderStyleInterpolators,
@@ -11,7 +10,10 @@ import {
 } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../components/icon/Icon';
+import { Touchable } from '../../components/pressables/Touchable';
 
 import { scale, wp } from '../../services/utils';
 
@@ -36,24 +38,17 @@ export function HeaderWhite() {
   return <View style={[StyleSheet.absoluteFill, styles.white]} />;
 }
 
-/** The back glyph. The icon font of the component kit takes its place once it exists. */
+/** The back glyph. */
 export function BackGlyph({ color = '#fff' }: { color?: string }) {
-  return <Ionicons name="chevron-back" size={22} color={color} />;
+  return <Icon name="back" size={22} color={color} />;
 }
 
 /** The header's left control: the back glyph centred in an 80 by 40 pressable. */
 export function BackControl({ onPress, color = '#fff' }: { onPress: () => void; color?: string }) {
   return (
-    <Pressable
-      testID="header-back"
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={onPress}
-      style={styles.back}
-      hitSlop={4}
-    >
+    <Touchable testID="header-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.back}>
       <BackGlyph color={color} />
-    </Pressable>
+    </Touchable>
   );
 }
 
