@@ -12,3 +12,4 @@ jest.mock('../src/platform/files', () => require('../src/platform/fakes/files'))
 jest.mock('../src/platform/share', () => require('../src/platform/fakes/share'));
 jest.mock('../src/platform/clipboard', () => require('../src/platform/fakes/clipboard'));
 jest.mock('../src/platform/viewCapture', () => require('../src/platform/fakes/viewCapture'));
+jest.mock('../src/platform/eventDatabase', () => require('../src/platform/fakes/eventDatabase'));

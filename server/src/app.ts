@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { installFaults, type FaultTable } from './faults';
 import { systemRoutes } from './routes/system';
 import { createState, type ServerSettings, type ServerState } from './state';
 
@@ -30,6 +31,8 @@ export interface StandInServer {
   state: ServerState;
   /** Every API request received, oldest first. */
   requests: RecordedRequest[];
+  /** Faults a test puts on API paths (see faults.ts). */
+  faults: FaultTable;
 }
 
 const API_PREFIX = '/api';
@@ -51,6 +54,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
       headers: { ...req.headers },
     });
   });
+  const faults = installFaults(app, API_PREFIX);
 
   await app.register(
     async (api) => {
@@ -72,5 +76,5 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
       return reply.code(404).send({ code: 404, message: 'not found', result: null });
     });
   }
-  return { app, state, requests };
+  return { app, state, requests, faults };
 }

@@ -1,0 +1,58 @@
+import { startTestServer, type RunningServer } from './testing';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.faults.clear());
+
+const PING = '/user/system/ping';
+const ping = () => fetch(`${server.apiUrl}${PING}`);
+
+describe('faults', () => {
+  it('answers with a chosen body code, for the given number of requests', async () => {
+    server.faults.set(PING, { code: 9999101, message: 'expired', times: 1 });
+    expect(await (await ping()).json()).toEqual({ code: 9999101, message: 'expired', result: null });
+    expect(await (await ping()).json()).toMatchObject({ code: 200, result: 'pong' });
+  });
+
+  it('answers with an HTTP error status', async () => {
+    server.faults.set(PING, { status: 503 });
+    const reply = await ping();
+    expect(reply.status).toBe(503);
+    expect(await reply.json()).toMatchObject({ code: 503 });
+  });
+
+  it('delays, then answers as the route does', async () => {
+    server.faults.set(PING, { delayMs: 120 });
+    const started = Date.now();
+    expect(await (await ping()).json()).toMatchObject({ result: 'pong' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+  });
+
+  it('drops the connection', async () => {
+    server.faults.set(PING, { drop: true });
+    await expect(ping()).rejects.toThrow();
+  });
+
+  it('puts a fault on a path no route serves', async () => {
+    server.faults.set('/user/anything', { code: 200 });
+    const reply = await fetch(`${server.apiUrl}/user/anything`);
+    expect(await reply.json()).toEqual({ code: 200, message: '', result: null });
+  });
+});
+
+describe('log upload', () => {
+  it('keeps the uploaded rows', async () => {
+    const rows = [{ operId: 1 }, { operId: 2 }];
+    const reply = await fetch(`${server.apiUrl}/user/system/operation/addOperation`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(rows),
+    });
+    expect(await reply.json()).toMatchObject({ code: 200 });
+    expect(server.state.operationRows).toEqual(rows);
+  });
+});
