@@ -9,3 +9,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Phone modules without a working test implementation: the platform layer's fakes.
 jest.mock('../src/platform/files', () => require('../src/platform/fakes/files'));
+jest.mock('../src/platform/secureStorage', () => require('../src/platform/fakes/secureStorage'));
+
+// axios's browser build has no transport under Jest; its Node build talks to the stand-in server.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
