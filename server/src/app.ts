@@ -7,7 +7,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { payeeRoutes } from './routes/payee';
+import { remitterRoutes } from './routes/remitter';
+import { sendRoutes } from './routes/send';
+import { signRoutes } from './routes/sign';
 import { systemRoutes } from './routes/system';
+import { userRoutes } from './routes/user';
+import { welfareRoutes } from './routes/welfare';
 import { createState, type ServerSettings, type ServerState } from './state';
 
 export interface RecordedRequest {
@@ -55,6 +61,12 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   await app.register(
     async (api) => {
       systemRoutes(api, state);
+      sendRoutes(api, state);
+      userRoutes(api, state);
+      payeeRoutes(api, state);
+      remitterRoutes(api, state);
+      signRoutes(api, state);
+      welfareRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );
