@@ -60,6 +60,10 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
 
   await app.register(
     async (api) => {
+      // axios marks a POST without a body as a form; read such bodies as query text
+      api.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+        done(null, Object.fromEntries(new URLSearchParams(String(body))));
+      });
       systemRoutes(api, state);
       sendRoutes(api, state);
       userRoutes(api, state);

@@ -46,7 +46,7 @@ export async function get<T>(path: string, params?: object | null): Promise<ApiR
 
 /** POST with a JSON body; resolves with the reply's body. */
 export async function post<T>(path: string, body?: unknown): Promise<ApiReply<T>> {
-  const reply = await ApiClient.post<ApiReply<T>>(path, body ?? null, { headers: headers() });
+  const reply = await ApiClient.post<ApiReply<T>>(path, body, { headers: headers() });
   return reply.data;
 }
 

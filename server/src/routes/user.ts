@@ -90,8 +90,6 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       if (!u) {
         const language = b.language === 'zh' || b.language === 'tc' || b.language === 'en' ? b.language : '';
         u = newUser(state, prefixPhone, phone, language, Number(b.countryCode) || 1);
-      } else {
-        u.newUser = 0;
       }
     }
     u.online = true;
