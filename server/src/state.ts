@@ -217,6 +217,8 @@ export interface ServerState {
   feedback: Feedback[];
   uploads: Map<string, Upload>;
   regions: RegionNode[];
+  /** The region tree as the text the server sends; replace it to send something else. */
+  regionText: string;
   /** Push registration ids reported while nobody was signed in. */
   anonymousPushIds: string[];
   serviceWechat: string;
@@ -469,6 +471,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
         children: [{ name: '上海市', code: '310100', children: [{ name: '浦东新区', code: '310115' }, { name: '徐汇区', code: '310104' }] }],
       },
     ],
+    regionText: '',
     anonymousPushIds: [],
     serviceWechat: 'BilvoService',
     recentRemittances: [
@@ -518,5 +521,6 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
   const lei = newUser(state, '+86', '13800138000', 'zh', 1);
   Object.assign(lei, { password: 'bilvo2024', newUser: 0, showName: '李雷', logonType: 1, spreadTag: 1021, sonSubjectId: 101, authState: 1 });
 
+  state.regionText = JSON.stringify(state.regions);
   return state;
 }

@@ -20,7 +20,7 @@ export function standInServer(): { current: RunningServer } {
   beforeAll(async () => {
     ref.current = await startTestServer();
     ApiClient.defaults.baseURL = ref.current.apiUrl;
-    process.env.TEST_API_URL = ref.current.apiUrl;
+    setBuildApiUrl(ref.current.apiUrl);
   });
   afterAll(async () => {
     await ref.current.close();
@@ -31,6 +31,11 @@ export function standInServer(): { current: RunningServer } {
     ref.current.requests.length = 0;
   });
   return ref;
+}
+
+/** Points what reads the build's server address at call time (the picture upload) at another server. */
+export function setBuildApiUrl(url: string): void {
+  Object.assign(require('../services/config') as object, { API_URL: url });
 }
 
 /** A phone with nothing stored and a store at its initial state. */

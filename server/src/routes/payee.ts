@@ -6,5 +6,5 @@ import type { ServerState } from '../state';
 
 export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
   // The tree travels as JSON text, as the app expects it.
-  app.get('/user/region/listRegion', async () => ok(JSON.stringify(state.regions)));
+  app.get('/user/region/listRegion', async () => ok(state.regionText));
 }
