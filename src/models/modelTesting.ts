@@ -10,6 +10,7 @@ import { AppStore } from '../app/store';
 import { fakeFiles } from '../platform/fakes/files';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
 import { clearPlatformCalls } from '../platform/nativeModules';
+import * as buildSettings from '../services/config';
 import { ApiClient } from '../services/http';
 import { Overlay } from '../services/overlay';
 import { SessionGlobals } from '../services/sessionGlobals';
@@ -35,7 +36,7 @@ export function standInServer(): { current: RunningServer } {
 
 /** Points what reads the build's server address at call time (the picture upload) at another server. */
 export function setBuildApiUrl(url: string): void {
-  Object.assign(require('../services/config') as object, { API_URL: url });
+  Object.assign(buildSettings, { API_URL: url });
 }
 
 /** A phone with nothing stored and a store at its initial state. */
