@@ -13,3 +13,7 @@ jest.mock('../src/platform/share', () => require('../src/platform/fakes/share'))
 jest.mock('../src/platform/clipboard', () => require('../src/platform/fakes/clipboard'));
 jest.mock('../src/platform/viewCapture', () => require('../src/platform/fakes/viewCapture'));
 jest.mock('../src/platform/eventDatabase', () => require('../src/platform/fakes/eventDatabase'));
+jest.mock('../src/platform/secureStorage', () => require('../src/platform/fakes/secureStorage'));
+
+// axios's browser build has no transport under Jest; its Node build talks to the stand-in server.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

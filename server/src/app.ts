@@ -8,7 +8,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { installFaults, type FaultTable } from './faults';
+import { payeeRoutes } from './routes/payee';
+import { remitterRoutes } from './routes/remitter';
+import { sendRoutes } from './routes/send';
+import { signRoutes } from './routes/sign';
 import { systemRoutes } from './routes/system';
+import { userRoutes } from './routes/user';
+import { welfareRoutes } from './routes/welfare';
 import { createState, type ServerSettings, type ServerState } from './state';
 
 export interface RecordedRequest {
@@ -58,7 +64,17 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
 
   await app.register(
     async (api) => {
+      // axios marks a POST without a body as a form; read such bodies as query text
+      api.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+        done(null, Object.fromEntries(new URLSearchParams(String(body))));
+      });
       systemRoutes(api, state);
+      sendRoutes(api, state);
+      userRoutes(api, state);
+      payeeRoutes(api, state);
+      remitterRoutes(api, state);
+      signRoutes(api, state);
+      welfareRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );

@@ -1,21 +1,526 @@
 /**
  * The stand-in server's memory: sample data that a fresh server starts
  * with. Every test gets its own copy.
+ *
+ * Picture addresses are kept as paths under /images/; the routes turn them
+ * into full addresses for the origin a request came to.
  */
+import { randomBytes } from 'node:crypto';
+
 export interface ServerSettings {
   /** The SMS code accepted for every number. */
   smsCode: string;
+  /** The newest app version the server announces. */
+  appVersion: string;
+  /** 1 forced, 2 optional. */
+  appUpdateType: number;
+}
+
+export type Language = 'en' | 'zh' | 'tc';
+type Names = Record<Language, string>;
+
+/** A send country with the receive countries it offers. */
+export interface SendCountry {
+  number: number;
+  tab: string;
+  img: string;
+  names: Names;
+  state: number;
+  stateMsg: Names;
+  /** Receive country number to its quote. */
+  quotes: Record<number, Quote>;
+}
+
+export interface ReceiveCountry {
+  number: number;
+  tab: string;
+  /** ISO code, for the prefix list. */
+  code: string;
+  prePhone: string;
+  img: string;
+  names: Names;
+  state: number;
+}
+
+export interface Quote {
+  baseCoin: number;
+  rate: number;
+  bankRate: number;
+  bankCommission: number;
+  minMoney: number;
+  maxMoney: number;
+  /** Way ids offered, with their fees. */
+  ways: { wayId: 1 | 2 | 3; commission: number; discountCommission?: number; state?: number }[];
+}
+
+/** A country of the phone-prefix list. */
+export interface PhoneCountry {
+  countryCode: string;
+  prePhone: string;
+  img: string;
+  names: Names;
+}
+
+export interface ServerCoupon {
+  id: number;
+  couponType: 1 | 2;
+  couponRate: number;
+  useMoney: number;
+  useMoneyCurrency: string;
+  moneyLimit: number;
+  moneyMax: number;
+  moneyLimitString: string;
+  type: string;
+  description: string;
+  timeLimit: number;
+  /** 1 usable, 2 used, 3 expired. */
+  state: 1 | 2 | 3;
+  willOverdueState: number;
+  remittanceStatus: number | null;
+  collectionStatus: number | null;
+}
+
+export interface WalletFlow {
+  detailType: string;
+  detailMoney: string;
+  detailState: string;
+  state: number;
+  createTime: number;
+}
+
+export interface WithdrawAccount {
+  id: number;
+  aliAccount: string;
+  realName: string;
+  phone: string;
+  wayType: number;
+}
+
+export interface Withdrawal {
+  id: number;
+  money: number;
+  fee: number;
+  receiveID: number;
+  createTime: number;
+}
+
+export interface RemitterRecord {
+  id: number;
+  lastName: string;
+  firstName: string;
+  sex: string;
+  birthday: number;
+  email: string;
+  countryOfBirth: string;
+  incomeSource: string;
+  addressDetail: string;
+  postCode: string;
+  address: string;
+  addressCode: string;
+  countryCode: number;
+  imgType: string;
+}
+
+export interface ServerUser {
+  id: number;
+  prefixPhone: string;
+  phone: string;
+  password: string | null;
+  language: string;
+  showName: string;
+  headImg: string;
+  memberTag: string;
+  newUser: number;
+  logonType: number;
+  spreadTag: number;
+  sonSubjectId: number;
+  countryCode: number;
+  auth: number;
+  authState: number;
+  expiredState: number;
+  notReadCount: number;
+  bilvoCount: number;
+  remittanceCount: number;
+  economizeMoney: number;
+  createTime: number;
+  /** false: the next profile refresh tells the app that the sign-in ended. */
+  online: boolean;
+  /** 1: the remitter must add an e-mail address. */
+  emailState: number;
+  email: string;
+  walletBalance: number;
+  walletWithdrawn: number;
+  walletCurrency: string;
+  walletFlows: WalletFlow[];
+  withdrawAccounts: WithdrawAccount[];
+  withdrawals: Withdrawal[];
+  coupons: ServerCoupon[];
+  /** Days of this month on which the user checked in. */
+  checkInDays: number[];
+  continuousDays: number;
+  remitter: RemitterRecord | null;
+  pushRegistrationId: string;
+}
+
+export interface SkinTheme {
+  id: number;
+  topic: string;
+  cover: string;
+  description: string;
+  explain: string;
+  detailTop: string;
+  skins: number[];
+}
+
+export interface Skin {
+  id: number;
+  themeId: number;
+  fontSelectedColor: string;
+  fontUnselectedColor: string;
+}
+
+export interface Feedback {
+  userId: number | null;
+  content: string;
+  linkman: string | null;
+  photos: string[];
+  createTime: number;
+}
+
+export interface Upload {
+  id: string;
+  name: string;
+  type: string;
+  data: Buffer;
+  userId: number | null;
+}
+
+export interface RegionNode {
+  name: string;
+  code: string;
+  children?: RegionNode[];
 }
 
 export interface ServerState {
   settings: ServerSettings;
   /** Rows the app uploaded from its local operation log. */
   operationRows: unknown[];
+  users: ServerUser[];
+  /** Sign-in token to user id. */
+  tokens: Map<string, number>;
+  nextId: number;
+  sendCountries: SendCountry[];
+  receiveCountries: ReceiveCountry[];
+  phoneCountries: PhoneCountry[];
+  skinThemes: SkinTheme[];
+  skins: Skin[];
+  feedback: Feedback[];
+  uploads: Map<string, Upload>;
+  regions: RegionNode[];
+  /** The region tree as the text the server sends; replace it to send something else. */
+  regionText: string;
+  /** Push registration ids reported while nobody was signed in. */
+  anonymousPushIds: string[];
+  serviceWechat: string;
+  /** Remittances completed on the service so far, for the ticker. */
+  recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
 }
 
-export function createState(overrides: Partial<ServerSettings> = {}): ServerState {
-  return {
-    settings: { smsCode: process.env.SMS_CODE || '123456', ...overrides },
-    operationRows: [],
+const DAY = 24 * 60 * 60 * 1000;
+
+const names = (en: string, zh: string, tc: string): Names => ({ en, zh, tc });
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+function sampleCoupons(nextId: () => number, now: number): ServerCoupon[] {
+  const base = {
+    useMoneyCurrency: 'CNY',
+    moneyMax: 0,
+    willOverdueState: 0,
+    remittanceStatus: null,
+    collectionStatus: null,
   };
+  const coupons: ServerCoupon[] = [];
+  // Usable: enough of them to need a second page of 20.
+  for (let i = 0; i < 23; i++) {
+    const amount = i % 3 !== 2;
+    coupons.push({
+      ...base,
+      id: nextId(),
+      couponType: amount ? 1 : 2,
+      couponRate: amount ? 0 : 0.5,
+      useMoney: amount ? 10 + (i % 5) * 5 : 50,
+      moneyLimit: 100 + (i % 4) * 100,
+      moneyLimitString: amount ? `Over AUD ${100 + (i % 4) * 100}` : 'Rate +0.5%',
+      type: amount ? 'Amount coupon' : 'Rate coupon',
+      description: amount ? 'The payee receives the extra amount on top.' : 'Raises the rate by 0.5%, up to CNY 50 extra.',
+      timeLimit: now + (i < 2 ? 2 : 30 + i) * DAY,
+      state: 1,
+      willOverdueState: i < 2 ? 1 : 0,
+      remittanceStatus: amount ? null : 1,
+    });
+  }
+  for (let i = 0; i < 3; i++) {
+    coupons.push({
+      ...base,
+      id: nextId(),
+      couponType: 1,
+      couponRate: 0,
+      useMoney: 20,
+      moneyLimit: 200,
+      moneyLimitString: 'Over AUD 200',
+      type: 'Amount coupon',
+      description: 'Used on an earlier transfer.',
+      timeLimit: now + 10 * DAY,
+      state: 2,
+    });
+  }
+  for (let i = 0; i < 2; i++) {
+    coupons.push({
+      ...base,
+      id: nextId(),
+      couponType: 2,
+      couponRate: 0.3,
+      useMoney: 30,
+      moneyLimit: 0,
+      moneyLimitString: 'Rate +0.3%',
+      type: 'Rate coupon',
+      description: 'Expired before it was used.',
+      timeLimit: now - (i + 1) * DAY,
+      state: 3,
+    });
+  }
+  return coupons;
+}
+
+function sampleFlows(now: number): WalletFlow[] {
+  const flows: WalletFlow[] = [];
+  for (let i = 0; i < 25; i++) {
+    const reward = i % 4 !== 3;
+    flows.push({
+      detailType: reward ? 'Invitation reward' : 'Withdrawal to Alipay',
+      detailMoney: reward ? `+${(5 + (i % 3) * 2.5).toFixed(2)}` : '-20.00',
+      detailState: reward ? 'Received' : 'Paid out',
+      state: reward ? 1 : 0,
+      createTime: now - i * 2 * DAY,
+    });
+  }
+  return flows;
+}
+
+/** A fresh account as a first sign-in creates it. */
+export function newUser(state: ServerState, prefixPhone: string, phone: string, language: string, countryCode = 1): ServerUser {
+  const now = Date.now();
+  const nextId = () => state.nextId++;
+  const u: ServerUser = {
+    id: nextId(),
+    prefixPhone,
+    phone,
+    password: null,
+    language,
+    showName: `Bilvo ${phone.slice(-4)}`,
+    headImg: '/images/avatar/default.png',
+    memberTag: '',
+    newUser: 1,
+    logonType: 0,
+    spreadTag: 6019,
+    sonSubjectId: 0,
+    countryCode,
+    auth: 0,
+    authState: -1,
+    expiredState: 0,
+    notReadCount: 2,
+    bilvoCount: 100,
+    remittanceCount: 0,
+    economizeMoney: 0,
+    createTime: now,
+    online: true,
+    emailState: 0,
+    email: '',
+    walletBalance: 0,
+    walletWithdrawn: 0,
+    walletCurrency: 'CNY',
+    walletFlows: [],
+    withdrawAccounts: [],
+    withdrawals: [],
+    coupons: sampleCoupons(nextId, now),
+    checkInDays: [],
+    continuousDays: 0,
+    remitter: null,
+    pushRegistrationId: '',
+  };
+  state.users.push(u);
+  return u;
+}
+
+const WAYS = [{ wayId: 1 as const }, { wayId: 2 as const }, { wayId: 3 as const }];
+
+export function createState(overrides: Partial<ServerSettings> = {}): ServerState {
+  const now = Date.now();
+  const state: ServerState = {
+    settings: {
+      smsCode: process.env.SMS_CODE || '123456',
+      appVersion: process.env.APP_VERSION || '1.0.0',
+      appUpdateType: 2,
+      ...overrides,
+    },
+    operationRows: [],
+    users: [],
+    tokens: new Map(),
+    nextId: 1000,
+    receiveCountries: [
+      { number: 1, tab: 'CNY', code: 'CN', prePhone: '+86', img: '/images/flags/cn.png', names: names('Mainland China', '中国大陆', '中國大陸'), state: 1 },
+      { number: 2, tab: 'HKD', code: 'HK', prePhone: '+852', img: '/images/flags/hk.png', names: names('Hong Kong, China', '中国香港', '中國香港'), state: 1 },
+      { number: 4, tab: 'PHP', code: 'PH', prePhone: '+63', img: '/images/flags/ph.png', names: names('Philippines', '菲律宾', '菲律賓'), state: 1 },
+      { number: 7, tab: 'VND', code: 'VN', prePhone: '+84', img: '/images/flags/vn.png', names: names('Vietnam', '越南', '越南'), state: 1 },
+      { number: 9, tab: 'USD', code: 'US', prePhone: '+1', img: '/images/flags/us.png', names: names('United States', '美国', '美國'), state: 0 },
+    ],
+    sendCountries: [
+      {
+        number: 1,
+        tab: 'AUD',
+        img: '/images/flags/au.png',
+        names: names('Australia', '澳大利亚', '澳大利亞'),
+        state: 1,
+        stateMsg: names('', '', ''),
+        quotes: {
+          1: { baseCoin: 1, rate: 4.7512, bankRate: 4.6123, bankCommission: 22, minMoney: 50, maxMoney: 50000, ways: [{ ...WAYS[0], commission: 5, discountCommission: 0 }, { ...WAYS[1], commission: 3 }, { ...WAYS[2], commission: 3 }] },
+          2: { baseCoin: 1, rate: 5.1688, bankRate: 5.0211, bankCommission: 22, minMoney: 50, maxMoney: 30000, ways: [{ ...WAYS[0], commission: 6 }, { ...WAYS[2], commission: 4 }] },
+          4: { baseCoin: 1, rate: 37.2105, bankRate: 36.1001, bankCommission: 25, minMoney: 50, maxMoney: 20000, ways: [{ ...WAYS[1], commission: 5 }, { ...WAYS[2], commission: 5 }] },
+          7: { baseCoin: 1, rate: 16542.3, bankRate: 16100.5, bankCommission: 25, minMoney: 50, maxMoney: 20000, ways: [{ ...WAYS[2], commission: 6 }] },
+          9: { baseCoin: 1, rate: 0.6612, bankRate: 0.6421, bankCommission: 30, minMoney: 50, maxMoney: 20000, ways: [{ ...WAYS[2], commission: 8, state: 1 }] },
+        },
+      },
+      {
+        number: 2,
+        tab: 'NZD',
+        img: '/images/flags/nz.png',
+        names: names('New Zealand', '新西兰', '紐西蘭'),
+        state: 1,
+        stateMsg: names('', '', ''),
+        quotes: {
+          1: { baseCoin: 1, rate: 4.3001, bankRate: 4.1702, bankCommission: 25, minMoney: 50, maxMoney: 30000, ways: [{ ...WAYS[0], commission: 6 }, { ...WAYS[2], commission: 4 }] },
+          2: { baseCoin: 1, rate: 4.6721, bankRate: 4.5112, bankCommission: 25, minMoney: 50, maxMoney: 20000, ways: [{ ...WAYS[2], commission: 5 }] },
+        },
+      },
+      {
+        number: 3,
+        tab: 'GBP',
+        img: '/images/flags/gb.png',
+        names: names('United Kingdom', '英国', '英國'),
+        state: 0,
+        stateMsg: names('Coming soon', '即将开放', '即將開放'),
+        quotes: {},
+      },
+    ],
+    phoneCountries: [
+      { countryCode: 'AU', prePhone: '+61', img: '/images/flags/au.png', names: names('Australia', '澳大利亚', '澳大利亞') },
+      { countryCode: 'CN', prePhone: '+86', img: '/images/flags/cn.png', names: names('Mainland China', '中国大陆', '中國大陸') },
+      { countryCode: 'NZ', prePhone: '+64', img: '/images/flags/nz.png', names: names('New Zealand', '新西兰', '紐西蘭') },
+      { countryCode: 'HK', prePhone: '+852', img: '/images/flags/hk.png', names: names('Hong Kong, China', '中国香港', '中國香港') },
+      { countryCode: 'GB', prePhone: '+44', img: '/images/flags/gb.png', names: names('United Kingdom', '英国', '英國') },
+      { countryCode: 'VN', prePhone: '+84', img: '/images/flags/vn.png', names: names('Vietnam', '越南', '越南') },
+      { countryCode: 'PH', prePhone: '+63', img: '/images/flags/ph.png', names: names('Philippines', '菲律宾', '菲律賓') },
+    ],
+    skinThemes: [
+      {
+        id: 10,
+        topic: 'Forest',
+        cover: '/images/skins/theme-forest.png',
+        description: 'Calm greens for every tab.',
+        explain: 'Skins are free and can be changed back at any time.',
+        detailTop: '/images/skins/theme-forest-top.png',
+        skins: [101, 102],
+      },
+      {
+        id: 20,
+        topic: 'Blossom',
+        cover: '/images/skins/theme-blossom.png',
+        description: 'Spring colours in pink.',
+        explain: 'Skins are free and can be changed back at any time.',
+        detailTop: '/images/skins/theme-blossom-top.png',
+        skins: [201],
+      },
+    ],
+    skins: [
+      { id: 101, themeId: 10, fontSelectedColor: '#2E7D32', fontUnselectedColor: '#9E9E9E' },
+      { id: 102, themeId: 10, fontSelectedColor: '#00695C', fontUnselectedColor: '#9E9E9E' },
+      { id: 201, themeId: 20, fontSelectedColor: '#AD1457', fontUnselectedColor: '' },
+    ],
+    feedback: [],
+    uploads: new Map(),
+    regions: [
+      {
+        name: '北京市',
+        code: '110000',
+        children: [{ name: '北京市', code: '110100', children: [{ name: '东城区', code: '110101' }, { name: '朝阳区', code: '110105' }] }],
+      },
+      {
+        name: '广东省',
+        code: '440000',
+        children: [
+          { name: '广州市', code: '440100', children: [{ name: '天河区', code: '440106' }, { name: '越秀区', code: '440104' }] },
+          { name: '深圳市', code: '440300', children: [{ name: '南山区', code: '440305' }, { name: '福田区', code: '440304' }] },
+        ],
+      },
+      {
+        name: '上海市',
+        code: '310000',
+        children: [{ name: '上海市', code: '310100', children: [{ name: '浦东新区', code: '310115' }, { name: '徐汇区', code: '310104' }] }],
+      },
+    ],
+    regionText: '',
+    anonymousPushIds: [],
+    serviceWechat: 'BilvoService',
+    recentRemittances: [
+      { remittanceId: 'R20240601001', lastName: 'Wang', costTime: 3, saveMoney: '86.20', unit: 'CNY' },
+      { remittanceId: 'R20240601002', lastName: 'Smith', costTime: 5, saveMoney: '42.75', unit: 'CNY' },
+      { remittanceId: 'R20240601003', lastName: 'Nguyen', costTime: 2, saveMoney: '120000', unit: 'VND' },
+    ],
+  };
+
+  // A verified remitter with money in the wallet and an Alipay account.
+  const mia = newUser(state, '+61', '412345678', 'en', 1);
+  Object.assign(mia, {
+    password: 'bilvo2024',
+    newUser: 0,
+    showName: 'Mia Chen',
+    auth: 1,
+    authState: 2,
+    remittanceCount: 6,
+    economizeMoney: 312.4,
+    bilvoCount: 860,
+    walletBalance: 128.5,
+    walletWithdrawn: 60,
+    walletFlows: sampleFlows(now),
+    checkInDays: [1, 2, 3].filter((d) => d <= new Date().getDate()),
+    continuousDays: 2,
+    email: 'mia.chen@example.com',
+    remitter: {
+      id: 501,
+      lastName: 'Chen',
+      firstName: 'Mia',
+      sex: '2',
+      birthday: Date.UTC(1990, 4, 17, 12),
+      email: 'mia.chen@example.com',
+      countryOfBirth: 'CN',
+      incomeSource: '1',
+      addressDetail: '12 George Street',
+      postCode: '2000',
+      address: 'Sydney',
+      addressCode: 'NSW',
+      countryCode: 1,
+      imgType: 'Australian passport',
+    },
+  } satisfies Partial<ServerUser>);
+  mia.withdrawAccounts.push({ id: state.nextId++, aliAccount: 'mia.chen@example.com', realName: '陈米娅', phone: '13800138000', wayType: 1 });
+
+  // A mainland customer of the partner channel, with a chosen skin.
+  const lei = newUser(state, '+86', '13800138000', 'zh', 1);
+  Object.assign(lei, { password: 'bilvo2024', newUser: 0, showName: '李雷', logonType: 1, spreadTag: 1021, sonSubjectId: 101, authState: 1 });
+
+  state.regionText = JSON.stringify(state.regions);
+  return state;
 }

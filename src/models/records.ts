@@ -17,3 +17,24 @@ export interface DictOption {
   label: string;
   value: string;
 }
+
+/** A coupon: 1 adds a fixed amount, 2 raises the rate by `couponRate` per cent (extra capped at `useMoney`). */
+export interface CouponItem {
+  id: number;
+  couponType: number;
+  couponRate?: number;
+  useMoney?: number;
+  useMoneyCurrency?: string;
+  moneyLimit?: number;
+  moneyMax?: number;
+  moneyLimitString?: string;
+  type?: string;
+  description?: string;
+  timeLimit?: number;
+  validState?: number;
+  state?: number;
+  willOverdueState?: number;
+  remittanceStatus?: number | null;
+  collectionStatus?: number | null;
+  [field: string]: unknown;
+}

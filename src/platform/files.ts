@@ -56,3 +56,16 @@ export async function writeBase64Png(base64: string): Promise<string> {
 export async function saveToAlbum(path: string): Promise<void> {
   await MediaLibrary.saveToLibraryAsync(path.startsWith('/') ? `file://${path}` : path);
 }
+
+/** A local file to send as one part of a multipart form. */
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** Adds a local file to a multipart form; the phone's form reads the file itself when it is sent. */
+export async function appendFile(form: FormData, field: string, file: UploadFile): Promise<void> {
+  const part = { uri: file.uri.replace('file://', ''), name: file.name, type: file.type };
+  form.append(field, part as unknown as Blob);
+}

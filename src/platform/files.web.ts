@@ -49,3 +49,16 @@ export async function saveToAlbum(path: string): Promise<void> {
   a.click();
   a.remove();
 }
+
+/** A local file to send as one part of a multipart form. */
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** Adds a local file (an object, data or http address in the browser) to a multipart form. */
+export async function appendFile(form: FormData, field: string, file: UploadFile): Promise<void> {
+  const blob = await (await fetch(file.uri)).blob();
+  form.append(field, new Blob([blob], { type: file.type }), file.name);
+}

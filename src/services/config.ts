@@ -8,12 +8,17 @@ import Constants from 'expo-constants';
 export const DEFAULT_API_URL = 'http://127.0.0.1:8080/api';
 const DEFAULT_VERSION = '1.0.0';
 
+/** The customer-service chat page; its own query already holds the chat service's parameters. */
+export const DEFAULT_CUSTOMER_URL = 'https://chat.bilvo.example/im/index.html?channel=bilvo&source=app';
+
 interface BuildExtra {
   API_URL?: string;
   VERSIONNAME?: string;
+  CUSTOMER_URL?: string;
 }
 
 const extra: BuildExtra = (Constants.expoConfig?.extra ?? {}) as BuildExtra;
 
 export const API_URL: string = extra.API_URL || DEFAULT_API_URL;
 export const VERSIONNAME: string = extra.VERSIONNAME || DEFAULT_VERSION;
+export const CUSTOMER_URL: string = extra.CUSTOMER_URL || DEFAULT_CUSTOMER_URL;

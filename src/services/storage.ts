@@ -8,6 +8,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SecureStorage } from '../platform/secureStorage';
 import { AppEvent, EventBus } from './appEvent';
 import { SessionGlobals } from './sessionGlobals';
 import { AppStore } from '../app/store';
@@ -100,6 +101,8 @@ async function removeUserData(): Promise<void> {
   SessionGlobals.userId = 0;
   await removeKey(StorageKey.user);
   await removeKey(StorageKey.token);
+  // The token itself lives in the secure storage, under the same name.
+  await SecureStorage.removeItem(StorageKey.token);
   await removeKey(StorageKey.language);
 }
 

@@ -12,6 +12,8 @@ export const fakeFiles = {
   downloads: [] as string[],
   album: [] as string[],
   sizes: new Map<string, { width: number; height: number }>(),
+  /** Files added to upload forms, in order. */
+  uploads: [] as { field: string; name: string; type: string; uri: string }[],
   /** Status a download of that address answers with (default 200). */
   statusFor: new Map<string, number>(),
   reset() {
@@ -20,6 +22,7 @@ export const fakeFiles = {
     this.album.length = 0;
     this.sizes.clear();
     this.statusFor.clear();
+    this.uploads.length = 0;
   },
 };
 
@@ -53,4 +56,17 @@ export async function writeBase64Png(base64: string): Promise<string> {
 
 export async function saveToAlbum(path: string): Promise<void> {
   fakeFiles.album.push(path);
+}
+
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** Adds the file's fake content (or a few bytes when it is not held) to the form. */
+export async function appendFile(form: FormData, field: string, file: UploadFile): Promise<void> {
+  fakeFiles.uploads.push({ field, ...file });
+  const content = fakeFiles.files.get(file.uri) ?? `picture at ${file.uri}`;
+  form.append(field, new Blob([content], { type: file.type }), file.name);
 }

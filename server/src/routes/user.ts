@@ -1,0 +1,538 @@
+/**
+ * The member account: sign-in by SMS code or password, codes, phone and
+ * password changes, deletion, language, look-ups, coupons, wallet,
+ * withdrawal accounts, withdrawal and skins.
+ *
+ * No SMS is sent: the code accepted for any number is the setting
+ * `smsCode`, and every code "sent" is written to the log.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { fail, ok } from '../reply';
+import { fields, imageUrl, languageOf, pageOf, signedIn, text, userOf } from '../session';
+import { newToken, newUser, type ServerState, type ServerUser } from '../state';
+
+const CN_PHONE = /^1[3456789]\d{9}$/;
+const OTHER_PHONE = /^\d{6,16}$/;
+const NEW_PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/;
+
+function phoneValid(prefixPhone: string, phone: string): boolean {
+  return prefixPhone === '+86' ? CN_PHONE.test(phone) : OTHER_PHONE.test(phone);
+}
+
+/** The user record as sign-in, registration and the avatar change return it. */
+export function userRecord(req: FastifyRequest, u: ServerUser, token?: string): Record<string, unknown> {
+  const record: Record<string, unknown> = {
+    id: u.id,
+    language: u.language,
+    countryCode: u.countryCode,
+    phone: u.phone,
+    prefixPhone: u.prefixPhone,
+    showName: u.showName,
+    headImg: imageUrl(req, u.headImg),
+    memberTag: u.memberTag ? imageUrl(req, u.memberTag) : '',
+    hasPassword: u.password ? 1 : 0,
+    newUser: u.newUser,
+    logonType: u.logonType,
+    spreadTag: u.spreadTag,
+    sonSubjectId: u.sonSubjectId,
+    auth: u.auth,
+    authState: u.authState,
+    expiredState: u.expiredState,
+    notReadCount: u.notReadCount,
+    couponCount: u.coupons.filter((c) => c.state === 1).length,
+    bilvoCount: u.bilvoCount,
+    remittanceCount: u.remittanceCount,
+    joinDays: Math.floor((Date.now() - u.createTime) / 86400000) + 1,
+    economizeMoney: u.economizeMoney,
+    walletBalance: u.walletBalance,
+    walletCurrency: u.walletCurrency,
+  };
+  if (token) record.token = token;
+  return record;
+}
+
+function signIn(state: ServerState, u: ServerUser): string {
+  const token = newToken();
+  state.tokens.set(token, u.id);
+  return token;
+}
+
+function signOutEverywhere(state: ServerState, u: ServerUser): void {
+  for (const [token, id] of state.tokens) if (id === u.id) state.tokens.delete(token);
+}
+
+function findUser(state: ServerState, prefixPhone: string, phone: string): ServerUser | undefined {
+  return state.users.find((u) => u.prefixPhone === prefixPhone && u.phone === phone);
+}
+
+function logCode(state: ServerState, prefixPhone: string, phone: string, type: number): void {
+  console.log(`[sms] code ${state.settings.smsCode} for ${prefixPhone} ${phone} (type ${type})`);
+}
+
+const WRONG_CODE = fail(500, 'Incorrect verification code');
+
+export function userRoutes(app: FastifyInstance, state: ServerState): void {
+  const codeOk = (code: unknown) => text(code) === state.settings.smsCode;
+
+  // ---- sign-in, registration, sign-out ----
+
+  app.post('/user/login', async (req) => {
+    const b = fields(req.body);
+    const prefixPhone = text(b.prefixPhone);
+    const phone = text(b.phone);
+    if (!phoneValid(prefixPhone, phone)) return fail(500, 'Please enter a valid phone number');
+    let u = findUser(state, prefixPhone, phone);
+    if (b.password !== undefined) {
+      if (!u || !u.password || u.password !== text(b.password)) return fail(500, 'Incorrect phone number or password');
+    } else {
+      if (!codeOk(b.code)) return WRONG_CODE;
+      if (!u) {
+        const language = b.language === 'zh' || b.language === 'tc' || b.language === 'en' ? b.language : '';
+        u = newUser(state, prefixPhone, phone, language, Number(b.countryCode) || 1);
+      }
+    }
+    u.online = true;
+    const record = userRecord(req, u, signIn(state, u));
+    // a first sign-in is new only once
+    if (u.newUser === 1) u.newUser = 0;
+    return ok(record);
+  });
+
+  app.post('/user/registry', async (req) => {
+    const b = fields(req.body);
+    const prefixPhone = text(b.prefixPhone);
+    const phone = text(b.phone);
+    if (!/^\d{6,12}$/.test(phone)) return fail(500, 'Please enter a valid phone number');
+    if (!codeOk(b.code)) return WRONG_CODE;
+    if (!NEW_PASSWORD.test(text(b.password))) return fail(500, 'The password must be 8-16 letters and digits');
+    if (findUser(state, prefixPhone, phone)) return fail(500, 'This phone number is already registered');
+    const u = newUser(state, prefixPhone, phone, 'en');
+    u.password = text(b.password);
+    u.newUser = 0;
+    return ok(userRecord(req, u, signIn(state, u)));
+  });
+
+  app.post(
+    '/user/logout',
+    signedIn(state, (_u, req) => {
+      state.tokens.delete(text(req.headers.token));
+      return ok(null);
+    }),
+  );
+
+  app.get(
+    '/user/uacserver/userBaseInfo/personalCenter',
+    signedIn(state, (u, req) => {
+      const q = fields(req.query);
+      if (q.language === 'en' || q.language === 'zh' || q.language === 'tc') u.language = q.language;
+      return ok({ ...userRecord(req, u), online: u.online });
+    }),
+  );
+
+  // ---- codes, phone and password ----
+
+  app.post('/user/code', async (req) => {
+    const b = fields(req.body);
+    const type = Number(b.type);
+    const u = userOf(state, req);
+    if (type === 2 || type === 8) {
+      if (!u) return fail(401, 'Please sign in again');
+      logCode(state, u.prefixPhone, u.phone, type);
+      return ok(null);
+    }
+    const prefixPhone = text(b.prefixPhone);
+    const phone = text(b.phone);
+    if (!phoneValid(prefixPhone, phone)) return fail(500, 'Please enter a valid phone number');
+    if (type === 3) {
+      if (!u) return fail(401, 'Please sign in again');
+      if (findUser(state, prefixPhone, phone)) return fail(500, 'This phone number is already registered');
+    } else if (type === 4) {
+      if (!findUser(state, prefixPhone, phone)) return fail(500, 'This phone number is not registered');
+    } else if (type !== 1) {
+      return fail(500, 'Unknown code type');
+    }
+    logCode(state, prefixPhone, phone, type);
+    return ok(null);
+  });
+
+  app.post(
+    '/user/verifyCode',
+    signedIn(state, (_u, req) => (codeOk(fields(req.body).code) ? ok(null) : WRONG_CODE)),
+  );
+
+  app.post(
+    '/user/bindPhone',
+    signedIn(state, (u, req) => {
+      const b = fields(req.body);
+      const prefixPhone = text(b.prefixPhone);
+      const phone = text(b.phone);
+      if (!phoneValid(prefixPhone, phone)) return fail(500, 'Please enter a valid phone number');
+      if (!codeOk(b.code)) return WRONG_CODE;
+      if (findUser(state, prefixPhone, phone)) return fail(500, 'This phone number is already registered');
+      u.prefixPhone = prefixPhone;
+      u.phone = phone;
+      return ok(null);
+    }),
+  );
+
+  app.post(
+    '/user/setPassword',
+    signedIn(state, (u, req) => {
+      const password = text(fields(req.body).newPassword);
+      if (!NEW_PASSWORD.test(password)) return fail(500, 'The password must be 8-16 letters and digits');
+      u.password = password;
+      return ok(null);
+    }),
+  );
+
+  app.post('/user/findPassword', async (req) => {
+    const b = fields(req.body);
+    const u = b.phone !== undefined ? findUser(state, text(b.prefixPhone), text(b.phone)) : userOf(state, req);
+    if (!u) return b.phone !== undefined ? fail(500, 'This phone number is not registered') : fail(401, 'Please sign in again');
+    if (!codeOk(b.code)) return WRONG_CODE;
+    const password = text(b.newPassword);
+    if (!NEW_PASSWORD.test(password)) return fail(500, 'The password must be 8-16 letters and digits');
+    u.password = password;
+    return ok(null);
+  });
+
+  app.post(
+    '/user/user/logged',
+    signedIn(state, (u, req) => {
+      if (!codeOk(fields(req.body).code)) return WRONG_CODE;
+      if (u.walletBalance > 0) {
+        return { code: 999, message: 'The account still holds money', result: { walletBalance: u.walletBalance, walletCurrency: u.walletCurrency } };
+      }
+      signOutEverywhere(state, u);
+      state.users = state.users.filter((x) => x !== u);
+      return ok(null);
+    }),
+  );
+
+  app.post('/user/jpush/updateRegistry', async (req) => {
+    const id = text(fields(req.body).registrationId);
+    const u = userOf(state, req);
+    if (u) u.pushRegistrationId = id;
+    else if (id) state.anonymousPushIds.push(id);
+    return ok(null);
+  });
+
+  // ---- language, customer service, version, look-ups ----
+
+  app.get(
+    '/user/user/language/updateLanguage',
+    signedIn(state, (u, req) => {
+      const language = fields(req.query).language;
+      if (language !== 'en' && language !== 'zh' && language !== 'tc') return fail(500, 'Unsupported language');
+      u.language = language;
+      return ok(null);
+    }),
+  );
+
+  app.get(
+    '/user/getencrypt',
+    signedIn(state, (u) =>
+      ok({
+        key: `v${u.id}-${newToken().slice(0, 12)}`,
+        cinfo: `name=${u.showName}&tel=${u.prefixPhone} ${u.phone}&uid=${u.id}`,
+      }),
+    ),
+  );
+
+  app.get('/user/system/version/getNowSystemVersion', async () =>
+    ok({
+      code: state.settings.appVersion,
+      updateType: state.settings.appUpdateType,
+      zhDescription: '修复问题，提升稳定性。',
+      enDescription: 'Fixes and better stability.',
+      tsDescription: '修復問題，提升穩定性。',
+      androidUrl: 'https://bilvo.example/download/android',
+      pushTime: Date.UTC(2024, 5, 1, 9, 30),
+    }),
+  );
+
+  app.get('/user/user/country/list', async (req) => {
+    const language = languageOf(fields(req.query).language);
+    return ok(
+      state.phoneCountries.map((c) => ({ countryCode: c.countryCode, name: c.names[language], img: imageUrl(req, c.img), prePhone: c.prePhone })),
+    );
+  });
+
+  app.get('/user/rate/service-rate/receiveCountryList', async (req) => {
+    const u = userOf(state, req);
+    const language = languageOf(u?.language);
+    return ok(
+      state.receiveCountries
+        .filter((c) => c.state === 1)
+        .map((c) => ({ countryCode: c.code, name: c.names[language], img: imageUrl(req, c.img), prePhone: c.prePhone, number: c.number })),
+    );
+  });
+
+  app.get('/user/sys/active/icon/getActiveIcon', async (req) => {
+    const h5 = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/h5/index.html`;
+    return ok([
+      { title: 'Invite friends', icon: imageUrl(req, '/images/menu/invite.png'), redTag: 'New', url: `${h5}#/Invite` },
+      { title: 'How it works', icon: imageUrl(req, '/images/menu/guide.png'), redTag: '', url: `${h5}#/guide` },
+    ]);
+  });
+
+  app.get(
+    '/user/uacserver/userBaseInfo/getThirdAuthState',
+    signedIn(state, (u) => ok(u.emailState)),
+  );
+
+  app.get(
+    '/user/uacserver/userBaseInfo/replenishEmailInfo',
+    signedIn(state, (u, req) => {
+      const email = text(fields(req.query).email).trim();
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(500, 'Please enter a valid e-mail address');
+      u.email = email;
+      u.emailState = 0;
+      return ok(u.authState === 2 || u.authState === 6 ? 2 : 1);
+    }),
+  );
+
+  app.get(
+    '/user/uacserver/user-auth-info/getAccountState',
+    signedIn(state, (u, req) => {
+      const failed = u.authState === 3;
+      return ok({
+        state: failed ? 2 : 1,
+        text: failed
+          ? 'The document photo could not be read. Please upload it again.'
+          : 'Your information is being reviewed. This usually takes less than one working day.',
+        img: imageUrl(req, '/images/menu/review.png'),
+      });
+    }),
+  );
+
+  app.get(
+    '/user/uacserver/userBaseInfo/updateHeadImg',
+    signedIn(state, (u, req) => {
+      const headImg = text(fields(req.query).headImg);
+      if (!headImg) return fail(500, 'No picture given');
+      u.headImg = headImg;
+      return ok(userRecord(req, u, text(req.headers.token)));
+    }),
+  );
+
+  app.post('/user/user/feedback/add', async (req) => {
+    const b = fields(req.body);
+    const content = text(b.content).trim();
+    if (!content) return fail(500, 'Please describe the problem');
+    if (content.length > 500) return fail(500, 'Please keep the description under 500 characters');
+    state.feedback.push({
+      userId: userOf(state, req)?.id ?? null,
+      content,
+      linkman: typeof b.linkman === 'string' ? b.linkman : null,
+      photos: Array.isArray(b.photos) ? b.photos.map(text) : [],
+      createTime: Date.now(),
+    });
+    return ok(null);
+  });
+
+  // ---- coupons ----
+
+  app.get(
+    '/user/coupon/getListOfMain',
+    signedIn(state, (u, req) => {
+      const q = fields(req.query);
+      const type = Number(q.type);
+      if (![1, 2, 3].includes(type)) return fail(500, 'Unknown coupon list');
+      return ok(pageOf(u.coupons.filter((c) => c.state === type), q));
+    }),
+  );
+
+  app.get(
+    '/user/coupon/getCouponCount',
+    signedIn(state, (u) =>
+      ok({
+        notUsedCount: u.coupons.filter((c) => c.state === 1).length,
+        usedCount: u.coupons.filter((c) => c.state === 2).length,
+        overdueCount: u.coupons.filter((c) => c.state === 3).length,
+      }),
+    ),
+  );
+
+  // ---- wallet, withdrawal accounts, withdrawal ----
+
+  const MIN_WITHDRAW = 10;
+  const COMMISSION_RATE = 0.01;
+  const MIN_COMMISSION = 2;
+
+  app.get(
+    '/user/wallet/getUserWallet',
+    signedIn(state, (u) =>
+      ok({
+        balance: u.walletBalance,
+        withdrawed: u.walletWithdrawn,
+        walletCurrency: u.walletCurrency,
+        minWithdraw: MIN_WITHDRAW,
+        commissionRate: COMMISSION_RATE,
+        minCommission: MIN_COMMISSION,
+      }),
+    ),
+  );
+
+  app.get(
+    '/user/wallet/getUserWalletDetail',
+    signedIn(state, (u, req) => ok(pageOf(u.walletFlows, fields(req.query)))),
+  );
+
+  const accountRecord = (req: FastifyRequest, a: ServerUser['withdrawAccounts'][number]) => ({
+    ...a,
+    wayTypeStr: 'Alipay',
+    wayTypeImg: imageUrl(req, '/images/ways/alipay.png'),
+    countryImg: imageUrl(req, '/images/flags/cn.png'),
+  });
+
+  const checkAccount = (b: Record<string, unknown>) => {
+    if (!text(b.aliAccount).trim()) return 'Please enter the Alipay account';
+    if (!text(b.realName).trim()) return "Please enter the account holder's name";
+    if (!CN_PHONE.test(text(b.phone))) return 'Please enter a valid mainland mobile number';
+    if (Number(b.wayType) !== 1) return 'Only Alipay accounts are supported';
+    return '';
+  };
+
+  app.get(
+    '/user/userWalletReceive/getReceiverList',
+    signedIn(state, (u, req) => ok(pageOf(u.withdrawAccounts.map((a) => accountRecord(req, a)), fields(req.query)))),
+  );
+
+  app.post(
+    '/user/userWalletReceive/addWalletReceiver',
+    signedIn(state, (u, req) => {
+      const b = fields(req.body);
+      const problem = checkAccount(b);
+      if (problem) return fail(500, problem);
+      const account = { id: state.nextId++, aliAccount: text(b.aliAccount), realName: text(b.realName), phone: text(b.phone), wayType: 1 };
+      u.withdrawAccounts.push(account);
+      return ok(accountRecord(req, account));
+    }),
+  );
+
+  app.post(
+    '/user/userWalletReceive/updateWalletReceiver',
+    signedIn(state, (u, req) => {
+      const b = fields(req.body);
+      const account = u.withdrawAccounts.find((a) => a.id === Number(b.id));
+      if (!account) return fail(500, 'This account no longer exists');
+      const problem = checkAccount(b);
+      if (problem) return fail(500, problem);
+      Object.assign(account, { aliAccount: text(b.aliAccount), realName: text(b.realName), phone: text(b.phone) });
+      return ok(null);
+    }),
+  );
+
+  app.get(
+    '/user/userWalletReceive/deleteWalletReceiver',
+    signedIn(state, (u, req) => {
+      const id = Number(fields(req.query).receiverId);
+      u.withdrawAccounts = u.withdrawAccounts.filter((a) => a.id !== id);
+      return ok(null);
+    }),
+  );
+
+  app.get(
+    '/user/wallet/withdraw',
+    signedIn(state, (u, req) => {
+      const q = fields(req.query);
+      const moneyText = text(q.money);
+      if (!/^\d+(\.\d{1,2})?$/.test(moneyText)) return fail(500, 'Please enter a valid amount');
+      // amounts in cents, so that no floating-point error moves money
+      const cents = Math.round(Number(moneyText) * 100);
+      const account = u.withdrawAccounts.find((a) => a.id === Number(q.receiveID));
+      if (!account) return fail(500, 'Please choose a withdrawal account');
+      if (cents < MIN_WITHDRAW * 100) return fail(500, `The smallest withdrawal is ${MIN_WITHDRAW.toFixed(2)} ${u.walletCurrency}`);
+      const balanceCents = Math.round(u.walletBalance * 100);
+      if (cents > balanceCents) return fail(500, 'The amount is more than the wallet balance');
+      const feeCents = Math.max(MIN_COMMISSION * 100, Math.floor(cents * COMMISSION_RATE));
+      u.walletBalance = (balanceCents - cents) / 100;
+      u.walletWithdrawn = Math.round(u.walletWithdrawn * 100 + cents) / 100;
+      const withdrawal = { id: state.nextId++, money: cents / 100, fee: feeCents / 100, receiveID: account.id, createTime: Date.now() };
+      u.withdrawals.push(withdrawal);
+      u.walletFlows.unshift({
+        detailType: 'Withdrawal to Alipay',
+        detailMoney: `-${(cents / 100).toFixed(2)}`,
+        detailState: 'Processing',
+        state: 0,
+        createTime: withdrawal.createTime,
+      });
+      return ok({ ...withdrawal, arriveMoney: (cents - feeCents) / 100, walletCurrency: u.walletCurrency });
+    }),
+  );
+
+  // ---- skins ----
+
+  const skinUrl = (req: FastifyRequest, skinId: number, name: string) => imageUrl(req, `/images/skins/${skinId}/${name}.png`);
+
+  app.get('/user/appSubject/getSubjectList', async (req) => {
+    const u = userOf(state, req);
+    const themes = state.skinThemes.map((t) => ({
+      id: t.id,
+      cover: imageUrl(req, t.cover),
+      topic: t.topic,
+      state: u && t.skins.includes(u.sonSubjectId) ? 1 : 0,
+    }));
+    return ok(pageOf(themes, fields(req.query)));
+  });
+
+  app.get('/user/appSubject/getSonSubjectList', async (req) => {
+    const q = fields(req.query);
+    const theme = state.skinThemes.find((t) => t.id === Number(q.subjectId));
+    if (!theme) return fail(500, 'Theme not found');
+    const u = userOf(state, req);
+    const skins = theme.skins.map((id) => ({
+      id,
+      cover: skinUrl(req, id, 'cover'),
+      state: u?.sonSubjectId === id ? 1 : 0,
+      previewTop: skinUrl(req, id, 'previewTop'),
+      previewImg: skinUrl(req, id, 'previewImg'),
+    }));
+    return ok(pageOf(skins, q));
+  });
+
+  app.get('/user/appSubject/getSubjectDetail', async (req) => {
+    const theme = state.skinThemes.find((t) => t.id === Number(fields(req.query).subjectId));
+    if (!theme) return fail(500, 'Theme not found');
+    return ok({ topic: theme.topic, description: theme.description, explain: theme.explain, detailTop: imageUrl(req, theme.detailTop) });
+  });
+
+  app.get(
+    '/user/appSubject/setSubject',
+    signedIn(state, (u, req) => {
+      const id = Number(fields(req.query).sonSubjectId);
+      if (id !== 0 && !state.skins.some((s) => s.id === id)) return fail(500, 'Skin not found');
+      u.sonSubjectId = id;
+      return ok(null);
+    }),
+  );
+
+  app.get('/user/appSubject/getSonSubjectDetail', async (req) => {
+    const skin = state.skins.find((s) => s.id === Number(fields(req.query).sonSubjectId));
+    if (!skin) return fail(500, 'Skin not found');
+    const pictures = [
+      'remittanceSelectedTag',
+      'remittanceUnselectedTag',
+      'receiverSelectedTag',
+      'receiverUnselectedTag',
+      'recordSelectedTag',
+      'recordUnselectedTag',
+      'welfareSelectedTag',
+      'welfareUnselectedTag',
+      'mineSelectedTag',
+      'mineUnselectedTag',
+      'bottomImg',
+      'bottomBezelLess',
+      'bottomMiddleImg',
+      'topImg',
+      'topMiddleImg',
+    ];
+    const detail: Record<string, unknown> = Object.fromEntries(pictures.map((name) => [name, skinUrl(req, skin.id, name)]));
+    detail.id = skin.id;
+    detail.fontSelectedColor = skin.fontSelectedColor;
+    if (skin.fontUnselectedColor) detail.fontUnselectedColor = skin.fontUnselectedColor;
+    return ok(detail);
+  });
+}

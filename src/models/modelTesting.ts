@@ -1,0 +1,68 @@
+/**
+ * What the model tests share: a stand-in server the app's HTTP client talks
+ * to, a clean phone and store before each test, and the toasts shown.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startTestServer, type RunningServer } from '../../server/src/testing';
+import { TOAST_DURATION_MS } from '../app/OverlayHost';
+import { AppStore } from '../app/store';
+import { fakeFiles } from '../platform/fakes/files';
+import { fakeSecureStorage } from '../platform/fakes/secureStorage';
+import { clearPlatformCalls } from '../platform/nativeModules';
+import * as buildSettings from '../services/config';
+import { ApiClient, installHttpClient } from '../services/http';
+import { setConnected } from '../services/http.testkit';
+import { Overlay } from '../services/overlay';
+import { SessionGlobals } from '../services/sessionGlobals';
+
+/** Starts a stand-in server for the test file and points the HTTP client at it. */
+export function standInServer(): { current: RunningServer } {
+  const ref = {} as { current: RunningServer };
+  beforeAll(async () => {
+    ref.current = await startTestServer();
+    installHttpClient();
+    ApiClient.axios.defaults.baseURL = ref.current.apiUrl;
+    setConnected(true);
+    setBuildApiUrl(ref.current.apiUrl);
+  });
+  afterAll(async () => {
+    await ref.current.close();
+    // let the last toasts' timers run out, so the test file ends cleanly
+    await settle(TOAST_DURATION_MS + 50);
+  });
+  beforeEach(() => {
+    ref.current.requests.length = 0;
+  });
+  return ref;
+}
+
+/** Points what reads the build's server address at call time (the picture upload) at another server. */
+export function setBuildApiUrl(url: string): void {
+  Object.assign(buildSettings, { API_URL: url });
+}
+
+/** A phone with nothing stored and a store at its initial state. */
+export async function freshPhone(): Promise<void> {
+  await AsyncStorage.clear();
+  fakeSecureStorage.reset();
+  fakeFiles.reset();
+  clearPlatformCalls();
+  for (const entry of Overlay.entries()) Overlay.hide(entry.key);
+  SessionGlobals.token = null;
+  SessionGlobals.userId = 0;
+  SessionGlobals.userSkinData = null;
+  await AppStore.dispatch({ type: 'remitter/initState' });
+  await AppStore.dispatch({ type: 'user/initState' });
+  await AppStore.dispatch({ type: 'send/initState' });
+}
+
+/** The texts of the toasts on screen, oldest first. */
+export function toasts(): string[] {
+  return Overlay.entries().map((e) => String((e.element.props as { text?: unknown }).text));
+}
+
+/** Lets started-but-not-awaited work (storage writes, started operations) finish. */
+export async function settle(ms = 30): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
