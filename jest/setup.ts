@@ -9,3 +9,4 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Phone modules without a working test implementation: the platform layer's fakes.
 jest.mock('../src/platform/files', () => require('../src/platform/fakes/files'));
+jest.mock('../src/platform/webview', () => require('../src/platform/fakes/webview'));
