@@ -5,8 +5,8 @@
  * `ClientInfo`, carries out what a page asks through its messages, and
  * finishes an online payment when the payment page returns to the server.
  */
-import { StackActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { type ParamListBase, StackActions } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -49,7 +49,14 @@ export type WebViewParamList = {
   CommonWebViewModal: CommonWebViewParams | undefined;
 };
 
-type Props = StackScreenProps<WebViewParamList, 'CommonWebView' | 'CommonWebViewModal'>;
+/**
+ * What the host uses of its screen props. Any stack screen's props fit, so
+ * the route tables can register it under both names whatever their list.
+ */
+type Props = {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'goBack' | 'dispatch'>;
+  route: { params?: Partial<CommonWebViewParams> | object };
+};
 
 const LONG_SCREEN_RATIO = 1.8;
 const isLongAndroidScreen = viewportHeight / viewportWidth > LONG_SCREEN_RATIO;
@@ -90,8 +97,9 @@ function isSheetKind(type: string): type is ShareKind {
 
 export function CommonWebView({ navigation, route }: Props) {
   // ---- inputs ----
-  const uri = typeof route.params?.uri === 'string' ? route.params.uri : '';
-  const routeTitle = typeof route.params?.title === 'string' ? route.params.title : '';
+  const params = (route.params ?? {}) as Partial<Record<keyof CommonWebViewParams, unknown>>;
+  const uri = typeof params.uri === 'string' ? params.uri : '';
+  const routeTitle = typeof params.title === 'string' ? params.title : '';
   const customerUrl = useAppSelector((s) => (s.user as Partial<{ customerUrl: string }>).customerUrl ?? '');
   const insets = useSafeAreaInsets();
 
@@ -278,7 +286,9 @@ export function CommonWebView({ navigation, route }: Props) {
           const { value, type } = message.target;
           if (value) {
             navigation.setOptions({
-              headerBackground: () => <View style={[StyleSheet.absoluteFill, { backgroundColor: value }]} />,
+              headerBackground: () => (
+                <View style={[StyleSheet.absoluteFill, { backgroundColor: value }]} testID="navbar-background" />
+              ),
               headerLeft: () => <DarkBackButton onPress={close} />,
               headerTitleStyle: { color: '#000', fontSize: 18, fontWeight: 'normal' },
             });
