@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { pageRoutes } from './routes/pages';
 import { systemRoutes } from './routes/system';
 import { createState, type ServerSettings, type ServerState } from './state';
 
@@ -59,6 +60,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     { prefix: API_PREFIX },
   );
 
+  pageRoutes(app);
   await app.register(fastifyStatic, { root: path.join(here, '..', 'h5'), prefix: '/h5/', decorateReply: false });
   await app.register(fastifyStatic, {
     root: path.join(here, '..', 'public', 'images'),
