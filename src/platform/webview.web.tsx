@@ -76,8 +76,12 @@ class FrameController {
     this.allowed.clear();
     this.allowed.add(withoutHash(url));
     this.lastAllowed = url;
+    const w = this.readableWindow();
+    const sameDocument = !!w && w.location.href !== 'about:blank' && withoutHash(w.location.href) === withoutHash(url);
     this.beginLoad(url);
     this.frame()?.setAttribute('src', url);
+    // An address that differs only in its hash would just scroll the page; load it for real.
+    if (sameDocument) setTimeout(() => this.readableWindow()?.location.reload(), 0);
   }
 
   stop(): void {
