@@ -11,7 +11,8 @@ import { callsOf, clearPlatformCalls } from '../../platform/nativeModules';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { API_URL } from '../../services/config';
 import { navigationRef } from '../../services/navigation';
-import { OperationEventID, pendingOperations } from '../../services/operationLog';
+import * as operationLog from '../../services/operationLog';
+import { OperationEventID } from '../../services/operationLog';
 import { Overlay } from '../../services/overlay';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { t } from '../../texts';
@@ -85,12 +86,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+let logged: jest.SpyInstance;
+
 beforeEach(() => {
   jest.useFakeTimers();
   fakeWebView.reset();
   fakeFiles.reset();
   clearPlatformCalls();
-  pendingOperations.length = 0;
   for (const e of Overlay.entries()) Overlay.hide(e.key);
   SessionGlobals.token = null;
   act(() => {
@@ -98,6 +100,7 @@ beforeEach(() => {
     AppStore.dispatch({ type: 'remitter/setState', payload: { accountInfo: null } });
   });
   jest.restoreAllMocks();
+  logged = jest.spyOn(operationLog, 'BilvoDB_Insert');
 });
 
 describe('opening the host', () => {
@@ -404,7 +407,7 @@ describe('the online payment return', () => {
       ['online_payment_cancel'],
       [OperationEventID.transfer_online_fail],
     ],
-  ])('%s: refused, toasted, navigated, counted and logged', (_name, query, toastText, after, events, logged) => {
+  ])('%s: refused, toasted, navigated, counted and logged', (_name, query, toastText, after, events, logRows) => {
     renderHost({ uri: POLI });
     let loaded = true;
     act(() => {
@@ -415,7 +418,7 @@ describe('the online payment return', () => {
     expect(routes().map((r) => (r.params ? r : { name: r.name }))).toEqual(after);
     expect(callsOf('UMeng', 'endEvent').map((c) => c.args)).toEqual([['online_payment']]);
     expect(callsOf('UMeng', 'event').map((c) => c.args[0])).toEqual(events);
-    expect(pendingOperations.map((r) => r.operId)).toEqual(logged);
+    expect(logged.mock.calls).toEqual(logRows.map((id) => [id]));
   });
 
   it.each([
@@ -431,7 +434,7 @@ describe('the online payment return', () => {
     expect(toasts()).toEqual([]);
     expect(routeNames()).toEqual(['Home', 'ComfirmInfo', 'CommonWebView']);
     expect(callsOf('UMeng')).toEqual([]);
-    expect(pendingOperations).toEqual([]);
+    expect(logged).not.toHaveBeenCalled();
     expect(screen.queryByTestId('webview-progress')).toBeNull();
   });
 
@@ -442,7 +445,7 @@ describe('the online payment return', () => {
       fakeWebView.navigate(returnTo('code=1&remittanceId=9'));
     });
     expect(routes()).toEqual([{ name: 'Home' }, { name: 'Result', params: { id: 9 } }].map((r) => ({ params: undefined, ...r })));
-    expect(pendingOperations).toHaveLength(1);
+    expect(logged).toHaveBeenCalledTimes(1);
   });
 
   it('loads every other address', () => {
