@@ -12,6 +12,7 @@ import { payeeRoutes } from './routes/payee';
 import { remitterRoutes } from './routes/remitter';
 import { sendRoutes } from './routes/send';
 import { signRoutes } from './routes/sign';
+import { pageRoutes } from './routes/pages';
 import { systemRoutes } from './routes/system';
 import { userRoutes } from './routes/user';
 import { welfareRoutes } from './routes/welfare';
@@ -79,6 +80,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     { prefix: API_PREFIX },
   );
 
+  pageRoutes(app);
   await app.register(fastifyStatic, { root: path.join(here, '..', 'h5'), prefix: '/h5/', decorateReply: false });
   await app.register(fastifyStatic, {
     root: path.join(here, '..', 'public', 'images'),

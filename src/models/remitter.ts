@@ -79,9 +79,9 @@ export const remitter = createModel<RemitterState>()({
   effects: {
     /** The identity record for a send country; calls back with nothing, on success only. */
     async getAccountInfo({ payload, callback }: OpAction<{ countryCode: number }, () => void>, { put }) {
-      const reply = await get<RemitterAccountInfo | null>(
-        `/user/uacserver/user-auth-info/getAccountInfo?countryCode=${payload.countryCode}`,
-      );
+      const reply = await get<RemitterAccountInfo | null>('/user/uacserver/user-auth-info/getAccountInfo', {
+        countryCode: payload.countryCode,
+      });
       if (reply.code !== 200) {
         toast(reply.message);
         return;

@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
+import { Provider } from 'react-redux';
 
 import { getCurrentPageName, navigate, navigateByName, navigationRef } from '../../services/navigation';
 import { handleJumpPageUrl } from '../../services/utils';
 import { t } from '../../texts';
 import { App } from '../App';
+import { OverlayHost } from '../OverlayHost';
+import { AppStore } from '../store';
 import { paramsText } from './RoutePlaceholder';
 import { mainRoutes, rootRoutes } from './routes';
+import { mainScreens, rootScreens } from './screens';
 
 /** What a route shows on top: a title text, or no header at all. */
 type Shown = { title: string } | 'no header';
@@ -84,7 +88,13 @@ const mainExpected: [string, Shown][] = [
 const tabs = ['Payees', 'RemitRecord', 'Send', 'Welfare', 'Account'];
 
 function renderApp() {
-  render(<App />);
+  render(
+    <Provider store={AppStore.redux}>
+      <OverlayHost>
+        <App />
+      </OverlayHost>
+    </Provider>,
+  );
 }
 
 /** The texts of the header titles now shown. */
@@ -134,6 +144,8 @@ describe('route tables', () => {
     renderApp();
     open(name);
     expect(getCurrentPageName()).toBe(name);
+    // A route whose screen is built sets its own content (and may set its own title).
+    if (name in mainScreens || name in rootScreens) return;
     expect(screen.getByTestId('route-placeholder')).toHaveTextContent(new RegExp(`^${name}`));
     expect(headerTitles()).toEqual(shown === 'no header' ? [] : [shown.title]);
   });

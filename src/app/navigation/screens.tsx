@@ -5,15 +5,19 @@
  */
 import type { ComponentType } from 'react';
 
+import { CommonWebView } from '../webview/CommonWebView';
 import { ButtomTabs } from './ButtomTabs';
 import { LaunchPlaceholder } from './LaunchPlaceholder';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
 
 export const rootScreens: {
   [R in Exclude<keyof RootStackParamList, 'Root'>]?: ComponentType<RootStackScreenProps<R>>;
-} = {};
+} = {
+  CommonWebViewModal: CommonWebView,
+};
 
 export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<MainStackScreenProps<R>> } = {
   ButtomTabs,
+  CommonWebView,
   Launch: LaunchPlaceholder,
 };

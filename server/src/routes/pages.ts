@@ -1,0 +1,68 @@
+/**
+ * Pages outside the API that the app opens in its web page host: a stand-in
+ * of the online payment page, and the server address it returns to when the
+ * payment ends. (The app's own pages are static, under /h5/.)
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+const RETURN_PATH = '/api/user/poli/return';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function firstText(value: unknown): string {
+  if (Array.isArray(value)) return firstText(value[0]);
+  return typeof value === 'string' ? value : '';
+}
+
+function originOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.host}`;
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { font-family: -apple-system, Roboto, sans-serif; margin: 0; padding: 24px 20px; color: #333; background: #f4f6fa; }
+  h1 { font-size: 20px; margin: 0 0 8px; color: #0b3d91; }
+  .amount { font-size: 28px; margin: 16px 0 24px; }
+  button { display: block; width: 100%; margin: 12px 0; padding: 14px; font-size: 16px; border: 0; border-radius: 8px; color: #fff; }
+  .pay { background: #1a8f3c; } .fail { background: #c0392b; } .cancel { background: #7f8c8d; }
+</style></head><body>${body}</body></html>`;
+}
+
+export function pageRoutes(app: FastifyInstance): void {
+  /** Stand-in of the online payment page: three buttons end the payment as paid, failed or cancelled. */
+  app.get('/paywithpoli', async (req, reply) => {
+    const query = req.query as Record<string, unknown>;
+    const remittanceId = firstText(query.remittanceId);
+    const amount = firstText(query.amount);
+    const back = (code: number) =>
+      `${originOf(req)}${RETURN_PATH}?code=${code}&remittanceId=${encodeURIComponent(remittanceId)}`;
+    const button = (code: number, cls: string, label: string) =>
+      `<button type="button" class="${cls}" data-href="${escapeHtml(back(code))}">${label}</button>`;
+    const body = `<h1>POLi payment</h1>
+<p>Order <span id="remittance">${escapeHtml(remittanceId || '-')}</span></p>
+<p class="amount">AUD <span id="amount">${escapeHtml(amount || '0.00')}</span></p>
+${button(1, 'pay', 'Pay now')}
+${button(2, 'fail', 'Make the payment fail')}
+${button(3, 'cancel', 'Cancel payment')}
+<script>
+  document.querySelectorAll('button[data-href]').forEach(function (b) {
+    b.addEventListener('click', function () { window.location.assign(b.getAttribute('data-href')); });
+  });
+</script>`;
+    return reply.type('text/html; charset=utf-8').send(page('POLi payment', body));
+  });
+
+  /** Where the payment page returns. The app never loads it; a browser outside the app gets a plain notice. */
+  app.get(RETURN_PATH, async (req, reply) => {
+    const code = firstText((req.query as Record<string, unknown>).code);
+    const outcome = code === '1' ? 'paid' : code === '2' ? 'failed' : code === '3' ? 'cancelled' : 'unknown';
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page('Payment finished', `<h1>Payment ${outcome}</h1><p>You can return to the app.</p>`));
+  });
+}
