@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { installFaults, type FaultTable } from './faults';
+import { messageRoutes } from './routes/message';
 import { payeeRoutes } from './routes/payee';
 import { remitterRoutes } from './routes/remitter';
 import { sendRoutes } from './routes/send';
@@ -76,6 +77,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
       remitterRoutes(api, state);
       signRoutes(api, state);
       welfareRoutes(api, state);
+      messageRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );

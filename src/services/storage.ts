@@ -114,6 +114,7 @@ function clearUserData(): void {
   void AppStore.dispatch({ type: 'remitter/initState' });
   void AppStore.dispatch({ type: 'user/initState' });
   void AppStore.dispatch({ type: 'send/initState' });
+  void AppStore.dispatch({ type: 'message/initState' });
 }
 
 export const Storage = {
