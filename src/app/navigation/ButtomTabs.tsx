@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useLayoutEffect, type ComponentType } from 'react';
 
+import { AccountTab } from '../../screens/account/AccountTab';
 import { t, type TextKey } from '../../texts';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { MainStackScreenProps, TabParamList, TabScreenProps } from './types';
@@ -23,7 +24,7 @@ export const tabRoutes: { [R in TabName]: { label: TextKey; icon: [IconName, Ico
 };
 
 /** Screens of the tabs; a tab without one shows the stand-in. */
-export const tabScreens: { [R in TabName]?: ComponentType<TabScreenProps<R>> } = {};
+export const tabScreens: { [R in TabName]?: ComponentType<TabScreenProps<R>> } = { Account: AccountTab };
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

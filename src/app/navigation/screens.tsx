@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { MessageCenter } from '../../screens/account/MessageCenter';
 import { CommonWebView } from '../webview/CommonWebView';
 import { ButtomTabs } from './ButtomTabs';
 import { LaunchPlaceholder } from './LaunchPlaceholder';
@@ -20,4 +21,5 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   ButtomTabs,
   CommonWebView,
   Launch: LaunchPlaceholder,
+  MessageCenter,
 };
