@@ -67,14 +67,9 @@ export function buildMenu(trendsTabList: readonly TrendsTab[] | null | undefined
 /**
  * A server entry's address with the language added as one more query
  * parameter: after "&" when the link already has a query, else after "?".
- * A fragment stays at the end.
  */
 export function withLanguage(url: string, language: string): string {
-  const hashAt = url.indexOf('#');
-  const base = hashAt < 0 ? url : url.slice(0, hashAt);
-  const hash = hashAt < 0 ? '' : url.slice(hashAt);
-  const joiner = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?';
-  return `${base}${joiner}language=${language}${hash}`;
+  return `${url}${url.includes('?') ? '&' : '?'}language=${language}`;
 }
 
 // ---- navigation ----
