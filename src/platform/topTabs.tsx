@@ -1,6 +1,8 @@
 /**
- * The top tabs of screens with two or more lists. On the phone the tab view
- * pages with the native pager; the web build has its own counterpart.
+ * The top tabs of screens with two or more lists: the tab view with its
+ * tab bar. On the phone it pages with the native pager; in the web build
+ * the tab view uses its own pan-responder pager instead, so the native
+ * pager is never loaded there.
  */
-export { createMaterialTopTabNavigator as createTopTabNavigator } from '@react-navigation/material-top-tabs';
-export type { MaterialTopTabNavigationOptions as TopTabOptions } from '@react-navigation/material-top-tabs';
+export { TabBar, TabView } from 'react-native-tab-view';
+export type { Route as TopTabRoute, TabDescriptor as TopTabOptions } from 'react-native-tab-view';

@@ -1,27 +1,19 @@
 /** The message centre: order notices and system messages on two top tabs, with unread badges and "All read". */
-import React, { useCallback, useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
 import { KitText } from '../../components/display/KitText';
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { createTopTabNavigator } from '../../platform/topTabs';
+import { TabBar, TabView, type TopTabRoute } from '../../platform/topTabs';
 import { AppEvent, EventBus } from '../../services/appEvent';
-import { scale } from '../../services/utils';
+import { scale, viewportWidth } from '../../services/utils';
 import { t, type TextKey } from '../../texts';
 import { MessageList } from './MessageList';
 
-type MessageTabs = { Remittance: undefined; System: undefined };
-const Tabs = createTopTabNavigator<MessageTabs>();
-
-function RemittanceTab() {
-  return <MessageList kind="Remittance" />;
-}
-
-function SystemTab() {
-  return <MessageList kind="System" />;
-}
+/** The order notices first; a tab's list is built the first time it is shown. */
+const ROUTES: TopTabRoute[] = [{ key: 'Remittance' }, { key: 'System' }];
 
 function TabLabel({ label, count, focused, testID }: { label: TextKey; count: number; focused: boolean; testID: string }) {
   return (
@@ -40,6 +32,7 @@ export function MessageCenter({ navigation }: MainStackScreenProps<'MessageCente
   const dispatch = useAppDispatch();
   const remittanceUnread = useAppSelector((s) => s.message.remittanceUnreadNum);
   const systemUnread = useAppSelector((s) => s.message.systemUnreadNum);
+  const [index, setIndex] = useState(0);
 
   const loadCounts = useCallback(() => {
     void dispatch({ type: 'message/getUnreadCount' }).catch(() => undefined);
@@ -75,38 +68,32 @@ export function MessageCenter({ navigation }: MainStackScreenProps<'MessageCente
     return () => sub.remove();
   }, [loadCounts]);
 
+  const label = (key: TextKey, count: number, testID: string) => ({
+    testID,
+    label: ({ focused }: { focused: boolean }) => <TabLabel label={key} count={count} focused={focused} testID={testID} />,
+  });
+
   return (
     <View style={styles.screen} testID="message-center">
-      <Tabs.Navigator
-        initialRouteName="Remittance"
-        screenOptions={{
-          swipeEnabled: false,
-          lazy: true,
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarStyle: styles.tabBar,
-        }}
-      >
-        <Tabs.Screen
-          name="Remittance"
-          component={RemittanceTab}
-          options={{
-            tabBarButtonTestID: 'message-tab-Remittance',
-            tabBarLabel: ({ focused }) => (
-              <TabLabel label="mine.remittanceNotify" count={remittanceUnread} focused={focused} testID="message-tab-Remittance" />
-            ),
-          }}
-        />
-        <Tabs.Screen
-          name="System"
-          component={SystemTab}
-          options={{
-            tabBarButtonTestID: 'message-tab-System',
-            tabBarLabel: ({ focused }) => (
-              <TabLabel label="mine.systemNotify" count={systemUnread} focused={focused} testID="message-tab-System" />
-            ),
-          }}
-        />
-      </Tabs.Navigator>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        renderScene={({ route }) => (route.key === 'Remittance' ? <MessageList kind="Remittance" /> : <MessageList kind="System" />)}
+        swipeEnabled={false}
+        lazy
+        initialLayout={{ width: viewportWidth }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            options={{
+              Remittance: label('mine.remittanceNotify', remittanceUnread, 'message-tab-Remittance'),
+              System: label('mine.systemNotify', systemUnread, 'message-tab-System'),
+            }}
+          />
+        )}
+      />
     </View>
   );
 }
