@@ -11,7 +11,7 @@ before(async () => {
 after(() => app.close());
 
 test('the app renders in the browser with no page error and no failed request', async () => {
-  await app.page.getByTestId('launch-placeholder').waitFor({ timeout: 30000 });
+  await app.page.getByTestId('launch').waitFor({ timeout: 30000 });
   await app.page.waitForLoadState('networkidle');
   assert.deepEqual(app.pageErrors, []);
   assert.deepEqual(app.failedRequests, []);

@@ -13,7 +13,7 @@ let app: AppSession;
 before(async () => {
   app = await openApp();
   await app.page.goto(`${app.server.origin}/?e2e=1`);
-  await app.page.getByTestId('launch-placeholder').waitFor({ timeout: 30000 });
+  await app.page.getByTestId('launch').waitFor({ timeout: 30000 });
 });
 after(() => app.close());
 

@@ -136,7 +136,7 @@ describe('route tables', () => {
   it('starts at Launch inside Root', () => {
     renderApp();
     expect(getCurrentPageName()).toBe('Launch');
-    expect(screen.getByTestId('launch-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('launch')).toBeTruthy();
     expect(rootRouteNames()).toEqual(['Root']);
   });
 

@@ -6,20 +6,24 @@
 import type { ComponentType } from 'react';
 
 import { MessageCenter } from '../../screens/account/MessageCenter';
+import { FirstInstallAd } from '../frame/FirstInstallAd';
+import { FirstInstallPop } from '../frame/FirstInstallPop';
+import { Launch } from '../launch/Launch';
 import { CommonWebView } from '../webview/CommonWebView';
 import { ButtomTabs } from './ButtomTabs';
-import { LaunchPlaceholder } from './LaunchPlaceholder';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
 
 export const rootScreens: {
   [R in Exclude<keyof RootStackParamList, 'Root'>]?: ComponentType<RootStackScreenProps<R>>;
 } = {
   CommonWebViewModal: CommonWebView,
+  FirstInstallPop,
 };
 
 export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<MainStackScreenProps<R>> } = {
   ButtomTabs,
   CommonWebView,
-  Launch: LaunchPlaceholder,
+  FirstInstallAd,
+  Launch,
   MessageCenter,
 };
