@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { Demo } from '../tabs/Demo';
 import { CommonWebView } from '../webview/CommonWebView';
 import { ButtomTabs } from './ButtomTabs';
 import { LaunchPlaceholder } from './LaunchPlaceholder';
@@ -18,6 +19,7 @@ export const rootScreens: {
 
 export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<MainStackScreenProps<R>> } = {
   ButtomTabs,
+  Demo,
   CommonWebView,
   Launch: LaunchPlaceholder,
 };
