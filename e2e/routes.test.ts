@@ -44,7 +44,6 @@ test('the tab shell opens at Send with the five tabs', async () => {
 for (const [name, title] of [
   ['Coupon', 'Coupons'],
   ['Setting', 'Settings'],
-  ['Demo', 'Demo'],
 ] as const) {
   test(`${name} opens by name with the title "${title}"`, async () => {
     await open(name);

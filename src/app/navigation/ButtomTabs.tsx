@@ -1,26 +1,46 @@
 /**
- * The main tab shell as it stands until the real one is built: the five tabs
- * on a plain bottom-tab bar, `Send` shown first, each tab a stand-in screen.
+ * The main tab shell: the five tabs over the app's own tab bar, the stack
+ * header of each tab, and the start-of-use work (agreement and version
+ * check, push registration, push pages). It is the bottom card of the main
+ * stack and refuses to be closed.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useLayoutEffect, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
 
+import { CustomerAlert, Icon, UpdatePop, type GlyphName } from '../../components';
+import type { AppVersion } from '../../models/user';
+import { addNativeListener } from '../../platform/rnEvent';
+import { UtilityModule } from '../../platform/utilityModule';
+import { Analytics, UMengEventID } from '../../services/analytics';
+import { AppEvent, EventBus } from '../../services/appEvent';
+import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
+import { SessionGlobals } from '../../services/sessionGlobals';
+import { navigate } from '../../services/utils';
 import { AccountTab } from '../../screens/account/AccountTab';
 import { t, type TextKey } from '../../texts';
+import { useAppSelector } from '../store';
+import { CustomerServiceButton } from '../tabs/CustomerServiceButton';
+import { MainTabBar } from '../tabs/MainTabBar';
+import {
+  createJumpHandler,
+  registerPush,
+  registerPushAlias,
+  runEmailCheck,
+  runReconnectionStep,
+  runStartChecks,
+} from '../tabs/startup';
+import { tabHeaderOptions, type TabName } from '../tabs/tabHeaders';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { MainStackScreenProps, TabParamList, TabScreenProps } from './types';
 
-type TabName = keyof TabParamList;
-type IconName = keyof typeof Ionicons.glyphMap;
-
 /** The tabs in bar order: label key and glyph when focused / not focused. */
-export const tabRoutes: { [R in TabName]: { label: TextKey; icon: [IconName, IconName] } } = {
-  Payees: { label: 'remittanceRecords.payee', icon: ['people', 'people-outline'] },
-  RemitRecord: { label: 'navBarTitle.record', icon: ['receipt', 'receipt-outline'] },
-  Send: { label: 'navBarTitle.remittance', icon: ['paper-plane', 'paper-plane-outline'] },
-  Welfare: { label: 'navBarTitle.welfare', icon: ['gift', 'gift-outline'] },
-  Account: { label: 'navBarTitle.mine', icon: ['person', 'person-outline'] },
+export const tabRoutes: { [R in TabName]: { label: TextKey; icon: [GlyphName, GlyphName] } } = {
+  Payees: { label: 'remittanceRecords.payee', icon: ['payeeSelected', 'payee'] },
+  RemitRecord: { label: 'navBarTitle.record', icon: ['recordSelected', 'record'] },
+  Send: { label: 'navBarTitle.remittance', icon: ['dollar', 'home'] },
+  Welfare: { label: 'navBarTitle.welfare', icon: ['selectedWelfare', 'welfare'] },
+  Account: { label: 'navBarTitle.mine', icon: ['selectedUser', 'account'] },
 };
 
 /** Screens of the tabs; a tab without one shows the stand-in. */
@@ -29,33 +49,159 @@ export const tabScreens: { [R in TabName]?: ComponentType<TabScreenProps<R>> } =
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export function ButtomTabs({ navigation }: MainStackScreenProps<'ButtomTabs'>) {
-  // The shell has no centre title; its header lies over the tab screens.
+  const user = useAppSelector((s) => s.user.user);
+  const language = useAppSelector((s) => s.user.language);
+  const customerUrl = useAppSelector((s) => s.user.customerUrl);
+  const versionInfo = useAppSelector((s) => s.user.appVersionInfo);
+  const connected = useAppSelector((s) => s.network.isConnected);
+  const wechat = useAppSelector((s) => s.send.wechatCustomer);
+  const addPayeeBusy = useAppSelector((s) => s.loading.effects['user/receiveCountryList'] === true);
+
+  const [focusedTab, setFocusedTab] = useState<TabName>('Send');
+  const [updateVisible, setUpdateVisible] = useState(false);
+  const [customerVisible, setCustomerVisible] = useState(false);
+
+  const showUpdate = useCallback((_version: AppVersion) => setUpdateVisible(true), []);
+
+  // The push retry timers, dropped if the shell ever goes.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const schedule = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  // The shell is the bottom card for good: nothing may remove it.
+  useEffect(() => navigation.addListener('beforeRemove', (e) => e.preventDefault()), [navigation]);
+
+  // The launch analytics event ends whenever the app leaves the foreground.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'background' || next === 'inactive') Analytics.endEvent(UMengEventID.app_launch);
+    });
+    return () => sub.remove();
+  }, []);
+
+  // Pages of opened pushes; a push that launched the app is asked for once subscribed.
+  useEffect(() => {
+    const jumps = createJumpHandler();
+    const unsubscribe = addNativeListener('jumpPage', jumps.handle);
+    UtilityModule.checkPushData();
+    return () => {
+      unsubscribe();
+      jumps.cancel();
+    };
+  }, []);
+
+  // At the first connected show and at every reconnection.
+  useEffect(() => {
+    if (connected) void runReconnectionStep(showUpdate);
+  }, [connected, showUpdate]);
+
+  useEffect(() => {
+    const agreed = EventBus.addListener(AppEvent.AGREE_INSTALLAGREEMENT, () => {
+      runStartChecks(showUpdate);
+      runEmailCheck();
+    });
+    const signedIn = EventBus.addListener(AppEvent.LOGIN_SUCCESS, () => registerPush(schedule));
+    return () => {
+      agreed.remove();
+      signedIn.remove();
+    };
+  }, [showUpdate, schedule]);
+
+  // Signed out, the push id goes to the server at the start and after every change of user or language.
+  useEffect(() => {
+    if (!user && language) registerPush(schedule);
+  }, [user, language, schedule]);
+
+  // Signed in, the push alias follows every new user record.
+  useEffect(() => {
+    if (user) registerPushAlias(user);
+  }, [user]);
+
+  const signedIn = useCallback((route: 'MessageCenter' | 'Setting') => {
+    if (SessionGlobals.token) navigate(route);
+    else navigate('LoginWithCode');
+  }, []);
+
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: '', headerTransparent: true });
-  }, [navigation]);
+    navigation.setOptions(
+      tabHeaderOptions(focusedTab, {
+        signedIn: Boolean(SessionGlobals.token),
+        notReadCount: Number(user?.notReadCount ?? 0),
+        addPayeeBusy,
+        onAddPayee: () => {
+          EventBus.emit(AppEvent.CLICK_ADD_PAYEE);
+          void BilvoDB_Insert(OperationEventID.payee_add_new);
+        },
+        onMessages: () => signedIn('MessageCenter'),
+        onSettings: () => signedIn('Setting'),
+      }),
+    );
+  }, [navigation, focusedTab, user, addPayeeBusy, signedIn, language]);
+
+  const onUpdate = () => {
+    if (!versionInfo) return;
+    if (versionInfo.updateType === 2) setUpdateVisible(false);
+    if (Platform.OS === 'ios') UtilityModule.jumpAppStore();
+    else UtilityModule.openUrl(versionInfo.androidUrl ?? '');
+    Analytics.event(UMengEventID.upload);
+  };
+  const onCancelUpdate = () => {
+    setUpdateVisible(false);
+    EventBus.emit(AppEvent.CLICK_CANCEL_UPDATE_APP);
+    Analytics.event(UMengEventID.cancel_upload);
+  };
 
   return (
-    <Tab.Navigator
-      initialRouteName="Send"
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: '#FF7F00', tabBarInactiveTintColor: '#999' }}
-    >
-      {(Object.keys(tabRoutes) as TabName[]).map((name) => {
-        const { label, icon } = tabRoutes[name];
-        return (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={(tabScreens[name] ?? RoutePlaceholder) as ComponentType<object>}
-            options={{
-              tabBarLabel: t(label),
-              tabBarButtonTestID: name,
-              tabBarIcon: ({ focused, color, size }) => (
-                <Ionicons name={focused ? icon[0] : icon[1]} size={size} color={color} />
-              ),
-            }}
-          />
-        );
-      })}
-    </Tab.Navigator>
+    <View style={styles.fill}>
+      <Tab.Navigator
+        initialRouteName="Send"
+        tabBar={(props) => <MainTabBar {...props} />}
+        screenOptions={{ headerShown: false }}
+        screenListeners={({ route }) => ({ focus: () => setFocusedTab(route.name) })}
+      >
+        {(Object.keys(tabRoutes) as TabName[]).map((name) => {
+          const { label, icon } = tabRoutes[name];
+          return (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={(tabScreens[name] ?? RoutePlaceholder) as ComponentType<object>}
+              options={{
+                tabBarLabel: t(label),
+                tabBarButtonTestID: name,
+                tabBarIcon: ({ focused, color, size }) => (
+                  <Icon name={focused ? icon[0] : icon[1]} size={size} color={color} />
+                ),
+              }}
+            />
+          );
+        })}
+      </Tab.Navigator>
+      <CustomerServiceButton onTap={() => setCustomerVisible(true)} />
+      <CustomerAlert
+        visible={customerVisible}
+        language={language ?? ''}
+        onPressHide={() => setCustomerVisible(false)}
+        customerUrl={customerUrl}
+        wechat={wechat}
+      />
+      {versionInfo ? (
+        <UpdatePop visible={updateVisible} versionInfo={versionInfo} onPressComfirm={onUpdate} onPressCancel={onCancelUpdate} />
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -158,7 +158,7 @@ describe('route tables', () => {
     expect(getCurrentPageName()).toBe(name);
     // The card above the tab shell is closed.
     expect(mainRouteNames().at(-1)).toBe('ButtomTabs');
-    expect(screen.getByText(t('navBarTitle.remittance'))).toBeTruthy();
+    expect(screen.getByTestId('tab-bar-default')).toBeTruthy();
   });
 
   it('opens the tab shell at Send, with the five tabs in order', () => {

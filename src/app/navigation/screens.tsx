@@ -9,6 +9,7 @@ import { MessageCenter } from '../../screens/account/MessageCenter';
 import { FirstInstallAd } from '../frame/FirstInstallAd';
 import { FirstInstallPop } from '../frame/FirstInstallPop';
 import { Launch } from '../launch/Launch';
+import { Demo } from '../tabs/Demo';
 import { CommonWebView } from '../webview/CommonWebView';
 import { ButtomTabs } from './ButtomTabs';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
@@ -22,6 +23,7 @@ export const rootScreens: {
 
 export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<MainStackScreenProps<R>> } = {
   ButtomTabs,
+  Demo,
   CommonWebView,
   FirstInstallAd,
   Launch,

@@ -44,6 +44,8 @@ async function openTab() {
 
 beforeEach(async () => {
   await freshPhone();
+  // A phone past its first start: the agreement was accepted, so the tab shell opens no agreement card.
+  await AsyncStorage.setItem('installAgreement', 'true');
   await AppStore.dispatch({ type: 'user/setState', payload: { language: 'en' } });
   alertMarks.emailShown = false;
   alertMarks.expiryShown = false;

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -49,6 +50,8 @@ async function openCentre() {
 
 beforeEach(async () => {
   await freshPhone();
+  // A phone past its first start: the agreement was accepted, so the tab shell opens no agreement card.
+  await AsyncStorage.setItem('installAgreement', 'true');
   await AppStore.dispatch({ type: 'message/initState' });
 });
 

@@ -1,0 +1,47 @@
+/**
+ * The main tab shell in the browser: the five tabs over the app's own tab
+ * bar, the floating customer-service button, and the header of a tab.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, type AppSession } from './harness';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+  await app.page.goto(`${app.server.origin}/?e2e=1`);
+  await app.page.getByTestId('launch-placeholder').waitFor({ timeout: 30000 });
+});
+after(() => app.close());
+
+async function open(name: string): Promise<void> {
+  await app.page.evaluate((n) => {
+    const go = (globalThis as { __bilvoNavigate?: (name: string) => void }).__bilvoNavigate;
+    if (!go) throw new Error('the e2e hook is not installed');
+    go(n);
+  }, name);
+}
+
+test('the shell shows the five tabs on its own bar, Send first', async () => {
+  await open('ButtomTabs');
+  await app.page.getByTestId('tab-bar-default').waitFor({ timeout: 10000 });
+  for (const tab of ['Payees', 'RemitRecord', 'Send', 'Welfare', 'Account']) {
+    await app.page.getByTestId(tab).first().waitFor({ timeout: 10000 });
+  }
+  await app.page.getByTestId('route-placeholder').getByText('Send', { exact: true }).first().waitFor();
+  await app.page.getByTestId('customer-service-button').waitFor();
+});
+
+test('a tab press switches the tab and its header', async () => {
+  await app.page.getByTestId('Payees').first().click();
+  await app.page.getByTestId('route-placeholder').getByText('Payees', { exact: true }).first().waitFor({ timeout: 10000 });
+  await app.page.getByText('Recipient', { exact: true }).first().waitFor({ timeout: 10000 });
+  await app.page.getByTestId('Account').first().click();
+  await app.page.getByTestId('header-messages').first().waitFor({ timeout: 10000 });
+});
+
+test('no page error on the way', () => {
+  assert.deepEqual(app.pageErrors, []);
+});
