@@ -5,6 +5,16 @@
  */
 import type { ComponentType } from 'react';
 
+import { BindPhone } from '../../screens/account/settings/BindPhone';
+import { ChangePassword } from '../../screens/account/settings/ChangePassword';
+import { Feedback } from '../../screens/account/settings/Feedback';
+import { Language } from '../../screens/account/settings/Language';
+import { LoginOffChecking } from '../../screens/account/settings/LoginOffChecking';
+import { LoginOffResult } from '../../screens/account/settings/LoginOffResult';
+import { LoginOffTip } from '../../screens/account/settings/LoginOffTip';
+import { SetPassword } from '../../screens/account/settings/SetPassword';
+import { Setting } from '../../screens/account/settings/Setting';
+import { VerifyPhone } from '../../screens/account/settings/VerifyPhone';
 import { CommonWebView } from '../webview/CommonWebView';
 import { ButtomTabs } from './ButtomTabs';
 import { LaunchPlaceholder } from './LaunchPlaceholder';
@@ -20,4 +30,14 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   ButtomTabs,
   CommonWebView,
   Launch: LaunchPlaceholder,
+  Setting,
+  Language,
+  VerifyPhone,
+  BindPhone,
+  ChangePassword,
+  SetPassword,
+  Feedback,
+  LoginOffTip,
+  LoginOffChecking,
+  LoginOffResult,
 };
