@@ -1,10 +1,19 @@
 /** Stands in for the launch screen until it is built: the app's name on white. */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { subscribeConnectivity } from '../../platform/connectivity';
+import { AppStore } from '../store';
 
 export const APP_DISPLAY_NAME = 'Bilvo';
 
 export function LaunchPlaceholder() {
+  // Connectivity goes into the network model for the app's whole life, as the launch screen will do it.
+  useEffect(() => {
+    subscribeConnectivity((report) => {
+      void AppStore.dispatch({ type: 'network/setState', payload: report });
+    });
+  }, []);
   return (
     <View style={styles.center} testID="launch-placeholder">
       <Text style={styles.title}>{APP_DISPLAY_NAME}</Text>

@@ -18,6 +18,8 @@ export function Setting(_props: MainStackScreenProps<'Setting'>) {
   const termsUrl = useAppSelector((s) => s.user.termsUrl);
   const serviceAgreementUrl = useAppSelector((s) => s.user.serviceAgreementUrl);
   const loggingOut = useAppSelector((s) => !!s.loading.effects['user/logout']);
+  // every text here follows the language at the next render
+  useAppSelector((s) => s.user.language);
   const dispatch = useAppDispatch();
   usePageView('setting_page');
 
