@@ -43,7 +43,7 @@ test('the tab shell opens at Send with the five tabs', async () => {
 
 for (const [name, title] of [
   ['Coupon', 'Coupons'],
-  ['Setting', 'Settings'],
+  ['Bank', 'List of available banks'],
 ] as const) {
   test(`${name} opens by name with the title "${title}"`, async () => {
     await open(name);

@@ -20,3 +20,4 @@ jest.mock('../src/platform/connectivity', () => require('../src/platform/fakes/c
 // axios's browser build has no transport under Jest; its Node build talks to the stand-in server.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../src/platform/webview', () => require('../src/platform/fakes/webview'));
+jest.mock('../src/platform/imagePicker', () => require('../src/platform/fakes/imagePicker'));

@@ -417,6 +417,8 @@ type SuccessOrFail = (outcome: 'success' | 'fail') => void;
 
 /** A `user/withdraw` is running; a second one is refused until it ends. */
 let withdrawRunning = false;
+/** A `user/feedback` is running; a second one is refused until it ends (a POST with a body is never refused as a duplicate). */
+let feedbackRunning = false;
 
 // ---- the model ----
 
@@ -742,12 +744,18 @@ export const user = createModel<UserState>()({
     },
 
     async feedback({ payload, callback }: OpAction<FeedbackPayload, SuccessOrFail>) {
-      const reply = await post<unknown>('/user/user/feedback/add', payload);
-      if (reply.code === 200) {
-        callback?.('success');
-      } else {
-        callback?.('fail');
-        toast(reply.message);
+      if (feedbackRunning) return;
+      feedbackRunning = true;
+      try {
+        const reply = await post<unknown>('/user/user/feedback/add', payload);
+        if (reply.code === 200) {
+          callback?.('success');
+        } else {
+          callback?.('fail');
+          toast(reply.message);
+        }
+      } finally {
+        feedbackRunning = false;
       }
     },
 

@@ -1,75 +1,99 @@
 /**
- * One photo from the camera or the photo library, scaled down to fit a
- * bounding box. Failures come back as data: `camera_unavailable` (no
- * camera on this device), `permission` (access refused) or `others`.
+ * The phone's photo library and camera, for pictures the app uploads.
+ * Pictures come back scaled down to fit the given box, so uploads stay small.
  */
-import * as ImageManipulator from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
 import { saveToAlbum } from './files';
 
-export type PickerSource = 'camera' | 'photo';
-
-export interface PickedPhoto {
+/** A picked picture, as the upload takes it. */
+export interface PickedPicture {
   uri: string;
   fileName?: string | null;
   type?: string | null;
-  width: number;
-  height: number;
+  width?: number;
+  height?: number;
 }
 
-export type PickerErrorCode = 'camera_unavailable' | 'permission' | 'others';
+export type PickErrorCode = 'camera_unavailable' | 'permission' | 'others';
 
-export type PickerResult =
-  | { kind: 'picked'; assets: PickedPhoto[] }
-  | { kind: 'cancelled' }
-  | { kind: 'error'; errorCode: PickerErrorCode; message?: string };
+export type PickResult =
+  | { didCancel: true }
+  | { errorCode: PickErrorCode; errorMessage?: string }
+  | { assets: PickedPicture[] };
 
-export interface PickerOptions {
-  maxWidth: number;
-  maxHeight: number;
+export interface PickOptions {
+  /** How many pictures may be chosen at once (library only); at least 1. */
+  selectionLimit?: number;
+  maxWidth?: number;
+  maxHeight?: number;
   /** Camera only: also keep the photo in the phone's album. */
   saveToPhotos?: boolean;
 }
 
-/** The factor that fits `width` by `height` into the box, never above 1. */
-export function fitScale(width: number, height: number, maxWidth: number, maxHeight: number): number {
-  if (!(width > 0) || !(height > 0)) return 1;
-  return Math.min(1, maxWidth / width, maxHeight / height);
-}
-
-async function scaled(asset: ExpoImagePicker.ImagePickerAsset, options: PickerOptions): Promise<PickedPhoto> {
-  const factor = fitScale(asset.width, asset.height, options.maxWidth, options.maxHeight);
-  const base = { fileName: asset.fileName, type: asset.mimeType ?? null };
-  if (factor >= 1) return { ...base, uri: asset.uri, width: asset.width, height: asset.height };
-  const width = Math.floor(asset.width * factor);
-  const height = Math.floor(asset.height * factor);
-  const result = await ImageManipulator.manipulateAsync(asset.uri, [{ resize: { width, height } }], {
-    compress: 0.9,
-    format: ImageManipulator.SaveFormat.JPEG,
-  });
-  return { ...base, type: 'image/jpeg', uri: result.uri, width: result.width, height: result.height };
-}
-
-function errorCodeOf(error: unknown): PickerErrorCode {
-  const text = error instanceof Error ? error.message : String(error);
-  if (/camera.*(unavailable|not available)|no camera/i.test(text)) return 'camera_unavailable';
-  if (/permission/i.test(text)) return 'permission';
-  return 'others';
-}
-
-export async function pickPhoto(source: PickerSource, options: PickerOptions): Promise<PickerResult> {
+async function fitInto(asset: ExpoImagePicker.ImagePickerAsset, maxWidth?: number, maxHeight?: number): Promise<PickedPicture> {
+  const picked: PickedPicture = {
+    uri: asset.uri,
+    fileName: asset.fileName ?? null,
+    type: asset.mimeType ?? 'image/jpeg',
+    width: asset.width,
+    height: asset.height,
+  };
+  const w = asset.width || 0;
+  const h = asset.height || 0;
+  const ratio = Math.min(maxWidth && w ? maxWidth / w : 1, maxHeight && h ? maxHeight / h : 1);
+  if (!(ratio < 1)) return picked;
   try {
-    const launch = source === 'camera' ? ExpoImagePicker.launchCameraAsync : ExpoImagePicker.launchImageLibraryAsync;
-    const result = await launch({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
-    if (result.canceled || !result.assets?.length) return { kind: 'cancelled' };
-    const assets = await Promise.all(result.assets.slice(0, 1).map((a) => scaled(a, options)));
-    if (source === 'camera' && options.saveToPhotos) {
-      // Keeping a copy in the album is a courtesy; the avatar change goes on without it.
-      saveToAlbum(result.assets[0].uri).catch((error: unknown) => console.warn('pickPhoto: album copy failed', error));
-    }
-    return { kind: 'picked', assets };
+    const scaled = await manipulateAsync(asset.uri, [{ resize: { width: Math.round(w * ratio), height: Math.round(h * ratio) } }], {
+      compress: 0.9,
+      format: SaveFormat.JPEG,
+    });
+    return { ...picked, uri: scaled.uri, type: 'image/jpeg', width: scaled.width, height: scaled.height };
   } catch (error) {
-    return { kind: 'error', errorCode: errorCodeOf(error), message: error instanceof Error ? error.message : undefined };
+    console.warn('imagePicker: scaling failed, the picture goes as it is', error);
+    return picked;
+  }
+}
+
+async function finish(result: ExpoImagePicker.ImagePickerResult, options: PickOptions): Promise<PickResult> {
+  if (result.canceled || !result.assets?.length) return { didCancel: true };
+  const assets = await Promise.all(result.assets.map((a) => fitInto(a, options.maxWidth, options.maxHeight)));
+  return { assets };
+}
+
+/** Opens the photo library for pictures. */
+export async function launchImageLibrary(options: PickOptions = {}): Promise<PickResult> {
+  try {
+    const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return { errorCode: 'permission' };
+    const limit = Math.max(1, options.selectionLimit ?? 1);
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: limit > 1,
+      selectionLimit: limit,
+      quality: 0.9,
+    });
+    return await finish(result, options);
+  } catch (error) {
+    return { errorCode: 'others', errorMessage: String(error) };
+  }
+}
+
+/** Opens the camera for one picture. */
+export async function launchCamera(options: PickOptions = {}): Promise<PickResult> {
+  try {
+    const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return { errorCode: 'permission' };
+    const result = await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 0.9 });
+    const first = result.canceled ? undefined : result.assets?.[0];
+    if (first && options.saveToPhotos) {
+      // Keeping a copy in the album is a courtesy; the picture goes on without it.
+      saveToAlbum(first.uri).catch((error: unknown) => console.warn('imagePicker: album copy failed', error));
+    }
+    return await finish(result, options);
+  } catch (error) {
+    const message = String(error);
+    return { errorCode: /camera/i.test(message) && /unavailable|not available|no camera/i.test(message) ? 'camera_unavailable' : 'others', errorMessage: message };
   }
 }

@@ -30,9 +30,9 @@ export function navigate<R extends AppRouteName>(...[route, params]: NavigateArg
  */
 export function navigateByName(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  const action = CommonActions.navigate(name, params);
-  // The action goes straight to the mounted navigator that holds the route;
-  // it then brings that route to the front, closing what covers it.
+  // `pop`: a route already in its stack is brought to the front by closing what covers it, not pushed again.
+  const action = CommonActions.navigate(name, params, { pop: true });
+  // The action goes straight to the mounted navigator that holds the route.
   const target = navigatorHolding(navigationRef.getRootState(), name);
   navigationRef.dispatch(target === undefined ? action : { ...action, target });
 }

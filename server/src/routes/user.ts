@@ -201,8 +201,18 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     '/user/user/logged',
     signedIn(state, (u, req) => {
       if (!codeOk(fields(req.body).code)) return WRONG_CODE;
+      // the reasons a deletion is refused, as the result screen shows them (`topic`, `message`)
       if (u.walletBalance > 0) {
-        return { code: 999, message: 'The account still holds money', result: { walletBalance: u.walletBalance, walletCurrency: u.walletCurrency } };
+        return {
+          code: 999,
+          message: 'The account still holds money',
+          result: {
+            topic: 'Your wallet is not empty',
+            message: `Please withdraw the ${u.walletBalance.toFixed(2)} ${u.walletCurrency} in your wallet before you delete the account.`,
+            walletBalance: u.walletBalance,
+            walletCurrency: u.walletCurrency,
+          },
+        };
       }
       signOutEverywhere(state, u);
       state.users = state.users.filter((x) => x !== u);

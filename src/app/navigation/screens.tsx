@@ -10,6 +10,16 @@ import { FirstInstallAd } from '../frame/FirstInstallAd';
 import { FirstInstallPop } from '../frame/FirstInstallPop';
 import { Launch } from '../launch/Launch';
 import { Demo } from '../tabs/Demo';
+import { BindPhone } from '../../screens/account/settings/BindPhone';
+import { ChangePassword } from '../../screens/account/settings/ChangePassword';
+import { Feedback } from '../../screens/account/settings/Feedback';
+import { Language } from '../../screens/account/settings/Language';
+import { LoginOffChecking } from '../../screens/account/settings/LoginOffChecking';
+import { LoginOffResult } from '../../screens/account/settings/LoginOffResult';
+import { LoginOffTip } from '../../screens/account/settings/LoginOffTip';
+import { SetPassword } from '../../screens/account/settings/SetPassword';
+import { Setting } from '../../screens/account/settings/Setting';
+import { VerifyPhone } from '../../screens/account/settings/VerifyPhone';
 import { CommonWebView } from '../webview/CommonWebView';
 import { ButtomTabs } from './ButtomTabs';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
@@ -28,4 +38,14 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   FirstInstallAd,
   Launch,
   MessageCenter,
+  Setting,
+  Language,
+  VerifyPhone,
+  BindPhone,
+  ChangePassword,
+  SetPassword,
+  Feedback,
+  LoginOffTip,
+  LoginOffChecking,
+  LoginOffResult,
 };

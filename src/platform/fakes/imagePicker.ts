@@ -1,24 +1,34 @@
-/** Test fake of the photo picker: answers with what the test queued and keeps every call. */
-import type { PickerOptions, PickerResult, PickerSource } from '../imagePicker';
+/**
+ * Test fake of the photo library and camera: records what was asked and
+ * answers with the result a test queued (a cancel when none was).
+ */
+import type { PickOptions, PickResult } from '../imagePicker';
 
-export type { PickedPhoto, PickerErrorCode, PickerOptions, PickerResult, PickerSource } from '../imagePicker';
-
-const DEFAULT: PickerResult = { kind: 'cancelled' };
+export type { PickedPicture, PickErrorCode, PickOptions, PickResult } from '../imagePicker';
 
 export const fakeImagePicker = {
-  calls: [] as { source: PickerSource; options: PickerOptions }[],
-  answers: [] as PickerResult[],
-  /** The next pick answers this. */
-  answer(result: PickerResult) {
-    this.answers.push(result);
+  calls: [] as { source: 'library' | 'camera'; options: PickOptions }[],
+  queued: [] as PickResult[],
+  /** The next pick answers with this. */
+  answer(result: PickResult) {
+    this.queued.push(result);
   },
   reset() {
     this.calls.length = 0;
-    this.answers.length = 0;
+    this.queued.length = 0;
   },
 };
 
-export async function pickPhoto(source: PickerSource, options: PickerOptions): Promise<PickerResult> {
-  fakeImagePicker.calls.push({ source, options });
-  return fakeImagePicker.answers.shift() ?? DEFAULT;
+function next(): PickResult {
+  return fakeImagePicker.queued.shift() ?? { didCancel: true };
+}
+
+export async function launchImageLibrary(options: PickOptions = {}): Promise<PickResult> {
+  fakeImagePicker.calls.push({ source: 'library', options });
+  return next();
+}
+
+export async function launchCamera(options: PickOptions = {}): Promise<PickResult> {
+  fakeImagePicker.calls.push({ source: 'camera', options });
+  return next();
 }

@@ -16,7 +16,7 @@ import type { TabScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { UploadCallback } from '../../models/remitter';
 import type { UserRecord } from '../../models/user';
-import { pickPhoto } from '../../platform/imagePicker';
+import { launchCamera, launchImageLibrary } from '../../platform/imagePicker';
 import { Analytics } from '../../services/analytics';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { navigate } from '../../services/navigation';
@@ -278,13 +278,14 @@ export function AccountTab(_props: TabScreenProps<'Account'>) {
     }
     later(PICKER_DELAY_MS, () => {
       void (async () => {
-        const result = await pickPhoto(kind, { ...PICTURE_BOX, saveToPhotos: kind === 'camera' });
-        if (result.kind === 'error') {
+        const result =
+          kind === 'camera' ? await launchCamera({ ...PICTURE_BOX, saveToPhotos: true }) : await launchImageLibrary(PICTURE_BOX);
+        if ('errorCode' in result) {
           if (result.errorCode === 'camera_unavailable') toast(t('upload.noCamera'));
           else if (result.errorCode === 'permission') toast(t('upload.cameraNoPermission'));
           return;
         }
-        if (result.kind !== 'picked' || !result.assets[0]) return;
+        if ('didCancel' in result || !result.assets[0]) return;
         const [picked] = result.assets;
         await uploadPicture({ uri: picked.uri, fileName: picked.fileName, type: picked.type });
       })();
