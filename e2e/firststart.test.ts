@@ -64,19 +64,67 @@ test('the launch screen started the first loads, with the device id in every req
   for (const r of app.server.requests) assert.ok(r.headers.bilvoid, `${r.path} carries bilvoId`);
 });
 
-test('Skip leads to the tabs', async () => {
+test('Skip leads to the tabs, where the agreement card opens with Agree disabled', async () => {
+  // The server announces a newer version, so the update dialog follows the agreement.
+  Object.assign(app.server.state.settings, { appVersion: '9.9.9' });
   await app.page.getByTestId('intro-skip').click();
-  await tabsShown();
   await app.page.getByTestId('first-install-ad').waitFor({ state: 'detached' });
+  await app.page.getByTestId('first-install-pop').waitFor({ timeout: 15000 });
+  assert.equal(await agreeDisabled(), true);
 });
 
-test('a reload starts straight into the tabs without the introduction', async () => {
+/** Opens one agreement page from the card, waits until it may be confirmed, and confirms it. */
+async function confirmAgreement(row: string): Promise<void> {
+  await app.page.getByTestId(row).click();
+  const frame = app.page.frameLocator('iframe').first();
+  const confirm = frame.locator('#confirm');
+  await confirm.waitFor({ timeout: 15000 });
+  await app.page.waitForFunction(
+    () => {
+      const f = document.querySelector('iframe');
+      const b = f?.contentDocument?.querySelector('#confirm') as HTMLButtonElement | null | undefined;
+      return b !== null && b !== undefined && !b.disabled;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+  await confirm.click();
+  await app.page.getByTestId('first-install-pop').waitFor({ timeout: 15000 });
+}
+
+async function agreeDisabled(): Promise<boolean> {
+  const agree = app.page.getByTestId('agreement-agree').first();
+  return (await agree.getAttribute('aria-disabled')) === 'true' || (await agree.isDisabled());
+}
+
+test('Agree stays disabled until both agreement pages were read, then the update dialog shows', async () => {
+  await confirmAgreement('agreement-privacy');
+  assert.equal(await agreeDisabled(), true, 'one page read is not enough');
+  await confirmAgreement('agreement-terms');
+  await app.page.waitForFunction(
+    () => {
+      const b = document.querySelector('[data-testid="agreement-agree"]');
+      return b !== null && b.getAttribute('aria-disabled') !== 'true';
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  await app.page.getByTestId('agreement-agree').first().click();
+  await app.page.getByTestId('first-install-pop').waitFor({ state: 'detached', timeout: 10000 });
+  await app.page.getByTestId('update-pop').first().waitFor({ timeout: 15000 });
+  await tabsShown();
+});
+
+test('a reload starts straight into the tabs without introduction or agreement', async () => {
+  Object.assign(app.server.state.settings, { appVersion: '1.0.0' });
   await app.page.reload();
   await tabsShown();
   const at = await seen();
   assert.ok(at.launch !== undefined && at.launch_main !== undefined, 'the launch screen and its animations showed');
   assert.equal(at['first-install-ad'], undefined);
   assert.ok(at.Send > at.launch_intro, 'the tabs came after the animations');
+  await app.page.waitForTimeout(1500);
+  assert.equal(await app.page.getByTestId('first-install-pop').count(), 0);
 });
 
 test('no page error and no failed request on the way', () => {

@@ -27,7 +27,15 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function openApp(): Promise<AppSession> {
+export interface OpenOptions {
+  /**
+   * A phone past its first start: the introduction was seen and the
+   * agreement accepted (the flags the app keeps in the browser's storage).
+   */
+  installed?: boolean;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const port = Number(process.env.E2E_PORT);
   const webRoot = process.env.E2E_WEB_ROOT;
   if (!port || !webRoot) throw new Error('Run the browser tests through `npm run e2e`');
@@ -45,6 +53,11 @@ export async function openApp(): Promise<AppSession> {
     ],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-AU' });
+  if (options.installed) {
+    await context.addInitScript(
+      "localStorage.setItem('install', 'true'); localStorage.setItem('installAgreement', 'true');",
+    );
+  }
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const failedRequests: string[] = [];

@@ -6,7 +6,7 @@ import { openApp, type AppSession } from './harness';
 let app: AppSession;
 
 before(async () => {
-  app = await openApp();
+  app = await openApp({ installed: true });
 });
 after(() => app.close());
 

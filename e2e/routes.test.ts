@@ -11,7 +11,7 @@ import { openApp, type AppSession } from './harness';
 let app: AppSession;
 
 before(async () => {
-  app = await openApp();
+  app = await openApp({ installed: true });
   await app.page.goto(`${app.server.origin}/?e2e=1`);
   await app.page.getByTestId('launch').waitFor({ timeout: 30000 });
 });

@@ -10,7 +10,7 @@ import { openApp, type AppSession } from './harness';
 let app: AppSession;
 
 before(async () => {
-  app = await openApp();
+  app = await openApp({ installed: true });
   // Sign in through the API, then leave the record and its token where the app restores them.
   const reply = await fetch(`${app.server.apiUrl}/user/login`, {
     method: 'POST',
@@ -29,7 +29,8 @@ before(async () => {
     [JSON.stringify(record), token] as const,
   );
   await app.page.goto(`${app.server.origin}/?e2e=1`);
-  await app.page.getByTestId('launch-placeholder').waitFor({ timeout: 30000 });
+  // Past its first start, the app goes from the launch screen to the tabs.
+  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
 });
 after(() => app.close());
 

@@ -10,9 +10,10 @@ import { openApp, type AppSession } from './harness';
 let app: AppSession;
 
 before(async () => {
-  app = await openApp();
+  app = await openApp({ installed: true });
   await app.page.goto(`${app.server.origin}/?e2e=1`);
-  await app.page.getByTestId('launch-placeholder').waitFor({ timeout: 30000 });
+  // Past its first start, the app goes from the launch screen to the tabs.
+  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
 });
 after(() => app.close());
 

@@ -13,14 +13,25 @@ function current(): ConnectivityReport {
   return { type: online ? 'other' : 'none', isConnected: online };
 }
 
-/** Calls `listener` with every change, the current state first; gives the unsubscribe function. */
+/**
+ * Calls `listener` with every change, the current state first; gives the
+ * unsubscribe function. The first report comes a moment later, as the phone
+ * library's does, so that what the caller sets up right after subscribing
+ * (the device information) is in place before anything acts on it.
+ */
 export function subscribeConnectivity(listener: (report: ConnectivityReport) => void): () => void {
-  const report = () => listener(current());
-  report();
-  if (typeof window === 'undefined') return () => undefined;
+  let ended = false;
+  const report = () => {
+    if (!ended) listener(current());
+  };
+  setTimeout(report, 0);
+  if (typeof window === 'undefined') return () => {
+    ended = true;
+  };
   window.addEventListener('online', report);
   window.addEventListener('offline', report);
   return () => {
+    ended = true;
     window.removeEventListener('online', report);
     window.removeEventListener('offline', report);
   };
