@@ -1,10 +1,24 @@
-/** Stands in for the launch screen until it is built: the app's name on white. */
-import React from 'react';
+/**
+ * Stands in for the launch screen until it is built: the app's name on
+ * white. Like the launch screen, it feeds connectivity into the `network`
+ * model, so that requests can go out.
+ */
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { subscribeConnectivity } from '../../platform/connectivity';
+import { AppStore } from '../store';
 
 export const APP_DISPLAY_NAME = 'Bilvo';
 
 export function LaunchPlaceholder() {
+  useEffect(
+    () =>
+      subscribeConnectivity((report) => {
+        void AppStore.dispatch({ type: 'network/setState', payload: report });
+      }),
+    [],
+  );
   return (
     <View style={styles.center} testID="launch-placeholder">
       <Text style={styles.title}>{APP_DISPLAY_NAME}</Text>
