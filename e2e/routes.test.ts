@@ -77,7 +77,5 @@ test('the sign-in modal slides up over the main stack', async () => {
 
 test('no page error and no failed request on the way', () => {
   assert.deepEqual(app.pageErrors, []);
-  // The connectivity check's probe of the page itself is cut off when a test reloads the page.
-  const root = `${app.server.origin}/ net::ERR_ABORTED`;
-  assert.deepEqual(app.failedRequests.filter((r) => r !== root), []);
+  assert.deepEqual(app.failedRequests, []);
 });

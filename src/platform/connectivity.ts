@@ -1,5 +1,11 @@
 /** Connectivity state and its change notices. */
 import NetInfo from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+
+// In the browser the connection state comes from the browser itself; the
+// library's extra reachability probe (a request to the page's own address,
+// cut off and repeated) is not needed for it.
+if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
 
 export interface ConnectivityReport {
   type: string;
