@@ -67,11 +67,11 @@ test('the back control pops the top card', async () => {
 
 test('the sign-in modal slides up over the main stack', async () => {
   await open('LoginWithCode');
-  await app.page.getByText('LoginWithCode', { exact: true }).last().waitFor({ timeout: 10000 });
+  await app.page.getByTestId('login-with-code').waitFor({ timeout: 10000 });
   // A card of the main stack closes the modal again.
   await open('Coupon');
   await heading('Coupons').last().waitFor({ timeout: 10000 });
-  await app.page.getByText('LoginWithCode', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+  await app.page.getByTestId('login-with-code').waitFor({ state: 'detached', timeout: 10000 });
 });
 
 test('no page error and no failed request on the way', () => {

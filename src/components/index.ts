@@ -43,6 +43,7 @@ export { AdPop } from './pops/AdPop';
 export { FirstInstallAd } from '../app/frame/FirstInstallAd';
 export { Slider } from './lists/Slider';
 export { CustomerAlert } from './pops/CustomerAlert';
+export { Label } from './display/Label';
 
 export type { TouchableProps } from './pressables/Touchable';
 export type { ButtonProps } from './pressables/Button';
@@ -55,6 +56,7 @@ export { useKitForm, checkForm, submitForm } from './form/kitForm';
 export type { KitForm, KitFormOptions, CheckFormOptions, FieldValidator } from './form/kitForm';
 export type { StatisticProps } from './display/Statistic';
 export type { DividerProps } from './display/Divider';
+export type { LabelProps } from './display/Label';
 export type { TimeLineProps, TimeLineEntry } from './display/TimeLine';
 export type { CardProps } from './display/Card';
 export type { ListItemProps } from './display/ListItem';

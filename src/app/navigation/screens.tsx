@@ -20,6 +20,11 @@ import { LoginOffTip } from '../../screens/account/settings/LoginOffTip';
 import { SetPassword } from '../../screens/account/settings/SetPassword';
 import { Setting } from '../../screens/account/settings/Setting';
 import { VerifyPhone } from '../../screens/account/settings/VerifyPhone';
+import { ConfirmCaptcha } from '../../screens/account/ConfirmCaptcha';
+import { LoginWithCode } from '../../screens/account/LoginWithCode';
+import { LoginWithPassword } from '../../screens/account/LoginWithPassword';
+import { Register } from '../../screens/account/Register';
+import { RetrivePassword } from '../../screens/account/RetrivePassword';
 import { CommonWebView } from '../webview/CommonWebView';
 import { ButtomTabs } from './ButtomTabs';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
@@ -29,6 +34,12 @@ export const rootScreens: {
 } = {
   CommonWebViewModal: CommonWebView,
   FirstInstallPop,
+  LoginWithCode,
+  LoginNew: LoginWithCode,
+  RetrivePassword,
+  Register,
+  LoginWithPassword,
+  ConfirmCaptcha,
 };
 
 export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<MainStackScreenProps<R>> } = {

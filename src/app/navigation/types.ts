@@ -142,9 +142,10 @@ export type RootStackParamList = {
   Root: NavigatorScreenParams<MainStackParamList> | undefined;
   LoginWithCode: undefined;
   LoginWithPassword: { isFirstInstall?: boolean } | undefined;
-  ConfirmCaptcha: { state: { prefixPhone: string; phone: string } };
-  /** `countryCode`: the phone-prefix country's code, such as "CN". */
-  RetrivePassword: { countryCode?: string } | undefined;
+  /** `state`: the number the code went to; a jump link may leave it out. */
+  ConfirmCaptcha: { state?: { prefixPhone?: string; phone?: string } } | undefined;
+  /** `countryCode`: the number of the send country to preselect (a jump link may hand it as text). */
+  RetrivePassword: { countryCode?: number | string } | undefined;
   Register: undefined;
   LoginNew: undefined;
   FirstInstallPop: undefined;

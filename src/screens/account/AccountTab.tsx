@@ -9,7 +9,7 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon, SelectPhotoPop, Touchable } from '../../components';
-import { KitText } from '../../components/display/KitText';
+import { Label } from '../../components/display/Label';
 import { LoadingAnimation } from '../../components/lists/LoadingAnimation';
 import type { PhotoSource } from '../../components/pops/SelectPhotoPop';
 import type { TabScreenProps } from '../../app/navigation/types';
@@ -338,7 +338,7 @@ export function AccountTab(_props: TabScreenProps<'Account'>) {
         ) : null}
 
         <View style={styles.card}>
-          <KitText style={styles.cardTitle}>{t('mine.welfareTitle')}</KitText>
+          <Label style={styles.cardTitle}>{t('mine.welfareTitle')}</Label>
           <View style={styles.benefits}>
             <Benefit
               value={String(user?.bilvoCount ?? 0)}
@@ -362,7 +362,7 @@ export function AccountTab(_props: TabScreenProps<'Account'>) {
         </View>
 
         <View style={styles.card}>
-          <KitText style={styles.cardTitle}>{t('mine.systemTitle')}</KitText>
+          <Label style={styles.cardTitle}>{t('mine.systemTitle')}</Label>
           <IconGrid data={menu} onPress={onPressMenu} skinPositionCallback={onSkinPosition} />
         </View>
       </ScrollView>
@@ -420,8 +420,8 @@ export function AccountTab(_props: TabScreenProps<'Account'>) {
 function Stat({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
     <View style={styles.column} testID={testID}>
-      <KitText style={styles.value}>{value}</KitText>
-      <KitText style={styles.label}>{label}</KitText>
+      <Label style={styles.value}>{value}</Label>
+      <Label style={styles.label}>{label}</Label>
     </View>
   );
 }
@@ -429,9 +429,9 @@ function Stat({ value, label, testID }: { value: string; label: string; testID: 
 function Benefit({ value, label, onPress, testID }: { value: string; label: string; onPress: () => void; testID: string }) {
   return (
     <Touchable style={styles.column} onPress={onPress} testID={testID} accessibilityRole="button">
-      <KitText style={styles.value}>{value}</KitText>
+      <Label style={styles.value}>{value}</Label>
       <View style={styles.benefitLabel}>
-        <KitText style={styles.label}>{label}</KitText>
+        <Label style={styles.label}>{label}</Label>
         <Icon name="rightArrow" size={10} color="#999" />
       </View>
     </Touchable>

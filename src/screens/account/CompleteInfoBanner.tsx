@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Touchable } from '../../components';
-import { KitText } from '../../components/display/KitText';
+import { Label } from '../../components/display/Label';
 import type { UserRecord } from '../../models/user';
 import { navigate } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
@@ -25,12 +25,12 @@ export function CompleteInfoBanner({ user, onPressGuide }: CompleteInfoBannerPro
   return (
     <View style={styles.band} testID="complete-info-banner">
       <View style={styles.left}>
-        <KitText style={styles.title}>{t('mine.prepare')}</KitText>
+        <Label style={styles.title}>{t('mine.prepare')}</Label>
         {started ? (
-          <KitText style={styles.tip}>{t('mine.prepareTip')}</KitText>
+          <Label style={styles.tip}>{t('mine.prepareTip')}</Label>
         ) : (
           <Touchable onPress={onPressGuide} accessibilityRole="link">
-            <KitText style={[styles.tip, styles.link]}>{t('mine.prepareQ')}</KitText>
+            <Label style={[styles.tip, styles.link]}>{t('mine.prepareQ')}</Label>
           </Touchable>
         )}
       </View>

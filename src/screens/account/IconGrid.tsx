@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon, Touchable, type GlyphName } from '../../components';
-import { KitText } from '../../components/display/KitText';
+import { Label } from '../../components/display/Label';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { scale, viewportWidth } from '../../services/utils';
 import type { AccountMenuItem } from './accountMenu';
@@ -47,13 +47,13 @@ export function IconGridItem({ text, type, image, icon, localImage, iconSize = 2
         {picture}
         {flag ? (
           <View style={styles.flag} testID={`grid-flag-${type}`}>
-            <KitText style={styles.flagText} numberOfLines={2}>
+            <Label style={styles.flagText} numberOfLines={2}>
               {flag}
-            </KitText>
+            </Label>
           </View>
         ) : null}
       </View>
-      <KitText style={[styles.caption, textStyle]}>{text}</KitText>
+      <Label style={[styles.caption, textStyle]}>{text}</Label>
     </Touchable>
   );
 }

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
-import { KitText } from '../../components/display/KitText';
+import { Label } from '../../components/display/Label';
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { TabBar, TabView, type TopTabRoute } from '../../platform/topTabs';
@@ -18,10 +18,10 @@ const ROUTES: TopTabRoute[] = [{ key: 'Remittance' }, { key: 'System' }];
 function TabLabel({ label, count, focused, testID }: { label: TextKey; count: number; focused: boolean; testID: string }) {
   return (
     <View style={styles.label}>
-      <KitText style={[styles.labelText, { color: focused ? '#333' : '#999' }]}>{t(label)}</KitText>
+      <Label style={[styles.labelText, { color: focused ? '#333' : '#999' }]}>{t(label)}</Label>
       {count > 0 ? (
         <View style={styles.badge} testID={`${testID}-badge`}>
-          <KitText style={styles.badgeText}>{String(count)}</KitText>
+          <Label style={styles.badgeText}>{String(count)}</Label>
         </View>
       ) : null}
     </View>
@@ -55,7 +55,7 @@ export function MessageCenter({ navigation }: MainStackScreenProps<'MessageCente
         <View style={styles.headerRight}>
           <Icon name="cleaner" size={16} color="#fff" />
           <Touchable onPress={allRead} accessibilityRole="button" testID="message-all-read">
-            <KitText style={styles.headerText}>{t('mine.read')}</KitText>
+            <Label style={styles.headerText}>{t('mine.read')}</Label>
           </Touchable>
         </View>
       ),

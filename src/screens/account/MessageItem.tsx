@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Touchable } from '../../components';
-import { KitText } from '../../components/display/KitText';
+import { Label } from '../../components/display/Label';
 import { scale } from '../../services/utils';
 
 export interface MessageItemProps {
@@ -26,15 +26,15 @@ export function MessageItem(props: MessageItemProps) {
         {image ? <Image source={{ uri: image }} style={styles.picture} /> : null}
         <View style={styles.texts}>
           <View style={styles.titleLine}>
-            <KitText style={styles.title} numberOfLines={1}>
+            <Label style={styles.title} numberOfLines={1}>
               {title}
-            </KitText>
-            <KitText style={styles.time}>{time}</KitText>
+            </Label>
+            <Label style={styles.time}>{time}</Label>
           </View>
           <View style={styles.detailLine}>
-            <KitText style={styles.detail} numberOfLines={detailNumOfLines}>
+            <Label style={styles.detail} numberOfLines={detailNumOfLines}>
               {detail}
-            </KitText>
+            </Label>
             {isRead === 0 ? <View style={styles.dot} testID={testID ? `${testID}-unread` : 'message-unread'} /> : null}
           </View>
         </View>

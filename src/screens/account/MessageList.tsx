@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { ListEmpty, LoadMoreView, Touchable } from '../../components';
-import { KitText } from '../../components/display/KitText';
+import { Label } from '../../components/display/Label';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { MESSAGE_PAGE_SIZE, type MessageEntry } from '../../models/message';
 import { Analytics } from '../../services/analytics';
@@ -162,7 +162,7 @@ export function MessageList({ kind }: { kind: MessageKind }) {
           }}
           renderRightActions={() => (
             <Touchable style={styles.delete} onPress={() => onDelete(item)} testID={`message-delete-${index}`}>
-              <KitText style={styles.deleteText}>{t('wallet.delete')}</KitText>
+              <Label style={styles.deleteText}>{t('wallet.delete')}</Label>
             </Touchable>
           )}
         >

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { Icon, IconButton, Touchable } from '../../components';
-import { KitText } from '../../components/display/KitText';
+import { Label } from '../../components/display/Label';
 import { useAppSelector } from '../../app/store';
 import type { UserRecord } from '../../models/user';
 import { navigate } from '../../services/navigation';
@@ -75,22 +75,22 @@ export function ProfileHeader({ avatarLoading = false, onPressProfilePhoto }: Pr
         ) : null}
       </Touchable>
       <View style={styles.middle}>
-        <KitText style={styles.name} numberOfLines={1}>
+        <Label style={styles.name} numberOfLines={1}>
           {user ? (user.showName ?? '') : t('mine.LoginAndRegister')}
-        </KitText>
+        </Label>
         {user ? (
           <View style={styles.second}>
             {user.memberTag ? <Image source={{ uri: user.memberTag }} style={styles.memberTag} testID="profile-member-tag" /> : null}
-            {state.text ? <KitText style={styles.state}>{t(state.text)}</KitText> : null}
+            {state.text ? <Label style={styles.state}>{t(state.text)}</Label> : null}
             {state.verified ? <Icon name="authIconNew" size={16} color="#FF7F00" /> : null}
             {expired > 0 ? (
               <View style={styles.expiryTag}>
-                <KitText style={styles.expiryText}>{t(expired === 3 ? 'user.docExpired' : 'user.docWillExpired')}</KitText>
+                <Label style={styles.expiryText}>{t(expired === 3 ? 'user.docExpired' : 'user.docWillExpired')}</Label>
               </View>
             ) : null}
           </View>
         ) : (
-          <KitText style={styles.state}>{t('mine.loginTip')}</KitText>
+          <Label style={styles.state}>{t('mine.loginTip')}</Label>
         )}
       </View>
       <IconButton name="rightArrow" size={16} color="#999" onPress={onPress} testID="profile-arrow" />

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, CommonAlert } from '../../components';
-import { KitText } from '../../components/display/KitText';
+import { Label } from '../../components/display/Label';
 import { SpotlightOverlay } from '../../components/pops/SpotlightOverlay';
 import { viewportHeight, viewportWidth } from '../../services/utils';
 import { t } from '../../texts';
@@ -60,7 +60,7 @@ export function SkinGuideMask({ visible = false, clipX, clipY, clipWidth, clipHe
           testID={picture}
           pointerEvents="none"
         >
-          <KitText style={styles.pictureText}>{GUIDE_TEXT[picture]}</KitText>
+          <Label style={styles.pictureText}>{GUIDE_TEXT[picture]}</Label>
         </View>
         <Button
           title={t('button.experience')}

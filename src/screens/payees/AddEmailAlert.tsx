@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { Button, CommonAlert, IconButton, Input, useKitForm } from '../../components';
-import { KitText } from '../../components/display/KitText';
+import { Label } from '../../components/display/Label';
 import { InlineToast } from '../../components/pops/InlineToast';
 import { useAppDispatch } from '../../app/store';
 import { AppEvent, EventBus } from '../../services/appEvent';
@@ -76,10 +76,10 @@ export function AddEmailAlert({ visible = false, onHide, handleAddAndAuthSuccess
   return (
     <CommonAlert visible={visible} style={styles.box} testID="add-email-alert">
       <View style={styles.header}>
-        <KitText style={styles.title}>{t('remitter.addEmailAlertTitle')}</KitText>
+        <Label style={styles.title}>{t('remitter.addEmailAlertTitle')}</Label>
         <IconButton name="close" size={14} color="#999" onPress={onHide} testID="add-email-close" />
       </View>
-      <KitText style={styles.detail}>{t('remitter.addEmailAlertDetail')}</KitText>
+      <Label style={styles.detail}>{t('remitter.addEmailAlertDetail')}</Label>
       <View style={styles.field}>
         <Input
           form={form}
@@ -91,7 +91,7 @@ export function AddEmailAlert({ visible = false, onHide, handleAddAndAuthSuccess
           handleInputChange={() => setError(undefined)}
           testID="add-email-input"
         />
-        {error ? <KitText style={styles.error}>{t(error)}</KitText> : null}
+        {error ? <Label style={styles.error}>{t(error)}</Label> : null}
       </View>
       <Button title={t('remitter.submit')} size="medium" loading={busy} style={styles.button} onPress={() => void submit()} />
       <InlineToast visible={Boolean(inner)} text={inner} onHidden={hideInner} />

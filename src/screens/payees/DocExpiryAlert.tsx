@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, CommonAlert, IconButton } from '../../components';
 import { WarningPicture } from '../../components/alerts/pictures';
-import { KitText } from '../../components/display/KitText';
+import { Label } from '../../components/display/Label';
 import { t } from '../../texts';
 
 export interface DocExpiryAlertProps {
@@ -20,11 +20,11 @@ export function DocExpiryAlert({ status, visible = false, onPressDone, onPressHi
     <CommonAlert visible={visible} onHide={onPressHide} style={styles.box} testID="doc-expiry-alert">
       <View style={styles.titleRow}>
         <WarningPicture width={49} height={57} />
-        <KitText style={styles.title}>{t('user.expiredAlertTitle')}</KitText>
+        <Label style={styles.title}>{t('user.expiredAlertTitle')}</Label>
         <WarningPicture width={49} height={57} />
       </View>
       <IconButton name="close" size={14} color="#999" style={styles.close} onPress={onPressHide} testID="doc-expiry-close" />
-      <KitText style={styles.detail}>{t(status === 0 ? 'user.willExpiredAlertDetail' : 'user.expiredAlertDetail')}</KitText>
+      <Label style={styles.detail}>{t(status === 0 ? 'user.willExpiredAlertDetail' : 'user.expiredAlertDetail')}</Label>
       <Button title={t('user.expiredAlertButton')} size="medium" style={styles.button} onPress={onPressDone} />
     </CommonAlert>
   );

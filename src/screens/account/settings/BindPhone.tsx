@@ -10,9 +10,9 @@ import type { CountryOption } from '../../../components/country/CountryList';
 import { Analytics, UMengEventID } from '../../../services/analytics';
 import { scale, toast, viewportWidth, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { CodeButtonStandIn } from './CodeButtonStandIn';
+import { CountdownCodeButton } from '../CountdownCodeButton';
 import { FieldLabel } from './FieldLabel';
-import { Label } from './Label';
+import { Label } from '../../../components/display/Label';
 import { pageGrey, phoneAccepted, usePageView } from './shared';
 
 interface BindPhoneForm {
@@ -147,7 +147,7 @@ export function BindPhone(_props: MainStackScreenProps<'BindPhone'>) {
             maxLength={6}
             inputPre={<FieldLabel title={t('button.captcha')} width={language === 'en' ? 120 : 100} />}
             iconType="custom"
-            custom={() => <CodeButtonStandIn title={t('button.code')} onPress={sendCode} />}
+            custom={() => <CountdownCodeButton title={t('button.code')} onPress={sendCode} />}
             inputWrapperStyle={styles.row}
             testID="bind-code"
           />

@@ -9,9 +9,9 @@ import { Button, Card, checkForm, Divider, Input, useKitForm } from '../../../co
 import { Analytics, UMengEventID } from '../../../services/analytics';
 import { scale, toast, viewportWidth, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { CodeButtonStandIn } from './CodeButtonStandIn';
+import { CountdownCodeButton } from '../CountdownCodeButton';
 import { FieldLabel } from './FieldLabel';
-import { Label } from './Label';
+import { Label } from '../../../components/display/Label';
 import { PasswordInput } from './PasswordInput';
 import { newPasswordRule, pageGrey, shownPhone, sixDigitCode, usePageView } from './shared';
 
@@ -103,7 +103,7 @@ export function ChangePassword(_props: MainStackScreenProps<'ChangePassword'>) {
           maxLength={6}
           inputPre={<FieldLabel title={t('button.captcha')} width={labelWidth} />}
           iconType="custom"
-          custom={() => <CodeButtonStandIn title={t('button.code')} onPress={sendCode} />}
+          custom={() => <CountdownCodeButton title={t('button.code')} onPress={sendCode} />}
           inputWrapperStyle={styles.row}
           testID="change-password-code"
         />

@@ -21,7 +21,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../../services/operationLog
 import { scale, toast, verifyPhone, wp } from '../../../services/utils';
 import { t } from '../../../texts';
 import { FeedbackSuccessModal } from './FeedbackSuccessModal';
-import { Label } from './Label';
+import { Label } from '../../../components/display/Label';
 import { pageGrey } from './shared';
 
 export const FEEDBACK_MIN = 10;

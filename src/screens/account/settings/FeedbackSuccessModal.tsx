@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, CommonAlert } from '../../../components';
 import { scale } from '../../../services/utils';
 import { t } from '../../../texts';
-import { Label } from './Label';
+import { Label } from '../../../components/display/Label';
 
 export interface FeedbackSuccessModalProps {
   visible?: boolean;

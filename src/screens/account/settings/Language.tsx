@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { Card, Divider, Icon, Touchable } from '../../../components';
 import { scale } from '../../../services/utils';
 import { t } from '../../../texts';
-import { Label } from './Label';
+import { Label } from '../../../components/display/Label';
 import { orange, pageGrey } from './shared';
 
 /** Labels are the same in every language. */

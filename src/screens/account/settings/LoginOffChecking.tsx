@@ -10,9 +10,9 @@ import { Analytics, UMengEventID } from '../../../services/analytics';
 import type { ApiReply } from '../../../services/http';
 import { scale, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { CodeButtonStandIn } from './CodeButtonStandIn';
+import { CountdownCodeButton } from '../CountdownCodeButton';
 import { FieldLabel } from './FieldLabel';
-import { Label } from './Label';
+import { Label } from '../../../components/display/Label';
 import { pageGrey, shownPhone, usePageView } from './shared';
 
 interface LoginOffForm {
@@ -103,7 +103,7 @@ export function LoginOffChecking({ navigation }: MainStackScreenProps<'LoginOffC
           maxLength={6}
           inputPre={<FieldLabel title={t('button.captcha')} width={labelWidth} />}
           iconType="custom"
-          custom={() => <CodeButtonStandIn title={t('button.code')} onPress={sendCode} />}
+          custom={() => <CountdownCodeButton title={t('button.code')} onPress={sendCode} />}
           inputWrapperStyle={styles.row}
           testID="login-off-code"
         />

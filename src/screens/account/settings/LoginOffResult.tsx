@@ -9,7 +9,7 @@ import { Button, Card, Icon, IconButton, Touchable } from '../../../components';
 import { navigate } from '../../../services/navigation';
 import { scale, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { Label } from './Label';
+import { Label } from '../../../components/display/Label';
 import { orange } from './shared';
 
 export function LoginOffResult({ navigation, route }: MainStackScreenProps<'LoginOffResult'>) {

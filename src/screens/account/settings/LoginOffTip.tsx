@@ -6,7 +6,7 @@ import type { MainStackScreenProps } from '../../../app/navigation/types';
 import { Button } from '../../../components';
 import { scale, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { Label } from './Label';
+import { Label } from '../../../components/display/Label';
 
 export function LoginOffTip({ navigation }: MainStackScreenProps<'LoginOffTip'>) {
   return (

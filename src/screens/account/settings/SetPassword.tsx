@@ -15,7 +15,7 @@ import { Analytics, UMengEventID } from '../../../services/analytics';
 import { navigate } from '../../../services/navigation';
 import { scale, toast, viewportWidth, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { Label } from './Label';
+import { Label } from '../../../components/display/Label';
 import { PasswordInput } from './PasswordInput';
 import { newPasswordRule, pageGrey, usePageView } from './shared';
 

@@ -9,9 +9,9 @@ import { Button, checkForm, Divider, Input, useKitForm } from '../../../componen
 import { Analytics, UMengEventID } from '../../../services/analytics';
 import { scale, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { CodeButtonStandIn } from './CodeButtonStandIn';
+import { CountdownCodeButton } from '../CountdownCodeButton';
 import { FieldLabel } from './FieldLabel';
-import { Label } from './Label';
+import { Label } from '../../../components/display/Label';
 import { pageGrey, shownPhone, sixDigitCode, usePageView } from './shared';
 
 interface VerifyPhoneForm {
@@ -83,7 +83,7 @@ export function VerifyPhone({ navigation }: MainStackScreenProps<'VerifyPhone'>)
           maxLength={6}
           inputPre={<FieldLabel title={t('button.captcha')} width={labelWidth} />}
           iconType="custom"
-          custom={() => <CodeButtonStandIn title={t('button.code')} onPress={sendCode} />}
+          custom={() => <CountdownCodeButton title={t('button.code')} onPress={sendCode} />}
           inputWrapperStyle={styles.row}
           testID="verify-code"
         />

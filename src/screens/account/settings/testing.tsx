@@ -27,7 +27,7 @@ import { LoginOffTip } from './LoginOffTip';
 import { SetPassword } from './SetPassword';
 import { Setting } from './Setting';
 import { VerifyPhone } from './VerifyPhone';
-import { Label } from './Label';
+import { Label } from '../../../components/display/Label';
 
 type Name = keyof MainStackParamList;
 

@@ -1,0 +1,218 @@
+/**
+ * A signed-out user sets a new password after proving with an SMS code
+ * (type 4) that the phone is theirs. Uses the prefix and send-country lists
+ * as the screens before loaded them; a success does not sign in.
+ */
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWatch } from 'react-hook-form';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import type { RootStackScreenProps } from '../../app/navigation/types';
+import { Button, CountryPicker, IconButton, Input, Label, useKitForm } from '../../components';
+import { BilvoMark } from '../../components/icon/BilvoMark';
+import { CountryPickerModal, type ChosenCountry } from '../../components/country/CountryPickerModal';
+import type { CountryRecord } from '../../models/records';
+import { UMengEventID } from '../../services/analytics';
+import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
+import { goBack, scale, toast, verifyPhone } from '../../services/utils';
+import { t } from '../../texts';
+import { PasswordField, PrefixField, SendCountryField } from './AccountFields';
+import { newPasswordRule, phoneRule, requiredRule, rulesSchema, smsCodeRule, type FieldRule } from './accountRules';
+import { CountdownCodeButton, NO_CODE_SENT } from './CountdownCodeButton';
+import { refuse, touch, validateOrToast, type PrefixEntry } from './formSteps';
+import { usePageView } from './usePageView';
+
+export interface RetriveValues {
+  prefixPhone: string;
+  phone: string;
+  sendCountry?: string;
+  code: string;
+  newPassword: string;
+  [field: string]: string | undefined;
+}
+
+/** Rule order: phone, prefix, send country, code, new password. */
+export function retriveRules(prefixCountry: string): [string, FieldRule][] {
+  return [
+    ['phone', phoneRule(prefixCountry)],
+    ['prefixPhone', requiredRule('user.required')],
+    ['sendCountry', requiredRule('home.selectPayCountry')],
+    ['code', smsCodeRule('user.code')],
+    ['newPassword', newPasswordRule],
+  ];
+}
+
+/** The send country to preselect: the one with the route's number, else the first. */
+export function presetSendCountry<C extends Pick<CountryRecord, 'countryNumber'>>(list: readonly C[], countryCode: unknown): C | undefined {
+  const wanted = Number(countryCode);
+  return (countryCode !== undefined && countryCode !== null && countryCode !== '' && list.find((c) => c.countryNumber === wanted)) || list[0];
+}
+
+export function RetrivePassword({ route }: RootStackScreenProps<'RetrivePassword'>) {
+  const countryCode = route.params?.countryCode;
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((s) => s.user.language);
+  const countryList = useAppSelector((s) => s.user.countryList);
+  const fromCountryList = useAppSelector((s) => s.send.fromCountryList);
+  const retriving = useAppSelector((s) => Boolean(s.loading.effects['user/retrive']));
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  const [prefixOpen, setPrefixOpen] = useState(false);
+  const [prefixCountry, setPrefixCountry] = useState('');
+  const [flag, setFlag] = useState('');
+  const [sendCountry, setSendCountry] = useState<Pick<CountryRecord, 'countryNumber' | 'countryTab'> | null>(null);
+  const [sendOpen, setSendOpen] = useState(false);
+
+  const schema = useMemo(() => rulesSchema(retriveRules(prefixCountry)), [prefixCountry]);
+  const form = useKitForm<RetriveValues>({ schema, defaultValues: { prefixPhone: '', phone: '', code: '', newPassword: '' } });
+  const values = useWatch({ control: form.control }) as RetriveValues;
+
+  usePageView(UMengEventID.find_password_page);
+
+  useEffect(() => {
+    if (countryList.length > 0 && !prefixCountry) choosePrefix(countryList[0]);
+    if (fromCountryList.length > 0 && !sendCountry) {
+      const preset = presetSendCountry(fromCountryList, countryCode);
+      if (preset) {
+        setSendCountry(preset);
+        form.setValue('sendCountry', preset.countryName);
+      }
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the presets follow the lists and the choices
+  }, [countryList, fromCountryList, prefixCountry, sendCountry]);
+
+  function choosePrefix(entry: PrefixEntry) {
+    setPrefixCountry(entry.countryCode);
+    setFlag(entry.img || '');
+    form.setValue('prefixPhone', entry.prePhone ?? '');
+  }
+
+  const chooseSendCountry = (row: ChosenCountry) => {
+    setSendCountry(row);
+    setSendOpen(false);
+    form.setValue('sendCountry', row.countryName);
+  };
+
+  const sendCode = async (): Promise<number> => {
+    touch(form, ['phone']);
+    await form.trigger();
+    const phoneMessage = form.getFieldState('phone').error?.message;
+    if (phoneMessage) {
+      toast(phoneMessage);
+      return NO_CODE_SENT;
+    }
+    void BilvoDB_Insert(OperationEventID.login_forgot_get_code);
+    const { prefixPhone, phone } = form.getValues();
+    if (!prefixPhone) return refuse('user.selectCountry');
+    if (!phone) return refuse('user.phone');
+    if (prefixCountry === 'CN' && !verifyPhone(phone.trim())) return refuse('user.phoneError');
+    let result = 200;
+    await dispatch({
+      type: 'user/phoneCode',
+      payload: { phone, prefixPhone, type: 4, language },
+      callback: ({ code }: { code: number }) => {
+        if (code !== 200) {
+          result = NO_CODE_SENT;
+          void BilvoDB_Insert(OperationEventID.login_forgot_get_code_fail);
+        } else {
+          void BilvoDB_Insert(OperationEventID.login_forgot_get_code_success);
+        }
+      },
+    });
+    return result;
+  };
+
+  const complete = async () => {
+    if (retriving) return;
+    if (!(await validateOrToast(form))) return;
+    const v = form.getValues();
+    dispatch({
+      type: 'user/retrive',
+      payload: {
+        prefixPhone: v.prefixPhone,
+        phone: v.phone,
+        code: v.code,
+        countryCode: sendCountry?.countryNumber,
+        newPassword: v.newPassword,
+        language,
+      },
+    }).catch(() => undefined);
+  };
+
+  const anyEmpty = Object.values(values).some((v) => v === '' || v === undefined) || values.sendCountry === undefined;
+
+  return (
+    <View style={[styles.fill, { paddingTop: insets.top }]} testID="retrive-password">
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <IconButton name="back" size={22} color="#333" onPress={goBack} testID="retrive-back" accessibilityLabel="back" />
+          <Label style={styles.title}>{t('user.pages.retrive')}</Label>
+          <Label style={styles.hint}>{t('setting.passwordTip')}</Label>
+        </View>
+        <BilvoMark size={68} style={styles.mark} />
+      </View>
+      <ScrollView contentContainerStyle={[styles.content, { minHeight: window.height - 160 - insets.bottom - 30 }]} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <PrefixField form={form} name="prefixPhone" img={flag} onOpen={() => setPrefixOpen(true)} />
+          <Input form={form} field={{ name: 'phone' }} placeholder={t('user.phone')} keyboardType="phone-pad" forceType="number" maxLength={16} testID="phone-field" />
+          <SendCountryField form={form} name="sendCountry" onOpen={() => setSendOpen(true)} />
+          <Input
+            form={form}
+            field={{ name: 'code' }}
+            placeholder={t('user.code')}
+            keyboardType="number-pad"
+            forceType="number"
+            maxLength={6}
+            iconType="custom"
+            custom={() => <CountdownCodeButton title={t('button.code')} onPress={sendCode} />}
+            testID="code-field"
+          />
+          <PasswordField form={form} name="newPassword" />
+        </View>
+        <Button
+          title={t('button.complete')}
+          size="large"
+          style={styles.submit}
+          loading={retriving}
+          disabled={anyEmpty}
+          disabledColor="rgba(255, 127, 0, 0.35)"
+          onPress={() => void complete()}
+          testID="retrive-submit"
+        />
+      </ScrollView>
+      <CountryPicker
+        visible={prefixOpen}
+        onHide={() => setPrefixOpen(false)}
+        data={countryList}
+        value={prefixCountry}
+        onSelect={(_code, entry) => {
+          choosePrefix(entry);
+          setPrefixOpen(false);
+        }}
+      />
+      <CountryPickerModal
+        title={t('home.selectPayCountry')}
+        visible={sendOpen}
+        data={fromCountryList}
+        currentCountryId={sendCountry?.countryTab}
+        onClickClose={() => setSendOpen(false)}
+        onClickCountryItem={chooseSendCountry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+  headerText: { flex: 1, alignItems: 'flex-start', gap: 6 },
+  title: { fontSize: scale(21), fontWeight: '500', color: '#333' },
+  hint: { fontSize: scale(12), color: '#999' },
+  mark: { marginTop: 12 },
+  content: { alignItems: 'center', justifyContent: 'space-between', paddingBottom: 30 },
+  form: { width: scale(345), gap: 18, marginTop: 24 },
+  submit: { width: scale(345), marginTop: 24 },
+});
