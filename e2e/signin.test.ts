@@ -13,9 +13,9 @@ let app: AppSession;
 const PHONE = '13912345678';
 
 before(async () => {
-  app = await openApp();
+  app = await openApp({ installed: true });
   await app.page.goto(`${app.server.origin}/?e2e=1`);
-  await app.page.getByTestId('launch-placeholder').waitFor({ timeout: 30000 });
+  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
 });
 after(() => app.close());
 
@@ -80,7 +80,7 @@ test('a new user signs in with an SMS code', async () => {
   await page.getByTestId('login-submit').click();
 
   // a new account goes on to its first password
-  await page.getByTestId('route-placeholder').getByText('SetPassword', { exact: true }).last().waitFor({ timeout: 15000 });
+  await page.getByTestId('set-password-screen').last().waitFor({ timeout: 15000 });
   const login = app.server.requests.find((r) => r.path === '/user/login');
   assert.deepEqual(login?.body, {
     code: '123456',
@@ -99,7 +99,7 @@ test('a new user signs in with an SMS code', async () => {
 test('after a reload the user is still signed in, and a 401 signs them out to the sign-in screen', async () => {
   const { page, server } = app;
   await page.reload();
-  await page.getByTestId('launch-placeholder').waitFor({ timeout: 30000 });
+  await page.getByTestId('Send').first().waitFor({ timeout: 30000 });
   assert.equal((await storedUser())?.phone, PHONE);
 
   // A request the app makes now carries the restored sign-in; the server answers it with 401.
