@@ -79,3 +79,15 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     },
   };
 }
+
+/** Opens a route by name through the app's browser-test hook (the page must be opened with `?e2e=1`). */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => {
+      const go = (globalThis as { __bilvoNavigate?: (name: string, params?: object) => void }).__bilvoNavigate;
+      if (!go) throw new Error('the e2e hook is not installed');
+      go(n as string, p as object | undefined);
+    },
+    [name, params] as const,
+  );
+}

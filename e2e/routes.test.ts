@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { openApp, openRoute, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -17,15 +17,8 @@ before(async () => {
 });
 after(() => app.close());
 
-async function open(name: string, params?: object): Promise<void> {
-  await app.page.evaluate(
-    ([n, p]) => {
-      const go = (globalThis as { __bilvoNavigate?: (name: string, params?: object) => void }).__bilvoNavigate;
-      if (!go) throw new Error('the e2e hook is not installed');
-      go(n as string, p as object | undefined);
-    },
-    [name, params] as const,
-  );
+function open(name: string, params?: object): Promise<void> {
+  return openRoute(app.page, name, params);
 }
 
 /** A header title is the page's level-one heading. */

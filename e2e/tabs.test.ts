@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { openApp, openRoute, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -17,12 +17,8 @@ before(async () => {
 });
 after(() => app.close());
 
-async function open(name: string): Promise<void> {
-  await app.page.evaluate((n) => {
-    const go = (globalThis as { __bilvoNavigate?: (name: string) => void }).__bilvoNavigate;
-    if (!go) throw new Error('the e2e hook is not installed');
-    go(n);
-  }, name);
+function open(name: string, params?: object): Promise<void> {
+  return openRoute(app.page, name, params);
 }
 
 test('the shell shows the five tabs on its own bar, Send first', async () => {

@@ -10,8 +10,7 @@ import type { CountryOption } from '../../../components/country/CountryList';
 import { Analytics, UMengEventID } from '../../../services/analytics';
 import { scale, toast, viewportWidth, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { CountdownCodeButton } from '../CountdownCodeButton';
-import { FieldLabel } from './FieldLabel';
+import { CodeField } from './CodeField';
 import { Label } from '../../../components/display/Label';
 import { pageGrey, phoneAccepted, usePageView } from './shared';
 
@@ -138,19 +137,7 @@ export function BindPhone(_props: MainStackScreenProps<'BindPhone'>) {
             </View>
           </View>
           <Divider direction="horizontal" color="#F2F2F2" />
-          <Input
-            form={form}
-            field={{ name: 'code' }}
-            placeholder={t('user.code')}
-            keyboardType="number-pad"
-            forceType="number"
-            maxLength={6}
-            inputPre={<FieldLabel title={t('button.captcha')} width={language === 'en' ? 120 : 100} />}
-            iconType="custom"
-            custom={() => <CountdownCodeButton title={t('button.code')} onPress={sendCode} />}
-            inputWrapperStyle={styles.row}
-            testID="bind-code"
-          />
+          <CodeField form={form} labelWidth={language === 'en' ? 120 : 100} onSendCode={sendCode} testID="bind-code" />
         </View>
       </Card>
       <Button title={t('button.bindNow')} size="large" loading={binding} onPress={() => void bind()} style={styles.button} testID="bind-submit" />

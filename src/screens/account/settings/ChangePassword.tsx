@@ -9,7 +9,7 @@ import { Button, Card, checkForm, Divider, Input, useKitForm } from '../../../co
 import { Analytics, UMengEventID } from '../../../services/analytics';
 import { scale, toast, viewportWidth, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { CountdownCodeButton } from '../CountdownCodeButton';
+import { CodeField } from './CodeField';
 import { FieldLabel } from './FieldLabel';
 import { Label } from '../../../components/display/Label';
 import { PasswordInput } from './PasswordInput';
@@ -94,19 +94,7 @@ export function ChangePassword(_props: MainStackScreenProps<'ChangePassword'>) {
           testID="change-password-phone"
         />
         <Divider direction="horizontal" color="#F2F2F2" />
-        <Input
-          form={form}
-          field={{ name: 'code' }}
-          placeholder={t('user.code')}
-          keyboardType="number-pad"
-          forceType="number"
-          maxLength={6}
-          inputPre={<FieldLabel title={t('button.captcha')} width={labelWidth} />}
-          iconType="custom"
-          custom={() => <CountdownCodeButton title={t('button.code')} onPress={sendCode} />}
-          inputWrapperStyle={styles.row}
-          testID="change-password-code"
-        />
+        <CodeField form={form} labelWidth={labelWidth} onSendCode={sendCode} testID="change-password-code" />
         <Divider direction="horizontal" color="#F2F2F2" />
         <PasswordInput
           form={form}

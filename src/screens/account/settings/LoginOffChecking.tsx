@@ -10,7 +10,7 @@ import { Analytics, UMengEventID } from '../../../services/analytics';
 import type { ApiReply } from '../../../services/http';
 import { scale, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { CountdownCodeButton } from '../CountdownCodeButton';
+import { CodeField } from './CodeField';
 import { FieldLabel } from './FieldLabel';
 import { Label } from '../../../components/display/Label';
 import { pageGrey, shownPhone, usePageView } from './shared';
@@ -94,19 +94,7 @@ export function LoginOffChecking({ navigation }: MainStackScreenProps<'LoginOffC
           testID="login-off-phone"
         />
         <Divider direction="horizontal" color="#F2F2F2" />
-        <Input
-          form={form}
-          field={{ name: 'code' }}
-          placeholder={t('user.code')}
-          keyboardType="number-pad"
-          forceType="number"
-          maxLength={6}
-          inputPre={<FieldLabel title={t('button.captcha')} width={labelWidth} />}
-          iconType="custom"
-          custom={() => <CountdownCodeButton title={t('button.code')} onPress={sendCode} />}
-          inputWrapperStyle={styles.row}
-          testID="login-off-code"
-        />
+        <CodeField form={form} labelWidth={labelWidth} onSendCode={sendCode} testID="login-off-code" />
       </View>
       <Label style={styles.detail2}>{t('loginOff.checkingDetail2')}</Label>
       <Button

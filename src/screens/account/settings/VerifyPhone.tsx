@@ -9,7 +9,7 @@ import { Button, checkForm, Divider, Input, useKitForm } from '../../../componen
 import { Analytics, UMengEventID } from '../../../services/analytics';
 import { scale, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { CountdownCodeButton } from '../CountdownCodeButton';
+import { CodeField } from './CodeField';
 import { FieldLabel } from './FieldLabel';
 import { Label } from '../../../components/display/Label';
 import { pageGrey, shownPhone, sixDigitCode, usePageView } from './shared';
@@ -74,19 +74,7 @@ export function VerifyPhone({ navigation }: MainStackScreenProps<'VerifyPhone'>)
           testID="verify-old-phone"
         />
         <Divider direction="horizontal" color="#F2F2F2" />
-        <Input
-          form={form}
-          field={{ name: 'code' }}
-          placeholder={t('user.code')}
-          keyboardType="number-pad"
-          forceType="number"
-          maxLength={6}
-          inputPre={<FieldLabel title={t('button.captcha')} width={labelWidth} />}
-          iconType="custom"
-          custom={() => <CountdownCodeButton title={t('button.code')} onPress={sendCode} />}
-          inputWrapperStyle={styles.row}
-          testID="verify-code"
-        />
+        <CodeField form={form} labelWidth={labelWidth} onSendCode={sendCode} testID="verify-code" />
       </View>
       <Button
         title={t('password.vertify')}
