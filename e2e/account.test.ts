@@ -120,6 +120,25 @@ async function accountTab(): Promise<void> {
   await app.page.getByTestId('account-tab').last().waitFor({ timeout: 10000 });
 }
 
+/**
+ * Presses one of the Account tab's header buttons and waits for its screen. The header is
+ * drawn again when the refreshed profile comes in, and a press that falls
+ * on the old button is lost, so the press is repeated until the screen shows.
+ */
+async function pressInHeader(button: string, screenID: string): Promise<void> {
+  const screen = app.page.getByTestId(screenID).last();
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await app.page.getByTestId(button).last().click();
+    try {
+      await screen.waitFor({ timeout: 2000 });
+      return;
+    } catch {
+      // pressed while the header was being drawn again
+    }
+  }
+  await screen.waitFor({ timeout: 1000 });
+}
+
 /** Presses a language row; the language screen's title follows in the new language. */
 async function switchTo(label: string, title: string): Promise<void> {
   await open('Language');
@@ -146,10 +165,11 @@ test('the language switches to Traditional Chinese and back; the Account tab, th
   // the tab bar's labels
   await app.page.getByTestId('Account').first().getByText(tc.navBarTitle.mine, { exact: true }).waitFor({ timeout: 10000 });
   await app.page.getByTestId('Welfare').first().getByText(tc.navBarTitle.welfare, { exact: true }).waitFor();
-  await app.page.getByTestId('header-settings').last().click();
+  await pressInHeader('header-settings', 'setting-screen');
   await heading(tc.setting.setting).last().waitFor({ timeout: 10000 });
   await shown(tc.setting.logout);
   await back();
+  await app.page.getByTestId('setting-screen').waitFor({ state: 'detached', timeout: 10000 });
 
   await switchTo('English', en.setting.language);
   assert.equal(mia()?.language, 'en');
@@ -157,7 +177,7 @@ test('the language switches to Traditional Chinese and back; the Account tab, th
   await shown(en.mine.systemTitle);
   await app.page.getByTestId('Account').first().getByText(en.navBarTitle.mine, { exact: true }).waitFor({ timeout: 10000 });
   await app.page.getByTestId('Welfare').first().getByText(en.navBarTitle.welfare, { exact: true }).waitFor();
-  await app.page.getByTestId('header-settings').last().click();
+  await pressInHeader('header-settings', 'setting-screen');
   await heading(en.setting.setting).last().waitFor({ timeout: 10000 });
   await shown(en.setting.logout);
   await back();
@@ -169,26 +189,29 @@ test('the message centre: reading an unread message drops its badge, and "All re
   await accountTab();
   // one unread order notice and one unread system message
   await page.getByTestId('unread-badge').last().getByText('2', { exact: true }).waitFor({ timeout: 10000 });
-  await page.getByTestId('header-messages').last().click();
-  await page.getByTestId('message-center').last().waitFor({ timeout: 10000 });
-  await page.getByTestId('message-tab-Remittance-badge').last().waitFor({ timeout: 10000 });
-  await page.getByTestId('message-tab-System-badge').last().waitFor({ timeout: 10000 });
+  await pressInHeader('header-messages', 'message-center');
+  await page.getByTestId('message-tab-Remittance-badge').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('message-tab-System-badge').first().waitFor({ timeout: 10000 });
 
   await page.getByTestId('message-tab-System').last().click();
-  await page.getByTestId('message-System-0-unread').last().waitFor({ timeout: 10000 });
+  await page.getByTestId('message-System-0-unread').first().waitFor({ timeout: 10000 });
   await page.getByTestId('message-System-0').last().click();
   // the message's link opens in the page host; back in the centre the message is read
-  await page.getByTestId('message-center').last().waitFor({ state: 'hidden', timeout: 10000 }).catch(() => undefined);
+  await page.getByTestId('common-webview').last().waitFor({ timeout: 10000 });
   await back();
-  await page.getByTestId('message-tab-System-badge').waitFor({ state: 'detached', timeout: 10000 });
-  await page.getByTestId('message-System-0-unread').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('common-webview').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('message-list-System').last().waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('message-tab-System-badge').first().waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('message-System-0-unread').first().waitFor({ state: 'detached', timeout: 10000 });
   assert.ok(app.server.requests.some((r) => r.path === '/user/uacserver/information/userReading'));
-  await page.getByTestId('message-tab-Remittance-badge').last().waitFor();
+  await page.getByTestId('message-tab-Remittance-badge').first().waitFor();
+  await page.getByTestId('message-center').last().waitFor({ state: 'visible' });
 
   await page.getByTestId('message-all-read').last().click();
-  await page.getByTestId('message-tab-Remittance-badge').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('message-tab-Remittance-badge').first().waitFor({ state: 'detached', timeout: 10000 });
   assert.ok(app.server.requests.some((r) => r.path === '/user/uacserver/information/allRead'));
   assert.equal(mia()?.notReadCount, 0);
+  await page.getByTestId('message-list-System').last().waitFor({ state: 'visible' });
 
   await back();
   await page.getByTestId('message-center').waitFor({ state: 'detached', timeout: 10000 });
