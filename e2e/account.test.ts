@@ -1,0 +1,296 @@
+/**
+ * The member account of a signed-in user in the browser: the language
+ * switch followed by the Account tab, the tab bar and the settings; the
+ * message centre; feedback with a photo; the sign-out; and, signed in
+ * again, the deletion of the account.
+ */
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { deflateSync } from 'node:zlib';
+
+import { en } from '../src/texts/en';
+import { tc } from '../src/texts/tc';
+import { openApp, type AppSession } from './harness';
+
+let app: AppSession;
+let photoDir: string;
+
+const PHONE = '412345678';
+
+/** A small PNG (8 x 8, orange), written the long way so no picture library is needed. */
+function smallPng(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_v, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const size = 8;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [0xff, 0x60, 0x00]).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Signs in through the API, leaves the record and its token where the app restores them, and reloads. */
+async function signInAndReload(): Promise<void> {
+  const reply = await fetch(`${app.server.apiUrl}/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ prefixPhone: '+61', phone: PHONE, code: '123456', language: 'en', countryCode: 1 }),
+  });
+  const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
+  assert.equal(body.code, 200);
+  const { token, ...record } = body.result;
+  await app.page.evaluate(
+    ([user, secret]) => {
+      localStorage.setItem('user', user);
+      localStorage.setItem('language', 'en');
+      localStorage.setItem('bilvo.secure.token', secret);
+      // this phone has seen the skin guide over the Account tab already
+      localStorage.setItem('skinGuideShow', 'true');
+    },
+    [JSON.stringify(record), token] as const,
+  );
+  await app.page.goto(`${app.server.origin}/?e2e=1`);
+  // Past its first start, the app goes from the launch screen to the tabs.
+  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
+}
+
+before(async () => {
+  photoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bilvo-e2e-'));
+  fs.writeFileSync(path.join(photoDir, 'receipt.png'), smallPng());
+  app = await openApp({ installed: true });
+  await signInAndReload();
+});
+after(async () => {
+  await app.close();
+  fs.rmSync(photoDir, { recursive: true, force: true });
+});
+
+async function open(name: string, params?: object): Promise<void> {
+  await app.page.evaluate(
+    ([n, p]) => {
+      const go = (globalThis as { __bilvoNavigate?: (name: string, params?: object) => void }).__bilvoNavigate;
+      if (!go) throw new Error('the e2e hook is not installed');
+      go(n as string, p as object | undefined);
+    },
+    [name, params] as const,
+  );
+}
+
+function heading(text: string) {
+  return app.page.getByRole('heading', { level: 1, name: text, exact: true });
+}
+
+function shown(text: string) {
+  return app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 10000 });
+}
+
+async function back(): Promise<void> {
+  await app.page.getByTestId('header-back').last().click();
+}
+
+async function accountTab(): Promise<void> {
+  await app.page.getByTestId('Account').first().click();
+  await app.page.getByTestId('account-tab').last().waitFor({ timeout: 10000 });
+}
+
+/**
+ * Presses one of the Account tab's header buttons and waits for its screen. The header is
+ * drawn again when the refreshed profile comes in, and a press that falls
+ * on the old button is lost, so the press is repeated until the screen shows.
+ */
+async function pressInHeader(button: string, screenID: string): Promise<void> {
+  const screen = app.page.getByTestId(screenID).last();
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await app.page.getByTestId(button).last().click();
+    try {
+      await screen.waitFor({ timeout: 2000 });
+      return;
+    } catch {
+      // pressed while the header was being drawn again
+    }
+  }
+  await screen.waitFor({ timeout: 1000 });
+}
+
+/** Presses a language row; the language screen's title follows in the new language. */
+async function switchTo(label: string, title: string): Promise<void> {
+  await open('Language');
+  await app.page.getByTestId('language-screen').last().waitFor({ timeout: 10000 });
+  await app.page.getByText(label, { exact: true }).last().click();
+  await heading(title).last().waitFor({ timeout: 10000 });
+  await back();
+  await app.page.getByTestId('language-screen').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+function mia() {
+  return app.server.state.users.find((u) => u.phone === PHONE);
+}
+
+test('the language switches to Traditional Chinese and back; the Account tab, the tab bar and the settings follow', async () => {
+  await accountTab();
+  await shown(en.mine.systemTitle);
+
+  await switchTo('繁体中文', tc.setting.language);
+  assert.equal(mia()?.language, 'tc');
+  await accountTab();
+  await shown(tc.mine.systemTitle);
+  await shown(tc.mine.welfareTitle);
+  // the tab bar's labels
+  await app.page.getByTestId('Account').first().getByText(tc.navBarTitle.mine, { exact: true }).waitFor({ timeout: 10000 });
+  await app.page.getByTestId('Welfare').first().getByText(tc.navBarTitle.welfare, { exact: true }).waitFor();
+  await pressInHeader('header-settings', 'setting-screen');
+  await heading(tc.setting.setting).last().waitFor({ timeout: 10000 });
+  await shown(tc.setting.logout);
+  await back();
+  await app.page.getByTestId('setting-screen').waitFor({ state: 'detached', timeout: 10000 });
+
+  await switchTo('English', en.setting.language);
+  assert.equal(mia()?.language, 'en');
+  await accountTab();
+  await shown(en.mine.systemTitle);
+  await app.page.getByTestId('Account').first().getByText(en.navBarTitle.mine, { exact: true }).waitFor({ timeout: 10000 });
+  await app.page.getByTestId('Welfare').first().getByText(en.navBarTitle.welfare, { exact: true }).waitFor();
+  await pressInHeader('header-settings', 'setting-screen');
+  await heading(en.setting.setting).last().waitFor({ timeout: 10000 });
+  await shown(en.setting.logout);
+  await back();
+  await app.page.getByTestId('setting-screen').waitFor({ state: 'detached', timeout: 10000 });
+});
+
+test('the message centre: reading an unread message drops its badge, and "All read" clears the rest', async () => {
+  const { page } = app;
+  await accountTab();
+  // one unread order notice and one unread system message
+  await page.getByTestId('unread-badge').last().getByText('2', { exact: true }).waitFor({ timeout: 10000 });
+  await pressInHeader('header-messages', 'message-center');
+  await page.getByTestId('message-tab-Remittance-badge').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('message-tab-System-badge').first().waitFor({ timeout: 10000 });
+
+  await page.getByTestId('message-tab-System').last().click();
+  await page.getByTestId('message-System-0-unread').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('message-System-0').last().click();
+  // the message's link opens in the page host; back in the centre the message is read
+  await page.getByTestId('common-webview').last().waitFor({ timeout: 10000 });
+  await back();
+  await page.getByTestId('common-webview').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('message-list-System').last().waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('message-tab-System-badge').first().waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('message-System-0-unread').first().waitFor({ state: 'detached', timeout: 10000 });
+  assert.ok(app.server.requests.some((r) => r.path === '/user/uacserver/information/userReading'));
+  await page.getByTestId('message-tab-Remittance-badge').first().waitFor();
+  await page.getByTestId('message-center').last().waitFor({ state: 'visible' });
+
+  await page.getByTestId('message-all-read').last().click();
+  await page.getByTestId('message-tab-Remittance-badge').first().waitFor({ state: 'detached', timeout: 10000 });
+  assert.ok(app.server.requests.some((r) => r.path === '/user/uacserver/information/allRead'));
+  assert.equal(mia()?.notReadCount, 0);
+  await page.getByTestId('message-list-System').last().waitFor({ state: 'visible' });
+
+  await back();
+  await page.getByTestId('message-center').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('unread-badge').waitFor({ state: 'detached', timeout: 10000 });
+});
+
+test('feedback with a photo from the file chooser is sent and the success shows', async () => {
+  const { page, server } = app;
+  const before = server.state.feedback.length;
+  await open('Feedback');
+  await page.getByTestId('feedback-screen').last().waitFor({ timeout: 10000 });
+  await page.getByTestId('feedback-content').last().fill('The rate page took long to load today.');
+
+  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+  await page.getByTestId('feedback-add-photo').last().click();
+  await (await chooser).setFiles(path.join(photoDir, 'receipt.png'));
+  await page.getByTestId('feedback-photo-0').last().waitFor({ timeout: 10000 });
+
+  await page.getByTestId('feedback-submit').last().click();
+  await page.getByTestId('feedback-success').last().waitFor({ timeout: 15000 });
+  await shown(en.feedback.modalText);
+  const sent = server.state.feedback.slice(before);
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0].content, 'The rate page took long to load today.');
+  assert.equal(sent[0].photos.length, 1);
+
+  await page.getByTestId('feedback-success-complete').last().click();
+  await page.getByTestId('feedback-screen').waitFor({ state: 'detached', timeout: 10000 });
+});
+
+test('signs out from the settings and the Account tab shows the sign-in invitation', async () => {
+  const { page } = app;
+  await open('Setting');
+  await page.getByTestId('setting-screen').last().waitFor({ timeout: 10000 });
+  await page.getByTestId('setting-logout').last().click();
+  await page.getByTestId('setting-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await accountTab();
+  await shown(en.mine.LoginAndRegister);
+  await page.getByTestId('unread-badge').waitFor({ state: 'detached' });
+  const stored = await page.evaluate(() => [localStorage.getItem('user'), localStorage.getItem('bilvo.secure.token')]);
+  assert.deepEqual(stored, [null, null]);
+  assert.ok(app.server.requests.some((r) => r.path === '/user/logout'));
+});
+
+test('signed in again, the account is deleted with an SMS code and the tabs are signed out', async () => {
+  const { page, server } = app;
+  await signInAndReload();
+  // A wallet with money in it would make the server refuse the deletion.
+  const user = mia();
+  assert.ok(user);
+  user.walletBalance = 0;
+
+  await open('Setting');
+  await page.getByTestId('setting-screen').last().waitFor({ timeout: 10000 });
+  await page.getByTestId('setting-login-off').last().click();
+  await page.getByTestId('login-off-tip').last().waitFor({ timeout: 10000 });
+  await page.getByTestId('login-off-next').last().click();
+  await page.getByTestId('login-off-checking').last().waitFor({ timeout: 10000 });
+  await page.getByTestId('code-button').last().click();
+  await page.getByTestId('code-button').last().getByText(/\d+s/).waitFor({ timeout: 10000 });
+  await page.getByTestId('login-off-code').last().fill('123456');
+  await page.getByTestId('login-off-confirm').last().click();
+
+  await page.getByTestId('login-off-result').last().waitFor({ timeout: 15000 });
+  await page.getByTestId('login-off-success-picture').last().waitFor();
+  await shown(en.loginOff.successTitle);
+  assert.equal(mia(), undefined, 'the server no longer holds the account');
+  const deletion = server.requests.find((r) => r.path === '/user/user/logged');
+  assert.deepEqual(deletion?.body, { code: '123456' });
+
+  await page.getByTestId('login-off-to-send').last().click();
+  await page.getByTestId('login-off-result').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('Send').first().waitFor({ timeout: 10000 });
+  await accountTab();
+  await shown(en.mine.LoginAndRegister);
+  const stored = await page.evaluate(() => [localStorage.getItem('user'), localStorage.getItem('bilvo.secure.token')]);
+  assert.deepEqual(stored, [null, null]);
+});
+
+test('no page error on the way', () => {
+  assert.deepEqual(app.pageErrors, []);
+});
