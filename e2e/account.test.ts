@@ -13,7 +13,7 @@ import { deflateSync } from 'node:zlib';
 
 import { en } from '../src/texts/en';
 import { tc } from '../src/texts/tc';
-import { openApp, type AppSession } from './harness';
+import { openApp, openRoute, type AppSession } from './harness';
 
 let app: AppSession;
 let photoDir: string;
@@ -92,15 +92,8 @@ after(async () => {
   fs.rmSync(photoDir, { recursive: true, force: true });
 });
 
-async function open(name: string, params?: object): Promise<void> {
-  await app.page.evaluate(
-    ([n, p]) => {
-      const go = (globalThis as { __bilvoNavigate?: (name: string, params?: object) => void }).__bilvoNavigate;
-      if (!go) throw new Error('the e2e hook is not installed');
-      go(n as string, p as object | undefined);
-    },
-    [name, params] as const,
-  );
+function open(name: string, params?: object): Promise<void> {
+  return openRoute(app.page, name, params);
 }
 
 function heading(text: string) {
