@@ -38,3 +38,19 @@ export interface CouponItem {
   collectionStatus?: number | null;
   [field: string]: unknown;
 }
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * A skin turned into local files: each downloaded picture's path under its
+ * name, its size under the name followed by "Size", and the tab titles'
+ * colours.
+ */
+export interface SkinImageSet {
+  fontSelectedColor: string;
+  fontUnselectedColor: string;
+  [nameOrSize: string]: string | PictureSize;
+}

@@ -17,7 +17,9 @@ import { SessionGlobals } from '../services/sessionGlobals';
 import { Storage, StorageKey } from '../services/storage';
 import { downImage, timeFormat, toast } from '../services/utils';
 import { t, type LanguageCode } from '../texts';
-import type { CouponItem } from './records';
+import type { CouponItem, PictureSize, SkinImageSet } from './records';
+
+export type { PictureSize, SkinImageSet } from './records';
 
 // ---- records ----
 
@@ -153,22 +155,6 @@ export type SkinPictureName = (typeof SKIN_PICTURE_NAMES)[number];
 
 /** Pictures whose size is measured from the downloaded file. */
 const UNMEASURED: readonly SkinPictureName[] = ['bottomMiddleImg', 'topImg', 'topMiddleImg'];
-
-export interface PictureSize {
-  width: number;
-  height: number;
-}
-
-/**
- * A skin turned into local files: each downloaded picture's path under its
- * name, its size under the name followed by "Size", and the tab titles'
- * colours.
- */
-export interface SkinImageSet {
-  fontSelectedColor: string;
-  fontUnselectedColor: string;
-  [nameOrSize: string]: string | PictureSize;
-}
 
 export interface SkinTheme {
   id: number;

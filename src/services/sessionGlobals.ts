@@ -2,6 +2,7 @@
  * The one process-wide record of run-time values. Created with its defaults
  * when the process starts, never stored and never reset as a whole.
  */
+import type { SkinImageSet } from '../models/records';
 import type { DeviceInfo } from '../platform/device';
 
 /** One entry of the in-flight table, keyed by the request path (or "cancelKey"). */
@@ -14,8 +15,7 @@ export interface InFlightRequest {
   data?: unknown;
 }
 
-/** The active skin's pictures; filled in by the skin feature. */
-export type SkinImageSet = Record<string, unknown>;
+export type { SkinImageSet } from '../models/records';
 
 export interface SessionGlobalsRecord {
   token: string | null;

@@ -87,7 +87,7 @@ describe('removeUserData', () => {
 describe('clearUserData', () => {
   it('resets the skin and the three models at once, before the stored user is gone', async () => {
     await AsyncStorage.setItem('user', '{"id":1,"token":"t"}');
-    SessionGlobals.userSkinData = { tabBar: 'x' };
+    SessionGlobals.userSkinData = { fontSelectedColor: '#fff', fontUnselectedColor: '#999', tabBar: 'x' };
     await AppStore.dispatch({ type: 'user/setState', payload: { user: { id: 1, token: 't' } } });
     await AppStore.dispatch({ type: 'send/setState', payload: { wechatCustomer: 'kefu01', tradingSum: 9 } });
     await AppStore.dispatch({ type: 'remitter/setState', payload: { accountInfo: { firstName: 'A' } } });

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { setConnected } from '../../services/http.testkit';
 import { getCurrentPageName, navigateByName } from '../../services/navigation';
-import { SessionGlobals } from '../../services/sessionGlobals';
+import { SessionGlobals, type SkinImageSet } from '../../services/sessionGlobals';
 import { App } from '../App';
 import { OverlayHost } from '../OverlayHost';
 import { loadIconFont } from '../../components/icon/testing';
@@ -16,7 +16,7 @@ import { skinBarHeight, tabPictureSize } from './skinBar';
 const size = (width: number, height: number) => ({ width, height });
 
 /** A skin as the skin download leaves it: a local picture and its size for every part. */
-function skin(barSize: unknown) {
+function skin(barSize: unknown): SkinImageSet {
   const set: Record<string, unknown> = { fontSelectedColor: '#e00', fontUnselectedColor: '#555' };
   for (const name of [
     'receiverSelectedTag',
@@ -37,7 +37,8 @@ function skin(barSize: unknown) {
   set.bottomBezelLess = 'file:///skins/bottomBezelLess.png';
   set.bottomImgSize = barSize;
   set.bottomBezelLessSize = barSize;
-  return set;
+  // As a download may leave it: some parts without a size.
+  return set as unknown as SkinImageSet;
 }
 
 describe('skinned bar sizes', () => {
@@ -102,7 +103,7 @@ describe('tab bar', () => {
     act(() => jest.advanceTimersByTime(1000));
   }
 
-  function applySkin(value: Record<string, unknown> | null) {
+  function applySkin(value: SkinImageSet | null) {
     SessionGlobals.userSkinData = value;
     act(() => EventBus.emit(AppEvent.UPDATE_GLOBAL));
   }
