@@ -7,12 +7,37 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { AppDispatch } from '../../app/store';
 import { Label, Touchable } from '../../components';
+import type { PhoneCodePayload } from '../../models/user';
 import { wp } from '../../services/utils';
 
 export const COUNTDOWN_SECONDS = 60;
 /** What `onPress` answers when no code was sent. */
 export const NO_CODE_SENT = 400;
+
+/**
+ * Asks the server for an SMS code and answers as the button's `onPress`
+ * does: NO_CODE_SENT when the server refused, 200 when a code went out.
+ * `onReply` hears the reply's code first. A request that fails on the way
+ * makes the returned promise fail, so the button does not count.
+ */
+export async function requestSmsCode(
+  dispatch: AppDispatch,
+  payload: PhoneCodePayload,
+  onReply?: (code: number) => void,
+): Promise<number> {
+  let result = 200;
+  await dispatch({
+    type: 'user/phoneCode',
+    payload,
+    callback: ({ code }) => {
+      if (code !== 200) result = NO_CODE_SENT;
+      onReply?.(code);
+    },
+  });
+  return result;
+}
 
 export interface CountdownCodeButtonProps {
   title: string;

@@ -28,7 +28,7 @@ import { navigate, scale, toast, verifyPhone } from '../../services/utils';
 import { t } from '../../texts';
 import { PasswordField, PrefixField, SendCountryField } from './AccountFields';
 import { phoneRule, requiredRule, rulesSchema, signInPasswordRule, smsCodeRule, type FieldRule } from './accountRules';
-import { CountdownCodeButton, NO_CODE_SENT } from './CountdownCodeButton';
+import { CountdownCodeButton, NO_CODE_SENT, requestSmsCode } from './CountdownCodeButton';
 import { refuse, touch, validateOrToast, type PrefixEntry } from './formSteps';
 import { usePageView } from './usePageView';
 
@@ -145,20 +145,9 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
     if (!sendName) return refuse('home.selectPayCountry');
     if (prefixCountry === 'CN' && !verifyPhone(phone.trim())) return refuse('user.phoneError');
     void BilvoDB_Insert(OperationEventID.login_get_code);
-    let result = 200;
-    await dispatch({
-      type: 'user/phoneCode',
-      payload: { phone, prefixPhone, type: 1, language },
-      callback: ({ code }: { code: number }) => {
-        if (code !== 200) {
-          result = NO_CODE_SENT;
-          void BilvoDB_Insert(OperationEventID.login_get_code_fail);
-        } else {
-          void BilvoDB_Insert(OperationEventID.login_get_code_success);
-        }
-      },
+    return requestSmsCode(dispatch, { phone, prefixPhone, type: 1, language }, (code) => {
+      void BilvoDB_Insert(code === 200 ? OperationEventID.login_get_code_success : OperationEventID.login_get_code_fail);
     });
-    return result;
   };
 
   const signIn = async () => {

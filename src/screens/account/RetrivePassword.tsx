@@ -20,7 +20,7 @@ import { goBack, scale, toast, verifyPhone } from '../../services/utils';
 import { t } from '../../texts';
 import { PasswordField, PrefixField, SendCountryField } from './AccountFields';
 import { newPasswordRule, phoneRule, requiredRule, rulesSchema, smsCodeRule, type FieldRule } from './accountRules';
-import { CountdownCodeButton, NO_CODE_SENT } from './CountdownCodeButton';
+import { CountdownCodeButton, NO_CODE_SENT, requestSmsCode } from './CountdownCodeButton';
 import { refuse, touch, validateOrToast, type PrefixEntry } from './formSteps';
 import { usePageView } from './usePageView';
 
@@ -109,20 +109,9 @@ export function RetrivePassword({ route }: RootStackScreenProps<'RetrivePassword
     if (!prefixPhone) return refuse('user.selectCountry');
     if (!phone) return refuse('user.phone');
     if (prefixCountry === 'CN' && !verifyPhone(phone.trim())) return refuse('user.phoneError');
-    let result = 200;
-    await dispatch({
-      type: 'user/phoneCode',
-      payload: { phone, prefixPhone, type: 4, language },
-      callback: ({ code }: { code: number }) => {
-        if (code !== 200) {
-          result = NO_CODE_SENT;
-          void BilvoDB_Insert(OperationEventID.login_forgot_get_code_fail);
-        } else {
-          void BilvoDB_Insert(OperationEventID.login_forgot_get_code_success);
-        }
-      },
+    return requestSmsCode(dispatch, { phone, prefixPhone, type: 4, language }, (code) => {
+      void BilvoDB_Insert(code === 200 ? OperationEventID.login_forgot_get_code_success : OperationEventID.login_forgot_get_code_fail);
     });
-    return result;
   };
 
   const complete = async () => {

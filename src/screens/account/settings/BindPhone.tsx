@@ -10,9 +10,11 @@ import type { CountryOption } from '../../../components/country/CountryList';
 import { Analytics, UMengEventID } from '../../../services/analytics';
 import { scale, toast, viewportWidth, wp } from '../../../services/utils';
 import { t } from '../../../texts';
+import { requestSmsCode } from '../CountdownCodeButton';
+import { usePageView } from '../usePageView';
 import { CodeField } from './CodeField';
 import { Label } from '../../../components/display/Label';
-import { pageGrey, phoneAccepted, usePageView } from './shared';
+import { pageGrey, phoneAccepted } from './shared';
 
 interface BindPhoneForm {
   prefixPhone: string;
@@ -27,7 +29,7 @@ export function BindPhone(_props: MainStackScreenProps<'BindPhone'>) {
   const dispatch = useAppDispatch();
   const [prefix, setPrefix] = useState<CountryOption | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  usePageView('change_phone_page');
+  usePageView(UMengEventID.change_phone_page);
 
   useEffect(() => {
     dispatch({ type: 'user/countryList' }).catch(() => undefined);
@@ -76,15 +78,7 @@ export function BindPhone(_props: MainStackScreenProps<'BindPhone'>) {
       toast(t('error.phoneNotEmpty'));
       return 400;
     }
-    let result = 200;
-    await dispatch({
-      type: 'user/phoneCode',
-      payload: { phone, prefixPhone, type: 3 },
-      callback: (reply) => {
-        if (reply.code !== 200) result = 400;
-      },
-    });
-    return result;
+    return requestSmsCode(dispatch, { phone, prefixPhone, type: 3 });
   };
 
   // Failing fields show their messages under them; nothing is toasted.

@@ -9,11 +9,13 @@ import { Button, Card, checkForm, Divider, Input, useKitForm } from '../../../co
 import { Analytics, UMengEventID } from '../../../services/analytics';
 import { scale, toast, viewportWidth, wp } from '../../../services/utils';
 import { t } from '../../../texts';
+import { requestSmsCode } from '../CountdownCodeButton';
+import { usePageView } from '../usePageView';
 import { CodeField } from './CodeField';
 import { FieldLabel } from './FieldLabel';
 import { Label } from '../../../components/display/Label';
 import { PasswordInput } from './PasswordInput';
-import { newPasswordRule, pageGrey, shownPhone, sixDigitCode, usePageView } from './shared';
+import { newPasswordRule, pageGrey, shownPhone, sixDigitCode } from './shared';
 
 interface ChangePasswordForm {
   phone: string;
@@ -27,7 +29,7 @@ export function ChangePassword(_props: MainStackScreenProps<'ChangePassword'>) {
   const language = useAppSelector((s) => s.user.language);
   const changing = useAppSelector((s) => !!s.loading.effects['user/retrive']);
   const dispatch = useAppDispatch();
-  usePageView('change_password_page');
+  usePageView(UMengEventID.change_password_page);
 
   useEffect(() => {
     dispatch({ type: 'user/countryList' }).catch(() => undefined);
@@ -53,17 +55,7 @@ export function ChangePassword(_props: MainStackScreenProps<'ChangePassword'>) {
 
   const labelWidth = language === 'en' ? 120 : 100;
 
-  const sendCode = async (): Promise<number> => {
-    let result = 200;
-    await dispatch({
-      type: 'user/phoneCode',
-      payload: { type: 2 },
-      callback: (reply) => {
-        if (reply.code !== 200) result = 400;
-      },
-    });
-    return result;
-  };
+  const sendCode = () => requestSmsCode(dispatch, { type: 2 });
 
   const complete = async () => {
     if (!(await checkForm(form))) return;

@@ -10,10 +10,12 @@ import { Analytics, UMengEventID } from '../../../services/analytics';
 import type { ApiReply } from '../../../services/http';
 import { scale, wp } from '../../../services/utils';
 import { t } from '../../../texts';
+import { requestSmsCode } from '../CountdownCodeButton';
+import { usePageView } from '../usePageView';
 import { CodeField } from './CodeField';
 import { FieldLabel } from './FieldLabel';
 import { Label } from '../../../components/display/Label';
-import { pageGrey, shownPhone, usePageView } from './shared';
+import { pageGrey, shownPhone } from './shared';
 
 interface LoginOffForm {
   phone: string;
@@ -31,7 +33,7 @@ export function LoginOffChecking({ navigation }: MainStackScreenProps<'LoginOffC
   const language = useAppSelector((s) => s.user.language);
   const deleting = useAppSelector((s) => !!s.loading.effects['user/userLoginOff']);
   const dispatch = useAppDispatch();
-  usePageView('change_phone_verify_page');
+  usePageView(UMengEventID.change_phone_verify_page);
 
   const schema = useMemo(
     () =>
@@ -53,17 +55,7 @@ export function LoginOffChecking({ navigation }: MainStackScreenProps<'LoginOffC
 
   const labelWidth = language === 'en' ? 120 : 100;
 
-  const sendCode = async (): Promise<number> => {
-    let result = 200;
-    await dispatch({
-      type: 'user/phoneCode',
-      payload: { type: 8 },
-      callback: (reply) => {
-        if (reply.code !== 200) result = 400;
-      },
-    });
-    return result;
-  };
+  const sendCode = () => requestSmsCode(dispatch, { type: 8 });
 
   const onReply = (reply: ApiReply) => {
     if (reply.code === 200) {

@@ -17,7 +17,8 @@ import { scale, toast, viewportWidth, wp } from '../../../services/utils';
 import { t } from '../../../texts';
 import { Label } from '../../../components/display/Label';
 import { PasswordInput } from './PasswordInput';
-import { newPasswordRule, pageGrey, usePageView } from './shared';
+import { newPasswordRule, pageGrey } from './shared';
+import { usePageView } from '../usePageView';
 
 interface SetPasswordForm {
   password: string;
@@ -31,7 +32,7 @@ export function SetPassword({ navigation, route }: MainStackScreenProps<'SetPass
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const mounted = useRef(true);
-  usePageView('setting_password_page');
+  usePageView(UMengEventID.setting_password_page);
 
   useLayoutEffect(() => {
     mounted.current = true;

@@ -11,7 +11,8 @@ import { navigate } from '../../../services/navigation';
 import { BilvoDB_Insert, OperationEventID } from '../../../services/operationLog';
 import { wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { pageGrey, usePageView } from './shared';
+import { pageGrey } from './shared';
+import { usePageView } from '../usePageView';
 
 export function Setting(_props: MainStackScreenProps<'Setting'>) {
   const user = useAppSelector((s) => s.user.user);
@@ -21,7 +22,7 @@ export function Setting(_props: MainStackScreenProps<'Setting'>) {
   // every text here follows the language at the next render
   useAppSelector((s) => s.user.language);
   const dispatch = useAppDispatch();
-  usePageView('setting_page');
+  usePageView(UMengEventID.setting_page);
 
   const phoneText = user?.phone ? `${user.prefixPhone ?? ''} ${user.phone}` : '';
 

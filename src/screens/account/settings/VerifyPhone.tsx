@@ -9,10 +9,12 @@ import { Button, checkForm, Divider, Input, useKitForm } from '../../../componen
 import { Analytics, UMengEventID } from '../../../services/analytics';
 import { scale, wp } from '../../../services/utils';
 import { t } from '../../../texts';
+import { requestSmsCode } from '../CountdownCodeButton';
+import { usePageView } from '../usePageView';
 import { CodeField } from './CodeField';
 import { FieldLabel } from './FieldLabel';
 import { Label } from '../../../components/display/Label';
-import { pageGrey, shownPhone, sixDigitCode, usePageView } from './shared';
+import { pageGrey, shownPhone, sixDigitCode } from './shared';
 
 interface VerifyPhoneForm {
   oldPhone: string;
@@ -24,7 +26,7 @@ export function VerifyPhone({ navigation }: MainStackScreenProps<'VerifyPhone'>)
   const language = useAppSelector((s) => s.user.language);
   const verifying = useAppSelector((s) => !!s.loading.effects['user/verifyCode']);
   const dispatch = useAppDispatch();
-  usePageView('change_phone_verify_page');
+  usePageView(UMengEventID.change_phone_verify_page);
 
   // Rebuilt with the user and the language, so the messages follow the language.
   const schema = useMemo(
@@ -39,17 +41,7 @@ export function VerifyPhone({ navigation }: MainStackScreenProps<'VerifyPhone'>)
 
   const labelWidth = language === 'en' ? 120 : 100;
 
-  const sendCode = async (): Promise<number> => {
-    let result = 200;
-    await dispatch({
-      type: 'user/phoneCode',
-      payload: { type: 2 },
-      callback: (reply) => {
-        if (reply.code !== 200) result = 400;
-      },
-    });
-    return result;
-  };
+  const sendCode = () => requestSmsCode(dispatch, { type: 2 });
 
   const verify = async () => {
     if (!(await checkForm(form))) return;

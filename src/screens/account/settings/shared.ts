@@ -1,18 +1,7 @@
 /** What the settings, password, phone, feedback and deletion screens share. */
-import { useEffect } from 'react';
 import * as yup from 'yup';
 
-import { Analytics, UMengEventID, type UMengEventName } from '../../../services/analytics';
 import { t } from '../../../texts';
-
-/** Begins the page view (with its event) when the screen opens and ends it when it closes. */
-export function usePageView(id: UMengEventName): void {
-  useEffect(() => {
-    Analytics.beginPageView(UMengEventID[id]);
-    Analytics.event(UMengEventID[id]);
-    return () => Analytics.endPageView(UMengEventID[id]);
-  }, [id]);
-}
 
 /** The signed-in user's number as shown: prefix, a blank, number. */
 export function shownPhone(user: { prefixPhone?: string; phone?: string } | null | undefined): string {
