@@ -14,7 +14,7 @@ import { preloadScreens } from './navigation/screens';
 import { OverlayHost } from './OverlayHost';
 import { AppStore } from './store';
 
-installHttpClient();
+installHttpClient(AppStore);
 enableScreens(true);
 // Every screen's chunk is fetched now, to be in place by the time the launch animation ends.
 void preloadScreens();

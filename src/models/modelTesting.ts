@@ -21,7 +21,7 @@ export function standInServer(): { current: RunningServer } {
   const ref = {} as { current: RunningServer };
   beforeAll(async () => {
     ref.current = await startTestServer();
-    installHttpClient();
+    installHttpClient(AppStore);
     ApiClient.axios.defaults.baseURL = ref.current.apiUrl;
     setConnected(true);
     setBuildApiUrl(ref.current.apiUrl);

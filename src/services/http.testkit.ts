@@ -44,7 +44,7 @@ const clockedHttpAdapter: AxiosAdapter = (config) => {
 
 /** Starts a stand-in server and points the client at it; the phone counts as connected. */
 export async function connectClientToTestServer(): Promise<RunningServer> {
-  installHttpClient();
+  installHttpClient(AppStore);
   const server = await startTestServer();
   ApiClient.axios.defaults.baseURL = server.apiUrl;
   ApiClient.axios.defaults.adapter = clockedHttpAdapter;

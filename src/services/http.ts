@@ -16,7 +16,6 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { AppStore } from '../app/store';
 import { UtilityModule } from '../platform/utilityModule';
 import { t } from '../texts';
 import { Analytics } from './analytics';
@@ -25,6 +24,7 @@ import { getCurrentPageName, navigate } from './navigation';
 import { BilvoDB_Insert_Http_error } from './operationLog';
 import { SessionGlobals, type InFlightRequest } from './sessionGlobals';
 import { Storage } from './storage';
+import { linkStore, storeSaysConnected, type ServiceStore } from './storeLink';
 import { toast } from './utils';
 
 export type { ModelAction } from '../app/modelRuntime';
@@ -87,7 +87,7 @@ const axiosInstance = axios.create();
 
 /** Whether the `network` model says the phone is connected. */
 export function isNetworkConnected(): boolean {
-  return AppStore.getState().network.isConnected === true;
+  return storeSaysConnected();
 }
 
 function keyOf(config: { url?: string } | undefined): string {
@@ -266,8 +266,13 @@ function onFailure(error: unknown): Promise<never> {
 
 let installed = false;
 
-/** Sets the base address and the road's three steps, once. */
-export function installHttpClient(): void {
+/**
+ * Sets the base address and the road's three steps, once, and hands the
+ * services the app's store (the connectivity the road reads, the models a
+ * sign-out resets).
+ */
+export function installHttpClient(store: ServiceStore): void {
+  linkStore(store);
   if (installed) return;
   installed = true;
   axiosInstance.defaults.baseURL = API_URL;

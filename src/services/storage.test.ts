@@ -4,6 +4,7 @@ import { AppStore } from '../app/store';
 import { AppEvent, EventBus } from './appEvent';
 import { SessionGlobals } from './sessionGlobals';
 import { Storage } from './storage';
+import { linkStore } from './storeLink';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -85,6 +86,9 @@ describe('removeUserData', () => {
 });
 
 describe('clearUserData', () => {
+  // As the app does when it installs the services.
+  beforeAll(() => linkStore(AppStore));
+
   it('resets the skin and the three models at once, before the stored user is gone', async () => {
     await AsyncStorage.setItem('user', '{"id":1,"token":"t"}');
     SessionGlobals.userSkinData = { fontSelectedColor: '#fff', fontUnselectedColor: '#999', tabBar: 'x' };

@@ -11,7 +11,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SecureStorage } from '../platform/secureStorage';
 import { AppEvent, EventBus } from './appEvent';
 import { SessionGlobals } from './sessionGlobals';
-import { AppStore } from '../app/store';
+// The app's store, as handed to the services (see `storeLink.ts`).
+import { LinkedStore as AppStore } from './storeLink';
 
 /** Every key the app stores; some are a prefix followed by an id. */
 export const StorageKey = {
