@@ -16,7 +16,7 @@ import { navigate } from '../services/navigation';
 import { SessionGlobals } from '../services/sessionGlobals';
 import { Storage, StorageKey } from '../services/storage';
 import { downImage, timeFormat, toast } from '../services/utils';
-import { t, type LanguageCode } from '../texts';
+import { loadLanguage, t, type LanguageCode } from '../texts';
 import type { CouponItem, PictureSize, SkinImageSet } from './records';
 
 export type { PictureSize, SkinImageSet } from './records';
@@ -638,6 +638,11 @@ export const user = createModel<UserState>()({
 
     /** Signed out the language changes at once; signed in the server must agree first. */
     async setLanguage({ payload }: OpAction<{ language: string }>, { put, select }) {
+      // The new dictionary first, so that the redraw after the change is in the new language.
+      if (!(await loadLanguage(payload.language))) {
+        toast(t('error.loadFailed'));
+        return;
+      }
       if (select().user) {
         const reply = await get<unknown>('/user/user/language/updateLanguage', payload);
         if (reply.code !== 200) {

@@ -6,15 +6,19 @@
  * The language in effect follows `language` of the `user` model: the store
  * binds the catalogue when it is created, before any screen renders, and
  * its listener runs before connected screens redraw.
+ *
+ * Each dictionary is loaded on demand (see `loaders.ts`). The app loads the
+ * language in use before its first text is drawn, and a change of language
+ * loads the new dictionary before the change reaches the store
+ * (`loadLanguage`), so a redraw is always in a dictionary that is in place.
  */
 import { I18n } from 'i18n-js';
 
-import { en } from './en';
-import { tc } from './tc';
-import type { TextKey } from './types';
-import { zh } from './zh';
+import { dictionaryOf, isLanguageCode, LANGUAGES, loadDictionary } from './loaders';
+import type { LanguageCode } from './types';
 
 export type { Dictionary, LanguageCode, TcDictionary, TextKey } from './types';
+import type { TextKey } from './types';
 
 export const MessageCatalog = new I18n();
 MessageCatalog.locale = 'en';
@@ -23,7 +27,42 @@ MessageCatalog.defaultLocale = 'en';
 // A key no dictionary holds shows as itself.
 MessageCatalog.missingBehavior = 'guess';
 MessageCatalog.missingTranslation.register('guess', (_i18n, scope) => String(scope));
-MessageCatalog.store({ zh, en, tc });
+
+const inCatalog = new Set<LanguageCode>();
+
+/** Puts a dictionary that has arrived into the catalogue, once. */
+function addToCatalog(code: LanguageCode): boolean {
+  if (inCatalog.has(code)) return true;
+  const dictionary = dictionaryOf(code);
+  if (!dictionary) return false;
+  MessageCatalog.store({ [code]: dictionary });
+  inCatalog.add(code);
+  return true;
+}
+
+/** What a language needs in the catalogue: its dictionary and English, the fallback. */
+function dictionariesFor(language: string): LanguageCode[] {
+  if (!isLanguageCode(language) || language === 'en') return ['en'];
+  return [language, 'en'];
+}
+
+/** Whether every text of `language` can be drawn now. */
+export function isLanguageLoaded(language: string): boolean {
+  return dictionariesFor(language).every(addToCatalog);
+}
+
+/**
+ * Loads what `language` needs into the catalogue; true once it is there,
+ * false when a dictionary could not be fetched (offline).
+ */
+export async function loadLanguage(language: string): Promise<boolean> {
+  if (isLanguageLoaded(language)) return true;
+  const fetched = await Promise.all(dictionariesFor(language).map(loadDictionary));
+  return fetched.every(Boolean) && isLanguageLoaded(language);
+}
+
+// Every dictionary is fetched from the start, to be in place before a change of language.
+for (const code of LANGUAGES) void loadDictionary(code).then(() => addToCatalog(code));
 
 /** The text of `key` in the language in effect. */
 export function t(key: TextKey): string {
@@ -46,11 +85,23 @@ function languageOf(state: unknown): string {
   return user?.language || 'en';
 }
 
-/** Makes the catalogue follow `language` of the `user` model in `store`. */
+/**
+ * Makes the catalogue follow `language` of the `user` model in `store`.
+ * A language whose dictionary has not arrived yet takes effect when it
+ * arrives; until then the texts stay in the language shown.
+ */
 export function bindCatalogToStore(store: LanguageSource): void {
-  MessageCatalog.locale = languageOf(store.getState());
-  store.subscribe(() => {
+  const follow = () => {
     const language = languageOf(store.getState());
-    if (language !== MessageCatalog.locale) MessageCatalog.locale = language;
-  });
+    if (language === MessageCatalog.locale) return;
+    if (isLanguageLoaded(language)) {
+      MessageCatalog.locale = language;
+      return;
+    }
+    void loadLanguage(language).then((ok) => {
+      if (ok && languageOf(store.getState()) === language) MessageCatalog.locale = language;
+    });
+  };
+  follow();
+  store.subscribe(follow);
 }

@@ -6,7 +6,7 @@
  * the two launch animations and then replaces itself with the tabs, or with
  * the introduction on a first start.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Loading } from '../../components/lists/Loading';
@@ -21,24 +21,16 @@ import { toast } from '../../services/utils';
 import { t } from '../../texts';
 import type { MainStackScreenProps } from '../navigation/types';
 import { useAppDispatch, useAppSelector } from '../store';
-import { LaunchAnimationView, WordMark, launch_intro, launch_main } from './launchAnimations';
+import { LaunchAnimationView, launch_intro, launch_main } from './launchAnimations';
+import { LaunchMark } from './LaunchStill';
+import { markOnce, StartupMark } from './startupMarks';
+
+export { LAUNCH_FIRST_FRAME_MARK } from './LaunchStill';
 
 /** How long a skin user waits offline before the no-network notice. */
 export const NO_NETWORK_NOTICE_MS = 5000;
 
-/** Name of the performance mark set when the launch screen first renders (read by the start-up benchmark). */
-export const LAUNCH_FIRST_FRAME_MARK = 'launch-first-frame';
-
 type InstallMark = -1 | 0 | 1;
-
-function markFirstFrame(): void {
-  const perf = (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance;
-  try {
-    perf?.mark?.(LAUNCH_FIRST_FRAME_MARK);
-  } catch {
-    // a platform without user timing: nothing to mark
-  }
-}
 
 export function Launch({ navigation }: MainStackScreenProps<'Launch'>) {
   const dispatch = useAppDispatch();
@@ -60,10 +52,6 @@ export function Launch({ navigation }: MainStackScreenProps<'Launch'>) {
   const connectedNow = useRef(false);
   const languageNow = useRef(language);
   languageNow.current = language;
-
-  useLayoutEffect(() => {
-    markFirstFrame();
-  }, []);
 
   // Device information and the connectivity feed, once. The feed is never
   // ended: after this screen has gone it still keeps the `network` model.
@@ -165,6 +153,7 @@ export function Launch({ navigation }: MainStackScreenProps<'Launch'>) {
   }, [installMark, ready]);
 
   const handOver = useCallback(() => {
+    markOnce(StartupMark.animationEnd);
     if (installMark === 1) navigation.replace('ButtomTabs');
     else navigation.replace('FirstInstallAd');
   }, [installMark, navigation]);
@@ -195,9 +184,7 @@ export function Launch({ navigation }: MainStackScreenProps<'Launch'>) {
           />
         </>
       ) : (
-        <View style={styles.still} testID="launch-still">
-          <WordMark width={131} height={36} />
-        </View>
+        <LaunchMark />
       )}
       <Loading visible={skinLoading} />
     </View>
@@ -207,5 +194,4 @@ export function Launch({ navigation }: MainStackScreenProps<'Launch'>) {
 const styles = StyleSheet.create({
   page: { backgroundColor: '#fff' },
   layer: { position: 'absolute', left: 0, top: 0 },
-  still: { position: 'absolute', left: 0, right: 0, bottom: 50, height: 36, alignItems: 'center' },
 });

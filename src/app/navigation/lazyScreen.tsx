@@ -126,3 +126,11 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+
+/** Fetches a route's screen now; true once it can draw at once (a screen imported directly always can). */
+export async function preloadScreen(screen: unknown): Promise<boolean> {
+  const lazy = screen as Partial<LazyScreen<unknown>> | undefined;
+  if (typeof lazy?.preload !== 'function') return true;
+  await lazy.preload();
+  return lazy.loaded === true;
+}
