@@ -5,10 +5,9 @@
 // Expo's set-up comes first: among others, the loader of the chunks fetched by `import()`.
 import 'expo';
 
-import { Boot, startLoading } from './src/app/Boot';
+import { Boot } from './src/app/Boot';
 import { disableFontScaling, registerApp, silenceConsole } from './src/platform/registerApp';
 
 disableFontScaling();
 silenceConsole();
-startLoading();
 registerApp('bilvoApp', Boot);

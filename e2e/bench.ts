@@ -4,10 +4,19 @@
  * Builds the app's web bundle and, in a temporary folder on the same
  * node_modules, a blank Expo app whose only screen sets the same
  * performance mark on its first render. Both are opened in headless
- * Chromium several times, each in a fresh profile; the figures are the
- * median time from navigation start to the first frame of the launch
- * screen (the mark `launch-first-frame`) and the size of the web bundle's
- * scripts, raw and gzipped, each with its ratio to the blank app.
+ * Chromium several times, each in a fresh profile. The figures, each with
+ * its ratio to the blank app where the blank app has one:
+ * - the median time from navigation start to the first frame of the launch
+ *   screen (the mark `launch-first-frame`);
+ * - the first chunk: the scripts the page itself lists, fetched and run
+ *   before anything is drawn (gzipped);
+ * - the whole app: every script of the export, raw and gzipped;
+ * - the median time from the end of the launch animation (the mark
+ *   `launch-animation-end`) until the tabs are usable: the tab bar drawn
+ *   and the focused tab's screen in place, not a loading view (a phone past
+ *   its first start, so the launch hands over to the tabs).
+ * Further benchmarks run after these, each from its own file (see the end
+ * of `main`).
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -16,12 +25,12 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
 
 import { startTestServer } from '../server/src/testing';
-import { chromiumPath } from './harness';
+import { kb, median, ms, printTable, withBrowser } from './benchKit';
 
 const MARK = 'launch-first-frame';
+const ANIMATION_END = 'launch-animation-end';
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const root = path.resolve(__dirname, '..');
 
@@ -94,29 +103,34 @@ interface BundleSize {
   gzip: number;
 }
 
-function bundleSize(outDir: string): BundleSize {
-  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+function sizeOf(files: string[]): BundleSize {
   let raw = 0;
   let gzip = 0;
-  for (const name of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(jsDir, name));
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
     raw += bytes.length;
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+/** Every script of the export. */
+function bundleSize(outDir: string): BundleSize {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return sizeOf(fs.readdirSync(jsDir).filter((f) => f.endsWith('.js')).map((f) => path.join(jsDir, f)));
+}
+
+/** The scripts the page lists: what runs before the first frame. */
+function firstChunkSize(outDir: string): BundleSize {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const listed = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(outDir, decodeURI(m[1]).replace(/^\/+/, '')));
+  return sizeOf(listed);
 }
 
 /** Milliseconds from navigation start to the mark, once per fresh profile. */
 async function firstFrameTimes(url: string): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  const times: number[] = [];
-  try {
+  return withBrowser(async (browser) => {
+    const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -125,14 +139,42 @@ async function firstFrameTimes(url: string): Promise<number[]> {
       times.push(await page.evaluate(`performance.getEntriesByName(${JSON.stringify(MARK)})[0].startTime`) as number);
       await context.close();
     }
-  } finally {
-    await browser.close();
-  }
-  return times;
+    return times;
+  });
 }
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-const ms = (n: number) => `${n.toFixed(0)} ms`;
+/**
+ * Milliseconds from the end of the launch animation until the tabs are
+ * usable, once per fresh profile of a phone past its first start. Looked at
+ * on every animation frame: the tab bar is drawn and no loading view turns.
+ */
+async function tabsUsableTimes(url: string): Promise<number[]> {
+  return withBrowser(async (browser) => {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript("localStorage.setItem('install', 'true'); localStorage.setItem('installAgreement', 'true');");
+      const page = await context.newPage();
+      await page.goto(url);
+      const usableAt = (await (
+        await page.waitForFunction(
+          `(() => {
+            if (performance.getEntriesByName(${JSON.stringify(ANIMATION_END)}).length === 0) return false;
+            if (!document.querySelector('[data-testid="tab-bar-default"]')) return false;
+            if (document.querySelector('[data-testid="screen-loading"]')) return false;
+            return performance.now();
+          })()`,
+          undefined,
+          { timeout: 60000, polling: 'raf' },
+        )
+      ).jsonValue()) as number;
+      const endedAt = (await page.evaluate(`performance.getEntriesByName(${JSON.stringify(ANIMATION_END)})[0].startTime`)) as number;
+      times.push(usableAt - endedAt);
+      await context.close();
+    }
+    return times;
+  });
+}
 
 async function main() {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bilvo-bench-'));
@@ -154,10 +196,13 @@ async function main() {
     const blankServer = await serveStatic(blankOut, blankPort);
     let appTimes: number[];
     let blankTimes: number[];
+    let tabsTimes: number[];
     try {
       console.log(`bench: ${RUNS} cold starts of each in headless Chromium`);
       blankTimes = await firstFrameTimes(`http://127.0.0.1:${blankPort}/`);
       appTimes = await firstFrameTimes(`${appServer.origin}/`);
+      console.log(`bench: ${RUNS} starts into the tabs`);
+      tabsTimes = await tabsUsableTimes(`${appServer.origin}/`);
     } finally {
       await appServer.close();
       await new Promise((resolve) => blankServer.close(resolve));
@@ -165,19 +210,22 @@ async function main() {
 
     const appSize = bundleSize(appOut);
     const blankSize = bundleSize(blankOut);
-    const rows: [string, string, string, string][] = [
-      ['first Launch frame (median)', ms(median(appTimes)), ms(median(blankTimes)), (median(appTimes) / median(blankTimes)).toFixed(2)],
-      ['web bundle, raw', kb(appSize.raw), kb(blankSize.raw), (appSize.raw / blankSize.raw).toFixed(2)],
-      ['web bundle, gzip', kb(appSize.gzip), kb(blankSize.gzip), (appSize.gzip / blankSize.gzip).toFixed(2)],
-    ];
-    const head: [string, string, string, string] = ['', 'app', 'blank Expo', 'ratio'];
-    const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-    const line = (r: string[]) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   ');
-    console.log('');
-    console.log(line(head));
-    for (const r of rows) console.log(line(r));
-    console.log('');
-    console.log(`runs: app ${appTimes.map(ms).join(', ')}; blank ${blankTimes.map(ms).join(', ')}`);
+    const appFirst = firstChunkSize(appOut);
+    const blankFirst = firstChunkSize(blankOut);
+    const ratio = (a: number, b: number) => (a / b).toFixed(2);
+    printTable(
+      ['', 'app', 'blank Expo', 'ratio'],
+      [
+        ['first Launch frame (median)', ms(median(appTimes)), ms(median(blankTimes)), ratio(median(appTimes), median(blankTimes))],
+        ['first chunk, gzip', kb(appFirst.gzip), kb(blankFirst.gzip), ratio(appFirst.gzip, blankFirst.gzip)],
+        ['web bundle, raw (whole app)', kb(appSize.raw), kb(blankSize.raw), ratio(appSize.raw, blankSize.raw)],
+        ['web bundle, gzip (whole app)', kb(appSize.gzip), kb(blankSize.gzip), ratio(appSize.gzip, blankSize.gzip)],
+        ['tabs usable after the launch animation (median)', ms(median(tabsTimes)), '-', '-'],
+      ],
+    );
+    console.log(`runs: app ${appTimes.map(ms).join(', ')}; blank ${blankTimes.map(ms).join(', ')}; tabs ${tabsTimes.map(ms).join(', ')}`);
+
+    // ---- further benchmarks: each in its own file, called here by one line ----
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }

@@ -1,11 +1,12 @@
 /**
  * The root of the first chunk. It draws the launch frame at once, from
- * little more than React Native and the launch screen's own drawing, and
- * starts fetching the app proper (`AppRoot`: the store, the navigators and
- * the screens) and every dictionary. Once the app, its first screen and the
- * language in use are in place, the app takes over the same frame. Should
- * the app not arrive (offline on the web), a reload control shows on the
- * frame.
+ * little more than React Native and the launch screen's own drawing. Once
+ * that frame is drawn it starts fetching the app proper (`AppRoot`: the
+ * store, the navigators and the screens) and every dictionary, so that
+ * running them does not hold the frame back. When the app, its first screen
+ * and the language in use are in place, the app takes over the same frame.
+ * Should the app not arrive (offline on the web), a reload control shows on
+ * the frame.
  */
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -34,18 +35,14 @@ export function loadApp(): Promise<ComponentType> {
   return app;
 }
 
-/** Starts every fetch the app needs, at once. */
-export function startLoading(): void {
-  preloadDictionaries();
-  void loadApp().catch(() => undefined);
-}
-
 export function Boot() {
   const { width, height } = useWindowDimensions();
   const [Root, setRoot] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  // Once the frame is drawn: every fetch the app needs, at once.
+  useEffect(() => preloadDictionaries(), []);
   useEffect(() => {
     let live = true;
     loadApp().then(

@@ -8,8 +8,6 @@ export const StartupMark = {
   firstFrame: 'launch-first-frame',
   /** The launch animation has played to its end and hands over. */
   animationEnd: 'launch-animation-end',
-  /** The tab shell is drawn with its tab bar and takes presses. */
-  tabsUsable: 'tabs-usable',
 } as const;
 
 const done = new Set<string>();

@@ -19,7 +19,6 @@ import { SessionGlobals } from '../../services/sessionGlobals';
 import { navigate } from '../../services/utils';
 import { t, type TextKey } from '../../texts';
 import { useAppSelector } from '../store';
-import { markOnce, StartupMark } from '../launch/startupMarks';
 import { CustomerServiceButton } from '../tabs/CustomerServiceButton';
 import { MainTabBar } from '../tabs/MainTabBar';
 import {
@@ -88,9 +87,6 @@ export function ButtomTabs({ navigation }: MainStackScreenProps<'ButtomTabs'>) {
       pending.clear();
     };
   }, []);
-
-  // For the start-up benchmark: the shell and its tab bar are drawn and take presses.
-  useEffect(() => markOnce(StartupMark.tabsUsable), []);
 
   // The shell is the bottom card for good: nothing may remove it.
   useEffect(() => navigation.addListener('beforeRemove', (e) => e.preventDefault()), [navigation]);
