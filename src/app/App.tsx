@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { hideSplashOnce } from '../platform/splash';
+import { requestSettings } from '../services/config';
 import { navigateByName, navigationRef } from '../services/navigation';
 import { RootStack } from './RootStack';
 
@@ -16,12 +17,17 @@ export const navigationTheme: Theme = {
  * linking configuration the page address does not lead to a route. Only on
  * the web, and only when the page address carries `?e2e=1`, the app puts
  * `navigateByName` on `globalThis.__bilvoNavigate`; otherwise nothing is
- * exposed. The hook only navigates, exactly as a jump link could.
+ * exposed. The hook only navigates, exactly as a jump link could. With
+ * `&timeoutMs=N` the page also lowers the request time-out, so that the
+ * time-out road can be tried without waiting a minute.
  */
 export function installE2eHook(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  if (new URLSearchParams(window.location.search).get('e2e') !== '1') return;
+  const query = new URLSearchParams(window.location.search);
+  if (query.get('e2e') !== '1') return;
   (globalThis as { __bilvoNavigate?: typeof navigateByName }).__bilvoNavigate = navigateByName;
+  const timeoutMs = Number(query.get('timeoutMs'));
+  if (timeoutMs > 0) requestSettings.timeoutMs = timeoutMs;
 }
 installE2eHook();
 

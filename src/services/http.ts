@@ -20,7 +20,7 @@ import { AppStore } from '../app/store';
 import { UtilityModule } from '../platform/utilityModule';
 import { t } from '../texts';
 import { Analytics } from './analytics';
-import { API_URL, VERSIONNAME } from './config';
+import { API_URL, DEFAULT_REQUEST_TIMEOUT_MS, requestSettings, VERSIONNAME } from './config';
 import { getCurrentPageName, navigate } from './navigation';
 import { BilvoDB_Insert_Http_error } from './operationLog';
 import { SessionGlobals, type InFlightRequest } from './sessionGlobals';
@@ -69,7 +69,8 @@ export function isRequestRejection(value: unknown): value is RequestRejection {
 
 // ---- configuration ----
 
-export const REQUEST_TIMEOUT_MS = 60000;
+/** The usual bound of a request; `requestSettings.timeoutMs` is the one in effect. */
+export const REQUEST_TIMEOUT_MS = DEFAULT_REQUEST_TIMEOUT_MS;
 /** Key of the in-flight entry of a request without a path. */
 export const NO_PATH_KEY = 'cancelKey';
 /** Routes on which a lapsed sign-in does not send the user to sign in again. */
@@ -179,7 +180,8 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   if (SessionGlobals.token !== null) config.headers.set('token', SessionGlobals.token);
   config.headers.set('bilvoId', SessionGlobals.deviceInfo?.uniqueId ?? '');
   config.headers.set('version', VERSIONNAME);
-  config.timeout = REQUEST_TIMEOUT_MS;
+  config.timeout = requestSettings.timeoutMs;
+  (config as SessionBoundConfig).sentWithToken = SessionGlobals.token;
   const source = axios.CancelToken.source();
   config.cancelToken = source.token;
   const entry: InFlightRequest = {
@@ -200,8 +202,25 @@ function signOutByForce(): void {
   UtilityModule.removePushAlias();
 }
 
+/** A request remembers the sign-in it was sent under. */
+type SessionBoundConfig = InternalAxiosRequestConfig & { sentWithToken?: string | null };
+
+/**
+ * True for the reply of a request sent while signed in whose sign-in has
+ * ended since (sign-out, forced sign-out, or another account): it belongs
+ * to no one now and must not reach a model.
+ */
+function isLateReply(config: InternalAxiosRequestConfig): boolean {
+  const sent = (config as SessionBoundConfig).sentWithToken;
+  return typeof sent === 'string' && sent !== SessionGlobals.token;
+}
+
 function onReply(response: AxiosResponse): AxiosResponse {
   delete SessionGlobals.currentRequest[keyOf(response.config)];
+  if (isLateReply(response.config)) {
+    // Dropped like a cancelled request: the operation ends without its callback, no toast, no log row.
+    throw new axios.CanceledError('the sign-in this request was sent under has ended', undefined, response.config);
+  }
   const body: unknown = response.data;
   const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
   if (typeof code === 'number' && SIGN_IN_LAPSED_CODES.includes(code)) {
