@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { hideSplashOnce } from '../platform/splash';
 import { requestSettings } from '../services/config';
 import { navigateByName, navigationRef } from '../services/navigation';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';
 
 export const navigationTheme: Theme = {
@@ -39,7 +40,9 @@ export function App() {
   return (
     <View style={styles.fill}>
       <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <RootStack />
+        <ErrorBoundary place="navigators">
+          <RootStack />
+        </ErrorBoundary>
       </NavigationContainer>
     </View>
   );

@@ -33,6 +33,8 @@ const EDITION = `${VERSIONNAME}-${SessionGlobals.appChannel}`;
 
 export const OperationEventID = {
   network_request_error: 9999,
+  /** A screen threw while drawing; the error boundary showed its failure view. */
+  screen_render_error: 9998,
   // payees
   payee_manage: 1,
   payee_add_new: 2,
@@ -189,6 +191,11 @@ export function BilvoDB_Insert(operId: number | null | undefined): Promise<void>
 /** Records a failed request or a reply that was not a success. */
 export function BilvoDB_Insert_Http_error(text: string): Promise<void> {
   return addRow(OperationEventID.network_request_error, text);
+}
+
+/** Records a screen that threw while drawing (its route and the error's message, nothing of its data). */
+export function BilvoDB_Insert_Render_error(text: string): Promise<void> {
+  return addRow(OperationEventID.screen_render_error, text);
 }
 
 /** Every row in the order of writing, or those `filter` keeps; an empty list when reading fails. */
