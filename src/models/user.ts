@@ -16,7 +16,7 @@ import { failureText, flag, listOf, num, opt, pagedOf, readReply, record, text, 
 import { navigate } from '../services/navigation';
 import { SessionGlobals } from '../services/sessionGlobals';
 import { Storage, StorageKey } from '../services/storage';
-import { downImage, timeFormat, toast } from '../services/utils';
+import { downImage, isWebAddress, timeFormat, toast } from '../services/utils';
 import { t, type LanguageCode } from '../texts';
 import type { CouponItem, PictureSize, SkinImageSet } from './records';
 
@@ -984,7 +984,7 @@ export const user = createModel<UserState>()({
       const detail = reply.result;
       const names = SKIN_PICTURE_NAMES.filter((name) => {
         const value = detail[name];
-        return typeof value === 'string' && (value.includes('http://') || value.includes('https://'));
+        return isWebAddress(value);
       });
       const pictures = await Promise.all(
         names.map(async (name) => {
