@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { PlainButton } from '../components';
 import { fakeEventDatabase } from '../platform/fakes/eventDatabase';
-import { OperationEventID } from '../services/operationLog';
+import { SCREEN_RENDER_ERROR_ID } from '../services/operationLog';
 import { t } from '../texts';
 import { screenWithBoundary, tabWithBoundary } from './ErrorBoundary';
 
@@ -43,7 +43,7 @@ describe('a screen that throws while drawing', () => {
     fireEvent.press(await screen.findByText('open the broken screen'));
 
     expect(await screen.findByText(t('error.dataError'))).toBeTruthy();
-    const rows = fakeEventDatabase.rows.filter((r) => r.operId === OperationEventID.screen_render_error);
+    const rows = fakeEventDatabase.rows.filter((r) => r.operId === SCREEN_RENDER_ERROR_ID);
     expect(rows).toHaveLength(1);
     expect(JSON.parse(rows[0].errorMsg)).toMatchObject({ kind: 'render', place: 'Broken' });
 

@@ -22,7 +22,7 @@ import { t } from '../texts';
 import { Analytics } from './analytics';
 import { API_URL, DEFAULT_REQUEST_TIMEOUT_MS, requestSettings, VERSIONNAME } from './config';
 import { getCurrentPageName, navigate } from './navigation';
-import { BilvoDB_Insert_Http_error } from './operationLog';
+import { BilvoDB_Insert_Http_error, UPLOAD_PATH } from './operationLog';
 import { SessionGlobals, type InFlightRequest } from './sessionGlobals';
 import { Storage } from './storage';
 import { toast } from './utils';
@@ -137,6 +137,14 @@ function recordText(record: RequestLogRecord): string {
   }
 }
 
+/**
+ * Whether a failure of this request is written to the operation log: not
+ * for the log's own upload, whose failures would only grow the log it sends.
+ */
+function writesLogRows(path: string | undefined): boolean {
+  return bare(path) !== UPLOAD_PATH;
+}
+
 function outcomeOf(error: unknown): RequestOutcome {
   if (isRequestRejection(error)) return error.code === 700 ? 'offline' : 'duplicate';
   if (axios.isCancel(error)) return 'cancelled';
@@ -230,7 +238,7 @@ function onReply(response: AxiosResponse): AxiosResponse {
     if (typeof message === 'string' && message !== '') {
       response.data = { ...(body as object), message: t('error.tokenInvalid') };
     }
-  } else if (code !== 200) {
+  } else if (code !== 200 && writesLogRows(response.config.url)) {
     void BilvoDB_Insert_Http_error(
       recordText({
         kind: 'reply',
@@ -262,7 +270,8 @@ function failureToast(kind: RequestOutcome): string | null {
 
 function onFailure(error: unknown): Promise<never> {
   const kind = outcomeOf(error);
-  if (kind !== 'duplicate') void BilvoDB_Insert_Http_error(recordText(failureRecord(error, kind)));
+  const record = failureRecord(error, kind);
+  if (kind !== 'duplicate' && writesLogRows(record.path)) void BilvoDB_Insert_Http_error(recordText(record));
 
   if (SessionGlobals.httpErrorCount >= FAILURES_PER_TOAST - 1) {
     SessionGlobals.httpErrorCount = 0;
