@@ -83,7 +83,7 @@ export function fourDecimalStr(x: Decimal.Value): string {
 /** A short toast in the middle of the screen; an empty text shows nothing. */
 export function toast(text: string | null | undefined): void {
   if (!text) return;
-  const key = Overlay.show(React.createElement(ToastView, { text }));
+  const key = Overlay.show(React.createElement(ToastView, { text }), { toast: true });
   setTimeout(() => Overlay.hide(key), TOAST_DURATION_MS);
 }
 
