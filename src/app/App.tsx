@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { hideSplashOnce } from '../platform/splash';
 import { requestSettings } from '../services/config';
 import { navigateByName, navigationRef } from '../services/navigation';
+import { toast } from '../services/utils';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';
 
@@ -17,8 +18,9 @@ export const navigationTheme: Theme = {
  * Browser-test hook. The browser tests open routes by name, and without a
  * linking configuration the page address does not lead to a route. Only on
  * the web, and only when the page address carries `?e2e=1`, the app puts
- * `navigateByName` on `globalThis.__bilvoNavigate`; otherwise nothing is
- * exposed. The hook only navigates, exactly as a jump link could. With
+ * `navigateByName` on `globalThis.__bilvoNavigate` and `toast` on
+ * `globalThis.__bilvoToast`; otherwise nothing is exposed. The hook only
+ * navigates, exactly as a jump link could, and shows texts. With
  * `&timeoutMs=N` the page also lowers the request time-out, so that the
  * time-out road can be tried without waiting a minute.
  */
@@ -27,6 +29,7 @@ export function installE2eHook(): void {
   const query = new URLSearchParams(window.location.search);
   if (query.get('e2e') !== '1') return;
   (globalThis as { __bilvoNavigate?: typeof navigateByName }).__bilvoNavigate = navigateByName;
+  (globalThis as { __bilvoToast?: typeof toast }).__bilvoToast = toast;
   const timeoutMs = Number(query.get('timeoutMs'));
   if (timeoutMs > 0) requestSettings.timeoutMs = timeoutMs;
 }
