@@ -17,6 +17,7 @@ const config: ExpoConfig = {
   extra: {
     API_URL: process.env.API_URL || `http://127.0.0.1:${port}/api`,
     VERSIONNAME: process.env.VERSIONNAME || pkg.version,
+    REQUEST_TIMEOUT_MS: process.env.REQUEST_TIMEOUT_MS || undefined,
   },
 };
 

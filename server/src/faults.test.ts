@@ -25,6 +25,23 @@ describe('faults', () => {
     expect(await reply.json()).toMatchObject({ code: 503 });
   });
 
+  it.each([
+    [{ result: null }, { code: 200, message: '', result: null }],
+    [{ result: 'a text' }, { code: 200, message: '', result: 'a text' }],
+    [{ result: [1], code: 200, message: 'ok' }, { code: 200, message: 'ok', result: [1] }],
+  ])('answers code 200 with a chosen result %p', async (fault, body) => {
+    server.faults.set(PING, fault);
+    expect(await (await ping()).json()).toEqual(body);
+  });
+
+  it('answers with an HTML page and an error status', async () => {
+    server.faults.set(PING, { status: 500, html: '<html><body>Bad gateway</body></html>' });
+    const reply = await ping();
+    expect(reply.status).toBe(500);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await reply.text()).toBe('<html><body>Bad gateway</body></html>');
+  });
+
   it('delays, then answers as the route does', async () => {
     server.faults.set(PING, { delayMs: 120 });
     const started = Date.now();

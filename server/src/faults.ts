@@ -6,6 +6,9 @@
  *   server.faults.set('/user/x', { status: 500, times: 1 });
  *   server.faults.set('/user/y', { delayMs: 61000 });
  *   server.faults.set('/user/z', { drop: true });
+ *   server.faults.set('/user/w', { result: null });          // code 200, result null
+ *   server.faults.set('/user/v', { result: 'not a record' }); // code 200, a result of the wrong type
+ *   server.faults.set('/user/u', { status: 500, html: '<html>…</html>' });
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -13,8 +16,16 @@ export interface Fault {
   /** Answer HTTP 200 with this body code (and `message`), instead of the route. */
   code?: number;
   message?: string;
-  /** Answer with this HTTP status (body `{code: status, message}`). */
+  /**
+   * Answer HTTP 200 with code 200 (or `code`) and this `result`, instead of
+   * the route: null, or a value of the wrong type. A field `result` that is
+   * present counts, also when it is null or undefined.
+   */
+  result?: unknown;
+  /** Answer with this HTTP status (body `{code: status, message}`, or `html`). */
   status?: number;
+  /** Answer with this text as an HTML page (with `status`, or 200). */
+  html?: string;
   /** Wait this long first; then answer as the rest of the fault says, or as the route does. */
   delayMs?: number;
   /** Close the connection without an answer. */
@@ -46,6 +57,12 @@ export function installFaults(app: FastifyInstance, apiPrefix: string): FaultTab
       reply.hijack();
       req.raw.socket.destroy();
       return reply;
+    }
+    if (fault.html !== undefined) {
+      return reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send(fault.html);
+    }
+    if ('result' in fault) {
+      return reply.code(fault.status ?? 200).send({ code: fault.code ?? 200, message: fault.message ?? '', result: fault.result });
     }
     if (fault.status !== undefined) {
       return reply.code(fault.status).send({ code: fault.status, message: fault.message ?? 'fault', result: null });

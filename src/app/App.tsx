@@ -3,7 +3,10 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { hideSplashOnce } from '../platform/splash';
+import { requestSettings } from '../services/config';
 import { navigateByName, navigationRef } from '../services/navigation';
+import { toast } from '../services/utils';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';
 
 export const navigationTheme: Theme = {
@@ -15,13 +18,20 @@ export const navigationTheme: Theme = {
  * Browser-test hook. The browser tests open routes by name, and without a
  * linking configuration the page address does not lead to a route. Only on
  * the web, and only when the page address carries `?e2e=1`, the app puts
- * `navigateByName` on `globalThis.__bilvoNavigate`; otherwise nothing is
- * exposed. The hook only navigates, exactly as a jump link could.
+ * `navigateByName` on `globalThis.__bilvoNavigate` and `toast` on
+ * `globalThis.__bilvoToast`; otherwise nothing is exposed. The hook only
+ * navigates, exactly as a jump link could, and shows texts. With
+ * `&timeoutMs=N` the page also lowers the request time-out, so that the
+ * time-out road can be tried without waiting a minute.
  */
 export function installE2eHook(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  if (new URLSearchParams(window.location.search).get('e2e') !== '1') return;
+  const query = new URLSearchParams(window.location.search);
+  if (query.get('e2e') !== '1') return;
   (globalThis as { __bilvoNavigate?: typeof navigateByName }).__bilvoNavigate = navigateByName;
+  (globalThis as { __bilvoToast?: typeof toast }).__bilvoToast = toast;
+  const timeoutMs = Number(query.get('timeoutMs'));
+  if (timeoutMs > 0) requestSettings.timeoutMs = timeoutMs;
 }
 installE2eHook();
 
@@ -33,7 +43,9 @@ export function App() {
   return (
     <View style={styles.fill}>
       <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-        <RootStack />
+        <ErrorBoundary place="navigators">
+          <RootStack />
+        </ErrorBoundary>
       </NavigationContainer>
     </View>
   );

@@ -1,18 +1,22 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { HostedToasts } from '../components/pops/ModalLayer';
 import { Overlay, type OverlayEntry } from '../services/overlay';
 
-/** Draws the overlay layer above its children. */
+/** Draws the overlay layer above its children; toasts go above any open modal instead (see ModalLayer). */
 export function OverlayHost({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<readonly OverlayEntry[]>(Overlay.entries());
   useEffect(() => Overlay.subscribe(setEntries), []);
   return (
     <View style={styles.fill}>
       {children}
-      {entries.map((e) => (
-        <React.Fragment key={e.key}>{e.element}</React.Fragment>
-      ))}
+      {entries
+        .filter((e) => !e.toast)
+        .map((e) => (
+          <React.Fragment key={e.key}>{e.element}</React.Fragment>
+        ))}
+      <HostedToasts hostId={0} />
     </View>
   );
 }

@@ -4,7 +4,8 @@
  */
 import { createModel, mergeState, type OpAction } from '../app/modelRuntime';
 import { AppEvent, EventBus } from '../services/appEvent';
-import { get, type PagedResult } from '../services/http';
+import { get } from '../services/http';
+import { num, opt, pagedOf, readReply, record, text, z } from '../services/replyReader';
 import { timeFormat, toast } from '../services/utils';
 
 // ---- records ----
@@ -29,31 +30,31 @@ export interface MessageEntry {
 }
 
 /** An order notice as the server sends it. */
-export interface ServerOrderNotice {
-  id: number;
-  topic?: string;
-  content?: string;
-  read?: number;
-  createTime?: number | null;
-  modelType?: number;
-  reference?: number | string | null;
-}
+export const serverOrderNoticeShape = record({
+  id: num,
+  topic: opt(text),
+  content: opt(text),
+  read: opt(num),
+  createTime: opt(num),
+  modelType: opt(num),
+  reference: opt(z.union([z.number(), z.string()])),
+});
+export type ServerOrderNotice = z.output<typeof serverOrderNoticeShape>;
 
 /** A system message as the server sends it. */
-export interface ServerSystemMessage {
-  id: number;
-  topic?: string;
-  simpleText?: string;
-  read?: number;
-  createTime?: number | null;
-  topicImg?: string;
-  content?: string;
-}
+export const serverSystemMessageShape = record({
+  id: num,
+  topic: opt(text),
+  simpleText: opt(text),
+  read: opt(num),
+  createTime: opt(num),
+  topicImg: opt(text),
+  content: opt(text),
+});
+export type ServerSystemMessage = z.output<typeof serverSystemMessageShape>;
 
-export interface UnreadCounts {
-  newsCount?: number;
-  informationCount?: number;
-}
+export const unreadCountsShape = record({ newsCount: num.catch(0), informationCount: num.catch(0) });
+export type UnreadCounts = z.output<typeof unreadCountsShape>;
 
 export function orderNoticeEntry(item: ServerOrderNotice): MessageEntry {
   return {
@@ -165,32 +166,30 @@ export const message = createModel<MessageState>()({
   },
   effects: {
     async getRemittanceNotiList({ payload, callback }: OpAction<ListPayload, Done>, { put }) {
-      const reply = await get<PagedResult<ServerOrderNotice> | null>('/user/user/news/list', payload);
-      if (reply.code !== 200) return;
-      const list = (reply.result?.list ?? []).map(orderNoticeEntry);
-      put({ type: 'concatRemittanceList', payload: { page: payload.page, list } });
-      put({ type: 'setState', payload: { remittanceHasNextPage: Boolean(reply.result?.hasNextPage) } });
+      const read = readReply(await get<unknown>('/user/user/news/list', payload), pagedOf(serverOrderNoticeShape));
+      if (!read.ok) return;
+      put({ type: 'concatRemittanceList', payload: { page: payload.page, list: read.value.list.map(orderNoticeEntry) } });
+      put({ type: 'setState', payload: { remittanceHasNextPage: read.value.hasNextPage } });
       callback?.();
     },
 
     async getSystemNotiList({ payload, callback }: OpAction<ListPayload, Done>, { put }) {
-      const reply = await get<PagedResult<ServerSystemMessage> | null>('/user/uacserver/information/getInformationList', payload);
-      if (reply.code !== 200) return;
-      const list = (reply.result?.list ?? []).map(systemMessageEntry);
-      put({ type: 'concatSystemList', payload: { page: payload.page, list } });
-      put({ type: 'setState', payload: { systemHasNextPage: Boolean(reply.result?.hasNextPage) } });
+      const read = readReply(
+        await get<unknown>('/user/uacserver/information/getInformationList', payload),
+        pagedOf(serverSystemMessageShape),
+      );
+      if (!read.ok) return;
+      put({ type: 'concatSystemList', payload: { page: payload.page, list: read.value.list.map(systemMessageEntry) } });
+      put({ type: 'setState', payload: { systemHasNextPage: read.value.hasNextPage } });
       callback?.();
     },
 
     async getUnreadCount(_action: OpAction, { put }) {
-      const reply = await get<UnreadCounts | null>('/user/uacserver/information/getNotReadCount');
-      if (reply.code !== 200) return;
+      const read = readReply(await get<unknown>('/user/uacserver/information/getNotReadCount'), unreadCountsShape);
+      if (!read.ok) return;
       put({
         type: 'setState',
-        payload: {
-          remittanceUnreadNum: Number(reply.result?.newsCount) || 0,
-          systemUnreadNum: Number(reply.result?.informationCount) || 0,
-        },
+        payload: { remittanceUnreadNum: read.value.newsCount, systemUnreadNum: read.value.informationCount },
       });
     },
 

@@ -12,126 +12,154 @@ import { Analytics } from '../services/analytics';
 import { AppEvent, EventBus } from '../services/appEvent';
 import { API_URL, CUSTOMER_URL } from '../services/config';
 import { get, post, type ApiReply, type PagedResult } from '../services/http';
+import { failureText, flag, listOf, num, opt, pagedOf, readReply, record, text, z } from '../services/replyReader';
 import { navigate } from '../services/navigation';
 import { SessionGlobals } from '../services/sessionGlobals';
 import { Storage, StorageKey } from '../services/storage';
-import { downImage, timeFormat, toast } from '../services/utils';
+import { downImage, isWebAddress, timeFormat, toast } from '../services/utils';
 import { loadLanguage, t, type LanguageCode } from '../texts';
 import type { CouponItem, PictureSize, SkinImageSet } from './records';
 
 export type { PictureSize, SkinImageSet } from './records';
 
 // ---- records ----
+//
+// Each record the model stores is read through its schema first (see
+// services/replyReader): numbers sent as text are numbers, an odd optional
+// field is absent, and a reply that does not fit is a failed reply.
+
+/** The fields of a user record the app reads; every one may be absent from a refresh. */
+const profileFields = {
+  /** Held in memory only; on the phone it lives in the secure storage. */
+  token: opt(text),
+  language: opt(text),
+  countryCode: opt(num),
+  phone: opt(text),
+  prefixPhone: opt(text),
+  showName: opt(text),
+  headImg: opt(text),
+  memberTag: opt(text),
+  hasPassword: opt(num),
+  /** 1: a new account, sign-in goes on to the first password. */
+  newUser: opt(num),
+  logonType: opt(num),
+  spreadTag: opt(num),
+  /** The chosen skin; 0 or absent is the standard look. */
+  sonSubjectId: opt(num),
+  auth: opt(num),
+  authState: opt(num),
+  expiredState: opt(num),
+  notReadCount: opt(num),
+  couponCount: opt(num),
+  bilvoCount: opt(num),
+  remittanceCount: opt(num),
+  joinDays: opt(num),
+  economizeMoney: opt(num),
+  walletBalance: opt(num),
+  walletCurrency: opt(text),
+  /** From the profile refresh: false or absent means the sign-in is no longer valid. */
+  online: opt(flag),
+};
+
+/** A profile refresh or a changed picture: a record of some user fields, merged over the held user. */
+export const profileShape = record({ id: opt(num), ...profileFields });
 
 /** The signed-in user as the server returns it; kept whole. */
-export interface UserRecord {
-  id: number;
-  /** Held in memory only; on the phone it lives in the secure storage. */
-  token?: string;
-  language?: string;
-  countryCode?: number;
-  phone?: string;
-  prefixPhone?: string;
-  showName?: string;
-  headImg?: string;
-  memberTag?: string;
-  hasPassword?: number;
-  /** 1: a new account, sign-in goes on to the first password. */
-  newUser?: number;
-  logonType?: number;
-  spreadTag?: number;
-  /** The chosen skin; 0 or absent is the standard look. */
-  sonSubjectId?: number;
-  auth?: number;
-  authState?: number;
-  expiredState?: number;
-  notReadCount?: number;
-  couponCount?: number;
-  bilvoCount?: number;
-  remittanceCount?: number;
-  joinDays?: number;
-  economizeMoney?: number;
-  walletBalance?: number;
-  walletCurrency?: string;
-  /** From the profile refresh: false or absent means the sign-in is no longer valid. */
-  online?: boolean;
-  [field: string]: unknown;
-}
+export const userRecordShape = record({ id: num, ...profileFields });
+export type UserRecord = z.output<typeof userRecordShape>;
+
+/** What sign-in and registration answer: a user with a token. */
+export const signedInShape = userRecordShape.extend({ token: z.string().min(1) });
 
 /** A country of the phone-prefix list or of the receive list. */
-export interface CountryOption {
-  countryCode: string;
-  name: string;
-  img: string;
-  prePhone: string;
+export const countryOptionShape = record({
+  countryCode: text,
+  name: text,
+  img: text.catch(''),
+  prePhone: text.catch(''),
   /** Receive list only: the number payee requests carry. */
-  number?: number;
-}
+  number: opt(num),
+});
+export type CountryOption = z.output<typeof countryOptionShape>;
 
-/** The newest release as the server describes it. */
-export interface AppVersion {
-  code: string;
-  /** 1 forced, 2 optional. */
-  updateType: number;
-  description: string;
-  zhDescription?: string;
-  enDescription?: string;
-  tsDescription?: string;
-  androidUrl?: string;
-  pushTime: string;
-}
+/** 1 forced, 2 optional; any other value is an optional update that can be closed. */
+export type UpdateType = 1 | 2;
+const updateTypeShape = num.catch(2).transform((v): UpdateType => (v === 1 ? 1 : 2));
+
+/** The newest release as the server describes it (only the fields the app reads). */
+export const versionShape = z.object({
+  code: text,
+  updateType: updateTypeShape,
+  zhDescription: opt(text),
+  enDescription: opt(text),
+  tsDescription: opt(text),
+  androidUrl: opt(text),
+  pushTime: opt(z.union([num, z.string()])),
+});
+export type AppVersion = Omit<z.output<typeof versionShape>, 'pushTime'> & { description: string; pushTime: string };
 
 /** A menu entry of the Account tab defined by the server. */
-export interface TrendsTab {
-  title: string;
-  icon: string;
-  redTag?: string;
-  url: string;
-}
+export const trendsTabShape = record({ title: text, icon: text.catch(''), redTag: opt(text), url: text.catch('') });
+export type TrendsTab = z.output<typeof trendsTabShape>;
 
 /** Review state of the remitter account: 1 under review, 2 failed. */
-export interface AccountStateInfo {
-  state: number;
-  text: string;
-  img: string;
-}
+export const accountStateShape = record({ state: num, text: text.catch(''), img: text.catch('') });
+export type AccountStateInfo = z.output<typeof accountStateShape>;
 
-export interface CouponCounts {
-  notUsedCount: number;
-  usedCount: number;
-  overdueCount: number;
-}
+export const couponCountsShape = record({
+  notUsedCount: num.catch(0),
+  usedCount: num.catch(0),
+  overdueCount: num.catch(0),
+});
+export type CouponCounts = z.output<typeof couponCountsShape>;
 
-export interface WalletSummary {
-  balance: number;
-  withdrawed: number;
-  walletCurrency?: string;
-  minWithdraw?: number;
-  commissionRate: number;
-  minCommission: number;
-}
+export const walletSummaryShape = record({
+  balance: num,
+  withdrawed: num.catch(0),
+  walletCurrency: opt(text),
+  minWithdraw: opt(num),
+  commissionRate: num.catch(0),
+  minCommission: num.catch(0),
+});
+export type WalletSummary = z.output<typeof walletSummaryShape>;
 
-export interface WalletFlowItem {
-  detailType: string;
-  detailMoney: string;
-  detailState: string;
+export const walletFlowShape = record({
+  detailType: text.catch(''),
+  detailMoney: text.catch(''),
+  detailState: text.catch(''),
   /** 1 marks the row in orange. */
-  state: number;
-  createTime: number;
-}
+  state: num.catch(0),
+  createTime: num.catch(0),
+});
+export type WalletFlowItem = z.output<typeof walletFlowShape>;
 
 /** An Alipay account the wallet is withdrawn to. */
-export interface WithdrawAccount {
-  id: number;
-  aliAccount: string;
-  realName: string;
-  phone: string;
+export const withdrawAccountShape = record({
+  id: num,
+  aliAccount: text.catch(''),
+  realName: text.catch(''),
+  phone: text.catch(''),
   /** 1 Alipay. */
-  wayType: number;
-  wayTypeStr?: string;
-  wayTypeImg?: string;
-  countryImg?: string;
-}
+  wayType: num.catch(1),
+  wayTypeStr: opt(text),
+  wayTypeImg: opt(text),
+  countryImg: opt(text),
+});
+export type WithdrawAccount = z.output<typeof withdrawAccountShape>;
+
+/** A coupon row: the fields the lists need to tell rows apart and draw them; the rest passes through. */
+const couponRowShape = record({
+  id: num,
+  couponType: num,
+  couponRate: opt(num),
+  useMoney: opt(num),
+  moneyLimit: opt(num),
+  moneyMax: opt(num),
+  timeLimit: opt(num),
+  validState: opt(num),
+  state: opt(num),
+  willOverdueState: opt(num),
+});
 
 /** The pictures a skin may have, by the server's names. */
 export const SKIN_PICTURE_NAMES = [
@@ -156,28 +184,26 @@ export type SkinPictureName = (typeof SKIN_PICTURE_NAMES)[number];
 /** Pictures whose size is measured from the downloaded file. */
 const UNMEASURED: readonly SkinPictureName[] = ['bottomMiddleImg', 'topImg', 'topMiddleImg'];
 
-export interface SkinTheme {
-  id: number;
-  cover: string;
-  topic: string;
-  /** 1: the theme of the skin in use. */
-  state: number;
-}
+export const skinThemeShape = record({ id: num, cover: text.catch(''), topic: text.catch(''), state: num.catch(0) });
+/** `state` 1: the theme of the skin in use. */
+export type SkinTheme = z.output<typeof skinThemeShape>;
 
-export interface SkinItem {
-  id: number;
-  cover: string;
-  state: number;
-  previewTop: string;
-  previewImg: string;
-}
+export const skinItemShape = record({
+  id: num,
+  cover: text.catch(''),
+  state: num.catch(0),
+  previewTop: text.catch(''),
+  previewImg: text.catch(''),
+});
+export type SkinItem = z.output<typeof skinItemShape>;
 
-export interface SkinThemeDetail {
-  topic: string;
-  description: string;
-  explain: string;
-  detailTop: string;
-}
+export const skinThemeDetailShape = record({
+  topic: text.catch(''),
+  description: text.catch(''),
+  explain: text.catch(''),
+  detailTop: text.catch(''),
+});
+export type SkinThemeDetail = z.output<typeof skinThemeDetailShape>;
 
 /** What `getUserSkin` reports. */
 export type UserSkinReply =
@@ -265,6 +291,24 @@ function signOutHere(): void {
   Storage.clearUserData();
   UtilityModule.removePushAlias();
   Analytics.profileSignOff();
+}
+
+/** The held user is still the one a request was sent for (same account, same sign-in). */
+function isSameSession(held: UserRecord | null, asked: UserRecord): held is UserRecord {
+  return held !== null && held.id === asked.id && held.token === asked.token;
+}
+
+/** The fields of a read record that hold a value (an odd field read as absent does not erase a held one). */
+function definedFields<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
+/** A page whose missing `list` is an empty one (the wallet, withdrawal-account and skin lists). */
+function emptyPageWhenAbsent<S extends z.ZodType>(item: S) {
+  return z.object({
+    list: z.union([z.undefined(), z.null()]).transform((): z.output<S>[] => []).or(listOf(item)),
+    hasNextPage: flag.optional().catch(false).transform((v) => v === true),
+  });
 }
 
 // ---- state ----
@@ -468,13 +512,13 @@ export const user = createModel<UserState>()({
     /** Sign-in by SMS code or password; calls back true on success, false on a refusal. */
     async login({ payload, callback, isFirstInstall }: OpAction<LoginPayload | undefined, (ok: boolean) => void>, { put, run }) {
       const body = { ...(payload ?? {}), spreadTag: SessionGlobals.appChannel, appLogin: 1 };
-      const reply = await post<UserRecord>('/user/login', body);
-      if (reply.code !== 200) {
+      const read = readReply(await post<unknown>('/user/login', body), signedInShape);
+      if (!read.ok) {
         callback?.(false);
-        toast(reply.message);
+        toast(failureText(read, t('error.getDataError')));
         return;
       }
-      const record = reply.result;
+      const record: UserRecord = read.value;
       storeUser(record);
       startSession(record);
       put({ type: 'setState', payload: { user: record } });
@@ -516,13 +560,13 @@ export const user = createModel<UserState>()({
       { payload }: OpAction<{ prefixPhone: string; phone: string; code: string; password: string }>,
       { put, run },
     ) {
-      const reply = await post<UserRecord>('/user/registry', payload);
-      if (reply.code !== 200) {
-        toast(reply.message);
+      const read = readReply(await post<unknown>('/user/registry', payload), signedInShape);
+      if (!read.ok) {
+        toast(failureText(read, t('error.getDataError')));
         return;
       }
       toast(t('toast.registerSucceed'));
-      const record = reply.result;
+      const record: UserRecord = read.value;
       storeUser(record);
       startSession(record);
       put({ type: 'setState', payload: { user: record } });
@@ -548,8 +592,11 @@ export const user = createModel<UserState>()({
     },
 
     /**
-     * The profile refresh. A reply saying the user is no longer online ends
-     * the sign-in here without a word: no toast, no navigation.
+     * The profile refresh. A profile saying the user is no longer online
+     * (`online` false or absent) ends the sign-in here without a word: no
+     * toast, no navigation. A reply without a profile record is a failed
+     * reply and changes nothing; so does one that arrives after the user it
+     * was asked for has signed out.
      */
     async updateUser({ payload, callback }: OpAction<{ language?: string } | undefined, () => void>, { put, select }) {
       const current = select().user;
@@ -557,18 +604,19 @@ export const user = createModel<UserState>()({
         callback?.();
         return;
       }
-      const reply = await get<Partial<UserRecord>>('/user/uacserver/userBaseInfo/personalCenter', payload);
-      if (reply.code === 200) {
-        const profile = reply.result ?? {};
-        const merged: UserRecord = { ...select().user, ...profile } as UserRecord;
+      const read = readReply(await get<unknown>('/user/uacserver/userBaseInfo/personalCenter', payload), profileShape);
+      const held = select().user;
+      if (!isSameSession(held, current)) return;
+      if (read.ok) {
+        const merged: UserRecord = { ...held, ...definedFields(read.value), id: held.id, token: held.token };
         put({ type: 'setState', payload: { user: merged } });
-        if (profile.online) {
+        if (read.value.online === true) {
           void Storage.store(StorageKey.user, withoutToken(merged));
         } else {
           signOutHere();
         }
       } else {
-        toast(reply.message);
+        toast(failureText(read, t('error.getDataError')));
       }
       callback?.();
     },
@@ -655,61 +703,59 @@ export const user = createModel<UserState>()({
     },
 
     async getCustomerServiceKey(_action: OpAction, { put }) {
-      const reply = await get<{ cinfo?: string; key?: string } | null>('/user/getencrypt');
-      const { cinfo, key } = reply.result ?? {};
-      if (reply.code === 200 && cinfo && key) put({ type: 'updateCustomerUrl', payload: { cinfo, key } });
+      const read = readReply(await get<unknown>('/user/getencrypt'), record({ cinfo: text, key: text }));
+      if (read.ok && read.value.cinfo && read.value.key) {
+        put({ type: 'updateCustomerUrl', payload: { cinfo: read.value.cinfo, key: read.value.key } });
+      }
     },
 
     /** `type` 1 Android, 2 iOS; calls back with the version on success only. */
     async getNowVersionInfo({ payload, callback }: OpAction<{ type: 1 | 2 }, (version: AppVersion) => void>, { put }) {
-      const reply = await get<Omit<AppVersion, 'pushTime'> & { pushTime?: number | string | null }>(
-        '/user/system/version/getNowSystemVersion',
-        payload,
-      );
-      if (reply.code !== 200) return;
+      const read = readReply(await get<unknown>('/user/system/version/getNowSystemVersion', payload), versionShape);
+      if (!read.ok) return;
       const language = (await Storage.getStringItem(StorageKey.language)) || deviceLanguage;
-      const v = reply.result;
+      const v = read.value;
       const byLanguage: Record<string, string | undefined> = {
         zh: v.zhDescription,
         en: v.enDescription,
         tc: v.tsDescription,
       };
       const description = byLanguage[language] ?? '';
-      const pushTime = v.pushTime == null || v.pushTime === '' ? '' : timeFormat(Number(v.pushTime) || dateMs(String(v.pushTime)));
+      const pushTime = v.pushTime == null || v.pushTime === '' ? '' : timeFormat(typeof v.pushTime === 'number' ? v.pushTime : dateMs(v.pushTime));
       const version: AppVersion = { ...v, description, pushTime };
       put({ type: 'setState', payload: { appVersionInfo: version } });
       callback?.(version);
     },
 
     async countryList({ payload, callback }: OpAction<{ language?: string } | undefined, () => void>, { put }) {
-      const reply = await get<CountryOption[]>('/user/user/country/list', payload);
-      if (reply.code !== 200) return;
-      put({ type: 'setState', payload: { countryList: reply.result } });
+      const read = readReply(await get<unknown>('/user/user/country/list', payload), listOf(countryOptionShape));
+      if (!read.ok) return;
+      put({ type: 'setState', payload: { countryList: read.value } });
       callback?.();
     },
 
     /** Keeps the held list when the server's is the same, so nothing redraws. */
     async receiveCountryList({ callback }: OpAction<undefined, (reply: CodeMessage) => void>, { put, select }) {
       const held = select().receiveCountryList;
-      const reply = await get<CountryOption[] | null>('/user/rate/service-rate/receiveCountryList');
-      if (reply.code === 200) {
-        const list = reply.result ?? [];
+      const read = readReply(await get<unknown>('/user/rate/service-rate/receiveCountryList'), listOf(countryOptionShape));
+      if (read.ok) {
+        const list = read.value;
         if (list.length !== held.length || JSON.stringify(list) !== JSON.stringify(held)) {
           put({ type: 'setState', payload: { receiveCountryList: list } });
         }
       }
-      callback?.({ code: reply.code, message: reply.message });
+      callback?.({ code: read.ok ? 200 : read.code, message: read.reply.message });
     },
 
     async getTrendsTabs(_action: OpAction, { put }) {
-      const reply = await get<TrendsTab[]>('/user/sys/active/icon/getActiveIcon');
-      if (reply.code === 200) put({ type: 'setState', payload: { trendsTabList: reply.result } });
+      const read = readReply(await get<unknown>('/user/sys/active/icon/getActiveIcon'), listOf(trendsTabShape));
+      if (read.ok) put({ type: 'setState', payload: { trendsTabList: read.value } });
     },
 
     async getUserEmailStauts(_action: OpAction, { put }) {
-      const reply = await get<number>('/user/uacserver/userBaseInfo/getThirdAuthState');
-      if (reply.code === 200) put({ type: 'setState', payload: { needAddEmail: reply.result } });
-      else toast(reply.message);
+      const read = readReply(await get<unknown>('/user/uacserver/userBaseInfo/getThirdAuthState'), num);
+      if (read.ok) put({ type: 'setState', payload: { needAddEmail: read.value } });
+      else toast(failureText(read, t('error.getDataError')));
     },
 
     async addUserEmail({ payload, callback }: OpAction<{ email: string }, (reply: ApiReply<number>) => void>) {
@@ -718,19 +764,26 @@ export const user = createModel<UserState>()({
     },
 
     async getAccountState(_action: OpAction, { put }) {
-      const reply = await get<AccountStateInfo>('/user/uacserver/user-auth-info/getAccountState');
-      if (reply.code === 200) put({ type: 'setState', payload: { OpenAccountState: reply.result } });
+      const read = readReply(await get<unknown>('/user/uacserver/user-auth-info/getAccountState'), accountStateShape);
+      if (read.ok) put({ type: 'setState', payload: { OpenAccountState: read.value } });
     },
 
-    /** The reply's record replaces `user` whole; the next profile refresh stores it. */
-    async updateUserProfileImg({ payload, callback }: OpAction<{ headImg: string }, SuccessOrFail>, { put }) {
-      const reply = await get<UserRecord>('/user/uacserver/userBaseInfo/updateHeadImg', payload);
-      if (reply.code === 200) {
-        put({ type: 'setState', payload: { user: reply.result } });
+    /**
+     * The reply's fields are merged over the held user (the token and id
+     * stay); the next profile refresh stores it. A reply without a record
+     * is a failure.
+     */
+    async updateUserProfileImg({ payload, callback }: OpAction<{ headImg: string }, SuccessOrFail>, { put, select }) {
+      const current = select().user;
+      const read = readReply(await get<unknown>('/user/uacserver/userBaseInfo/updateHeadImg', payload), profileShape);
+      const held = select().user;
+      if (!current || !isSameSession(held, current)) return;
+      if (read.ok) {
+        put({ type: 'setState', payload: { user: { ...held, ...definedFields(read.value), id: held.id, token: held.token } } });
         callback?.('success');
       } else {
         callback?.('fail');
-        toast(reply.message);
+        toast(failureText(read, t('error.getDataError')));
       }
     },
 
@@ -756,68 +809,65 @@ export const user = createModel<UserState>()({
       { payload, callback }: OpAction<{ page: number; size: number; type: 1 | 2 | 3 }, (code: number) => void>,
       { put },
     ) {
-      const reply = await get<PagedResult<CouponItem> | null>('/user/coupon/getListOfMain', payload);
-      if (reply.code === 200) {
+      const read = readReply(await get<unknown>('/user/coupon/getListOfMain', payload), pagedOf(couponRowShape));
+      if (read.ok) {
         put({
           type: 'concatCouponList',
-          payload: { list: reply.result?.list, hasNextPage: reply.result?.hasNextPage, page: payload.page, type: payload.type },
+          payload: { list: read.value.list as CouponItem[], hasNextPage: read.value.hasNextPage, page: payload.page, type: payload.type },
         });
       } else {
-        toast(reply.message);
+        toast(failureText(read, t('error.getDataError')));
       }
-      callback?.(reply.code);
+      callback?.(read.reply.code);
     },
 
     async getCouponNum({ callback }: OpAction<undefined, (counts: CouponCounts) => void>) {
-      const reply = await get<CouponCounts>('/user/coupon/getCouponCount');
-      if (reply.code === 200) callback?.(reply.result);
+      const read = readReply(await get<unknown>('/user/coupon/getCouponCount'), couponCountsShape);
+      if (read.ok) callback?.(read.value);
     },
 
     async getWalletDetail(_action: OpAction, { put }) {
-      const reply = await get<WalletSummary>('/user/wallet/getUserWallet');
-      if (reply.code === 200) put({ type: 'setState', payload: { walletDetail: reply.result } });
-      else toast(reply.message);
+      const read = readReply(await get<unknown>('/user/wallet/getUserWallet'), walletSummaryShape);
+      if (read.ok) put({ type: 'setState', payload: { walletDetail: read.value } });
+      else toast(failureText(read, t('error.getDataError')));
     },
 
     async getWalletRecord({ payload, callback }: OpAction<{ page: number; size: number }, (code: number) => void>, { put }) {
-      const reply = await get<PagedResult<WalletFlowItem> | null>('/user/wallet/getUserWalletDetail', payload);
-      if (reply.code === 200) {
-        put({
-          type: 'concatWalletList',
-          payload: { list: reply.result?.list ?? [], page: payload.page, hasNextPage: reply.result?.hasNextPage ?? false },
-        });
+      const read = readReply(await get<unknown>('/user/wallet/getUserWalletDetail', payload), emptyPageWhenAbsent(walletFlowShape));
+      if (read.ok) {
+        put({ type: 'concatWalletList', payload: { ...read.value, page: payload.page } });
       } else {
-        toast(reply.message);
+        toast(failureText(read, t('error.getDataError')));
       }
-      callback?.(reply.code);
+      callback?.(read.reply.code);
     },
 
     async getWithdrawPayeeList(
       { payload, callback }: OpAction<{ page: number; size: number }, (code: number) => void>,
       { put },
     ) {
-      const reply = await get<PagedResult<WithdrawAccount> | null>('/user/userWalletReceive/getReceiverList', payload);
-      if (reply.code === 200) {
-        put({
-          type: 'concatWithdrawList',
-          payload: { list: reply.result?.list ?? [], page: payload.page, hasNextPage: reply.result?.hasNextPage ?? false },
-        });
+      const read = readReply(
+        await get<unknown>('/user/userWalletReceive/getReceiverList', payload),
+        emptyPageWhenAbsent(withdrawAccountShape),
+      );
+      if (read.ok) {
+        put({ type: 'concatWithdrawList', payload: { ...read.value, page: payload.page } });
       } else {
-        toast(reply.message);
+        toast(failureText(read, t('error.getDataError')));
       }
-      callback?.(reply.code);
+      callback?.(read.reply.code);
     },
 
     async addWithdrawAccount(
       { payload, callback }: OpAction<WithdrawAccountPayload, (reply: { result: WithdrawAccount }) => void>,
     ) {
-      const reply = await post<WithdrawAccount>('/user/userWalletReceive/addWalletReceiver', payload);
-      if (reply.code !== 200) {
-        toast(reply.message);
+      const read = readReply(await post<unknown>('/user/userWalletReceive/addWalletReceiver', payload), withdrawAccountShape);
+      if (!read.ok) {
+        toast(failureText(read, t('error.getDataError')));
         return;
       }
       toast('保存成功');
-      callback?.({ result: reply.result });
+      callback?.({ result: read.value });
     },
 
     async editWithdrawAccount({ payload, callback }: OpAction<WithdrawAccountPayload & { id: number }, () => void>) {
@@ -858,16 +908,14 @@ export const user = createModel<UserState>()({
       { payload, callback }: OpAction<{ page: number; size: number }, (reply: ApiReply<PagedResult<SkinTheme> | null>) => void>,
       { put },
     ) {
-      const reply = await get<PagedResult<SkinTheme> | null>('/user/appSubject/getSubjectList', payload);
-      if (reply.code === 200) {
-        put({
-          type: 'concatSkinList',
-          payload: { page: payload.page, list: reply.result?.list ?? [], hasNextPage: reply.result?.hasNextPage },
-        });
+      const read = readReply(await get<unknown>('/user/appSubject/getSubjectList', payload), emptyPageWhenAbsent(skinThemeShape));
+      if (read.ok) {
+        put({ type: 'concatSkinList', payload: { ...read.value, page: payload.page } });
+        callback?.({ ...read.reply, result: read.value });
       } else {
-        toast(reply.message);
+        toast(failureText(read, t('error.getDataError')));
+        callback?.({ ...read.reply, result: null });
       }
-      callback?.(reply);
     },
 
     async getSkinSubList(
@@ -877,22 +925,20 @@ export const user = createModel<UserState>()({
       }: OpAction<{ page: number; size: number; subjectId: number }, (reply: ApiReply<PagedResult<SkinItem> | null>) => void>,
       { put },
     ) {
-      const reply = await get<PagedResult<SkinItem> | null>('/user/appSubject/getSonSubjectList', payload);
-      if (reply.code === 200) {
-        put({
-          type: 'concatSkinSubList',
-          payload: { page: payload.page, list: reply.result?.list ?? [], hasNextPage: reply.result?.hasNextPage },
-        });
+      const read = readReply(await get<unknown>('/user/appSubject/getSonSubjectList', payload), emptyPageWhenAbsent(skinItemShape));
+      if (read.ok) {
+        put({ type: 'concatSkinSubList', payload: { ...read.value, page: payload.page } });
+        callback?.({ ...read.reply, result: read.value });
       } else {
-        toast(reply.message);
+        toast(failureText(read, t('error.getDataError')));
+        callback?.({ ...read.reply, result: null });
       }
-      callback?.(reply);
     },
 
     async getSkinDetail({ payload }: OpAction<{ subjectId: number }>, { put }) {
-      const reply = await get<SkinThemeDetail>('/user/appSubject/getSubjectDetail', payload);
-      if (reply.code === 200) put({ type: 'setState', payload: { skinDetail: reply.result } });
-      else toast(reply.message);
+      const read = readReply(await get<unknown>('/user/appSubject/getSubjectDetail', payload), skinThemeDetailShape);
+      if (read.ok) put({ type: 'setState', payload: { skinDetail: read.value } });
+      else toast(failureText(read, t('error.getDataError')));
     },
 
     /** Tells the server the chosen skin; 0 is the standard look. */
@@ -936,14 +982,14 @@ export const user = createModel<UserState>()({
       } catch {
         reply = undefined;
       }
-      if (!reply || reply.code !== 200 || !reply.result) {
+      if (!reply || reply.code !== 200 || !reply.result || typeof reply.result !== 'object') {
         callback?.({ code: 300, message: reply?.message, result: reply?.result });
         return;
       }
       const detail = reply.result;
       const names = SKIN_PICTURE_NAMES.filter((name) => {
         const value = detail[name];
-        return typeof value === 'string' && (value.includes('http://') || value.includes('https://'));
+        return isWebAddress(value);
       });
       const pictures = await Promise.all(
         names.map(async (name) => {

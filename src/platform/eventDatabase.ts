@@ -86,6 +86,17 @@ export function selectEvents(): Promise<StoredEventRow[]> {
   );
 }
 
+/** Removes the oldest rows beyond the newest `keep`; gives how many went. */
+export function trimEvents(keep: number): Promise<number> {
+  return withDatabase(async (db) => {
+    const result = await db.runAsync(
+      `DELETE FROM ${EVENT_TABLE} WHERE id <= (SELECT id FROM ${EVENT_TABLE} ORDER BY id DESC LIMIT 1 OFFSET ?)`,
+      [keep],
+    );
+    return result.changes;
+  });
+}
+
 /** Removes the rows with these row ids, in one transaction. */
 export function deleteEvents(ids: readonly number[]): Promise<void> {
   if (ids.length === 0) return Promise.resolve();

@@ -125,7 +125,7 @@ class FrameController {
     w[HOOKED] = true;
     w.ReactNativeWebView = {
       postMessage: (data: unknown) => {
-        this.props().onMessage?.({ nativeEvent: { data: String(data) } });
+        this.props().onMessage?.({ nativeEvent: { data: String(data), url: w.location.href } });
       },
     };
     const navigation = (w as Partial<Pick<Window, 'navigation'>>).navigation;

@@ -34,8 +34,11 @@ export interface WebViewHostProps {
   /** Any load that ended, also a failed one. */
   onLoadEnd?: (event: { nativeEvent: WebViewPageState }) => void;
   onError?: (event: { nativeEvent: { url: string; description: string } }) => void;
-  /** A text the page sent with `window.ReactNativeWebView.postMessage`. */
-  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  /**
+   * A text the page sent with `window.ReactNativeWebView.postMessage`, with
+   * the address of the page that sent it (absent where it cannot be told).
+   */
+  onMessage?: (event: { nativeEvent: { data: string; url?: string } }) => void;
 }
 
 /** What the host can do to the page it shows. */

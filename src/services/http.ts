@@ -19,9 +19,9 @@ import axios, {
 import { UtilityModule } from '../platform/utilityModule';
 import { t } from '../texts';
 import { Analytics } from './analytics';
-import { API_URL, VERSIONNAME } from './config';
+import { API_URL, DEFAULT_REQUEST_TIMEOUT_MS, requestSettings, VERSIONNAME } from './config';
 import { getCurrentPageName, navigate } from './navigation';
-import { BilvoDB_Insert_Http_error } from './operationLog';
+import { BilvoDB_Insert_Http_error, UPLOAD_PATH } from './operationLog';
 import { SessionGlobals, type InFlightRequest } from './sessionGlobals';
 import { Storage } from './storage';
 import { linkStore, storeSaysConnected, type ServiceStore } from './storeLink';
@@ -69,7 +69,8 @@ export function isRequestRejection(value: unknown): value is RequestRejection {
 
 // ---- configuration ----
 
-export const REQUEST_TIMEOUT_MS = 60000;
+/** The usual bound of a request; `requestSettings.timeoutMs` is the one in effect. */
+export const REQUEST_TIMEOUT_MS = DEFAULT_REQUEST_TIMEOUT_MS;
 /** Key of the in-flight entry of a request without a path. */
 export const NO_PATH_KEY = 'cancelKey';
 /** Routes on which a lapsed sign-in does not send the user to sign in again. */
@@ -136,6 +137,14 @@ function recordText(record: RequestLogRecord): string {
   }
 }
 
+/**
+ * Whether a failure of this request is written to the operation log: not
+ * for the log's own upload, whose failures would only grow the log it sends.
+ */
+function writesLogRows(path: string | undefined): boolean {
+  return bare(path) !== UPLOAD_PATH;
+}
+
 function outcomeOf(error: unknown): RequestOutcome {
   if (isRequestRejection(error)) return error.code === 700 ? 'offline' : 'duplicate';
   if (axios.isCancel(error)) return 'cancelled';
@@ -179,7 +188,8 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   if (SessionGlobals.token !== null) config.headers.set('token', SessionGlobals.token);
   config.headers.set('bilvoId', SessionGlobals.deviceInfo?.uniqueId ?? '');
   config.headers.set('version', VERSIONNAME);
-  config.timeout = REQUEST_TIMEOUT_MS;
+  config.timeout = requestSettings.timeoutMs;
+  (config as SessionBoundConfig).sentWithToken = SessionGlobals.token;
   const source = axios.CancelToken.source();
   config.cancelToken = source.token;
   const entry: InFlightRequest = {
@@ -200,8 +210,25 @@ function signOutByForce(): void {
   UtilityModule.removePushAlias();
 }
 
+/** A request remembers the sign-in it was sent under. */
+type SessionBoundConfig = InternalAxiosRequestConfig & { sentWithToken?: string | null };
+
+/**
+ * True for the reply of a request sent while signed in whose sign-in has
+ * ended since (sign-out, forced sign-out, or another account): it belongs
+ * to no one now and must not reach a model.
+ */
+function isLateReply(config: InternalAxiosRequestConfig): boolean {
+  const sent = (config as SessionBoundConfig).sentWithToken;
+  return typeof sent === 'string' && sent !== SessionGlobals.token;
+}
+
 function onReply(response: AxiosResponse): AxiosResponse {
   delete SessionGlobals.currentRequest[keyOf(response.config)];
+  if (isLateReply(response.config)) {
+    // Dropped like a cancelled request: the operation ends without its callback, no toast, no log row.
+    throw new axios.CanceledError('the sign-in this request was sent under has ended', undefined, response.config);
+  }
   const body: unknown = response.data;
   const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
   if (typeof code === 'number' && SIGN_IN_LAPSED_CODES.includes(code)) {
@@ -211,7 +238,7 @@ function onReply(response: AxiosResponse): AxiosResponse {
     if (typeof message === 'string' && message !== '') {
       response.data = { ...(body as object), message: t('error.tokenInvalid') };
     }
-  } else if (code !== 200) {
+  } else if (code !== 200 && writesLogRows(response.config.url)) {
     void BilvoDB_Insert_Http_error(
       recordText({
         kind: 'reply',
@@ -243,7 +270,8 @@ function failureToast(kind: RequestOutcome): string | null {
 
 function onFailure(error: unknown): Promise<never> {
   const kind = outcomeOf(error);
-  if (kind !== 'duplicate') void BilvoDB_Insert_Http_error(recordText(failureRecord(error, kind)));
+  const record = failureRecord(error, kind);
+  if (kind !== 'duplicate' && writesLogRows(record.path)) void BilvoDB_Insert_Http_error(recordText(record));
 
   if (SessionGlobals.httpErrorCount >= FAILURES_PER_TOAST - 1) {
     SessionGlobals.httpErrorCount = 0;

@@ -9,6 +9,7 @@ import {
   BilvoDB_Name_EVENT,
   BilvoDB_Select,
   EventLogUploader,
+  LOG_ROW_CAP,
   OperationEventID,
   UPLOAD_PATH,
 } from './operationLog';
@@ -101,6 +102,13 @@ describe('rows', () => {
     expect((await BilvoDB_Select((r) => r.operId === 3)).map((r) => r.id)).toEqual([1, 3]);
   });
 
+  it('holds at most 5,000 rows, dropping the oldest', async () => {
+    for (let i = 0; i < LOG_ROW_CAP + 3; i++) await BilvoDB_Insert(i % 100);
+    expect(fakeEventDatabase.rows).toHaveLength(LOG_ROW_CAP);
+    expect(fakeEventDatabase.rows[0].id).toBe(4);
+    expect(fakeEventDatabase.rows.at(-1)?.id).toBe(LOG_ROW_CAP + 3);
+  });
+
   it('names the row type and has the full table of 114 ids', () => {
     expect(BilvoDB_Name_EVENT).toBe('Event');
     const ids = Object.values(OperationEventID);
@@ -174,25 +182,44 @@ describe('upload pass', () => {
     );
   });
 
-  it('keeps exactly the rows of a failed batch, though they share a millisecond with the rest', async () => {
+  it('stops the pass at a failed batch, keeps its rows and writes no row of its own; the next pass sends all', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
     await writeRows(161);
     server.faults.set(UPLOAD_PATH, { code: 500, message: 'busy', times: 1 });
     await pass();
-    expect(uploads()).toHaveLength(3);
-    const failedBatch = (uploads()[0].body as { errorMsg: string }[]).map((r) => r.errorMsg);
-    const left = fakeEventDatabase.rows.filter((r) => r.errorMsg.startsWith('row '));
-    expect(left.map((r) => r.errorMsg)).toEqual(failedBatch);
-    // The failed reply is logged, reduced to what the request was: no rows inside.
-    const failureRows = fakeEventDatabase.rows.filter((r) => !r.errorMsg.startsWith('row '));
-    expect(failureRows.map((r) => JSON.parse(r.errorMsg) as unknown)).toEqual([
-      { kind: 'reply', method: 'POST', path: UPLOAD_PATH, status: 200, code: 500, message: 'busy' },
-    ]);
+    expect(uploads()).toHaveLength(1);
+    expect(fakeEventDatabase.rows.map((r) => r.errorMsg)).toEqual(Array.from({ length: 161 }, (_, i) => `row ${i}`));
 
     server.requests.length = 0;
     await pass();
-    const sent = uploads().reduce((n, r) => n + (r.body as unknown[]).length, 0);
-    expect(sent).toBe(failedBatch.length + 1);
+    expect(uploads().map((r) => (r.body as unknown[]).length)).toEqual([80, 80, 1]);
+    expect(fakeEventDatabase.rows).toEqual([]);
+  });
+
+  it.each([
+    ['HTTP 500 with an HTML page', { status: 500, html: '<html>busy</html>' }],
+    ['a dropped connection', { drop: true }],
+    ['a refusal', { code: 500, message: 'busy' }],
+  ])('during an outage (%s) the log does not grow by itself', async (_kind, fault) => {
+    await writeRows(3);
+    server.faults.set(UPLOAD_PATH, fault);
+    for (let i = 0; i < 4; i++) await pass();
+    expect(uploads()).toHaveLength(4);
+    expect(fakeEventDatabase.rows).toHaveLength(3);
+  });
+
+  it('sends a batch after the one before it ended, and starts no second pass while one runs', async () => {
+    await writeRows(81);
+    server.faults.set(UPLOAD_PATH, { delayMs: 500 });
+    const first = pass();
+    await settle();
+    await pass();
+    expect(uploads()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(uploads()).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(500);
+    await first;
     expect(fakeEventDatabase.rows).toEqual([]);
   });
 

@@ -4,7 +4,7 @@
  * batches by `EventLogUploader`. Never shown to the user; writing never
  * fails outward.
  */
-import { deleteEvents, EVENT_TABLE, insertEvent, selectEvents, type StoredEventRow } from '../platform/eventDatabase';
+import { deleteEvents, EVENT_TABLE, insertEvent, selectEvents, trimEvents, type StoredEventRow } from '../platform/eventDatabase';
 import { VERSIONNAME } from './config';
 import { isNetworkConnected, post } from './http';
 import { SessionGlobals } from './sessionGlobals';
@@ -165,9 +165,15 @@ function deviceInfoText(): string {
   }
 }
 
+/** The log never holds more rows than this; the oldest go first. */
+export const LOG_ROW_CAP = 5000;
+
+/** The row id of a screen that threw while drawing (beside the numbered operations). */
+export const SCREEN_RENDER_ERROR_ID = 9998;
+
 async function addRow(operId: number, errorMsg: string): Promise<void> {
   try {
-    await insertEvent({
+    const id = await insertEvent({
       edition: EDITION,
       operId,
       operTime: Date.now(),
@@ -175,6 +181,8 @@ async function addRow(operId: number, errorMsg: string): Promise<void> {
       errorMsg,
       userId: SessionGlobals.userId || 0,
     });
+    // Row ids count up from 1, so the log can only be over its cap once an id passes it.
+    if (id > LOG_ROW_CAP) await trimEvents(LOG_ROW_CAP);
   } catch (error) {
     console.warn('operation log: writing a row failed', error);
   }
@@ -189,6 +197,11 @@ export function BilvoDB_Insert(operId: number | null | undefined): Promise<void>
 /** Records a failed request or a reply that was not a success. */
 export function BilvoDB_Insert_Http_error(text: string): Promise<void> {
   return addRow(OperationEventID.network_request_error, text);
+}
+
+/** Records a screen that threw while drawing (its route and the error's message, nothing of its data). */
+export function BilvoDB_Insert_Render_error(text: string): Promise<void> {
+  return addRow(SCREEN_RENDER_ERROR_ID, text);
 }
 
 /** Every row in the order of writing, or those `filter` keeps; an empty list when reading fails. */
@@ -223,12 +236,16 @@ function uploadForm(row: StoredEvent): Event {
   return { edition, operId, operTime, deviceInfo, errorMsg, userId };
 }
 
-async function sendBatch(batch: StoredEvent[]): Promise<void> {
+/** Sends one batch; true when the server took it (its rows are then removed). */
+async function sendBatch(batch: StoredEvent[]): Promise<boolean> {
   try {
     const reply = await post<unknown>(UPLOAD_PATH, batch.map(uploadForm));
-    if (reply.code === 200) await BilvoDB_Event_Uploaded_Delete(batch.map((r) => r.id));
+    if (reply.code !== 200) return false;
+    await BilvoDB_Event_Uploaded_Delete(batch.map((r) => r.id));
+    return true;
   } catch {
-    // A failed upload leaves its rows for the next pass; the HTTP client has logged it.
+    // A failed upload leaves its rows for the next pass (and, being the log's own request, writes no row).
+    return false;
   }
 }
 
@@ -237,11 +254,16 @@ export interface EventLogUploaderInstance {
   timer: ReturnType<typeof setInterval> | null;
   /** Starts the repeating pass; a second call keeps the one timer. */
   initCheckDB(): void;
-  /** One upload pass: all rows, in batches of 80 sent side by side. Skipped while offline. */
+  /**
+   * One upload pass: all rows, in batches of 80 one after another. The
+   * first batch that fails ends the pass until the next period. Skipped
+   * while offline and while the last pass still runs.
+   */
   checkDB(): Promise<void>;
 }
 
 function createUploader(): EventLogUploaderInstance {
+  let passing = false;
   const uploader: EventLogUploaderInstance = {
     timer: null,
     initCheckDB() {
@@ -250,12 +272,17 @@ function createUploader(): EventLogUploaderInstance {
     },
     async checkDB() {
       // Offline the request would only be refused and logged as a failure of its own.
-      if (!isNetworkConnected()) return;
-      const rows = await BilvoDB_Select();
-      if (rows.length === 0) return;
-      const batches: StoredEvent[][] = [];
-      for (let i = 0; i < rows.length; i += UPLOAD_BATCH_SIZE) batches.push(rows.slice(i, i + UPLOAD_BATCH_SIZE));
-      await Promise.all(batches.map(sendBatch));
+      if (!isNetworkConnected() || passing) return;
+      passing = true;
+      try {
+        const rows = await BilvoDB_Select();
+        for (let i = 0; i < rows.length; i += UPLOAD_BATCH_SIZE) {
+          // While the server fails, one request a period is enough to find out.
+          if (!(await sendBatch(rows.slice(i, i + UPLOAD_BATCH_SIZE)))) return;
+        }
+      } finally {
+        passing = false;
+      }
     },
   };
   return uploader;

@@ -7,6 +7,8 @@ import type { ReactElement } from 'react';
 export interface OverlayEntry {
   key: number;
   element: ReactElement;
+  /** A toast is drawn above every open modal (sheet, alert, dialog), not beneath them. */
+  toast?: boolean;
 }
 
 type Listener = (entries: readonly OverlayEntry[]) => void;
@@ -22,9 +24,9 @@ function publish(next: readonly OverlayEntry[]): void {
 
 export const Overlay = {
   /** Places an element on the layer; gives the key to remove it with. */
-  show(element: ReactElement): number {
+  show(element: ReactElement, options: { toast?: boolean } = {}): number {
     const key = nextKey++;
-    publish([...entries, { key, element }]);
+    publish([...entries, { key, element, ...(options.toast ? { toast: true } : null) }]);
     return key;
   },
   hide(key: number): void {
@@ -36,5 +38,42 @@ export const Overlay = {
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+};
+
+// ---- where toasts are drawn ----
+
+/**
+ * A modal (sheet, alert, dialog) is drawn above everything else, the
+ * overlay layer included, so each open modal hosts the toasts itself: the
+ * one opened last draws them, and the overlay layer draws them while no
+ * modal is open. Host 0 is the overlay layer.
+ */
+let modalHosts: readonly number[] = [];
+let nextHost = 1;
+const hostListeners = new Set<() => void>();
+
+function publishHosts(next: readonly number[]): void {
+  modalHosts = next;
+  for (const l of hostListeners) l();
+}
+
+export const ToastHosts = {
+  /** An open modal takes the toasts; gives its host id. */
+  open(): number {
+    const id = nextHost++;
+    publishHosts([...modalHosts, id]);
+    return id;
+  },
+  close(id: number): void {
+    publishHosts(modalHosts.filter((h) => h !== id));
+  },
+  /** The host that draws the toasts now. */
+  top(): number {
+    return modalHosts.length > 0 ? modalHosts[modalHosts.length - 1] : 0;
+  },
+  subscribe(listener: () => void): () => void {
+    hostListeners.add(listener);
+    return () => hostListeners.delete(listener);
   },
 };

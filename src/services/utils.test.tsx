@@ -204,7 +204,16 @@ describe('handleJumpPageUrl', () => {
     expect(seen.at(-1)?.params).toEqual({ uri, title: 'News' });
   });
 
-  it.each(['', 'http:', 'ftp://x.example/a', 'javascript:alert(1)'])('does nothing for %p', (url) => {
+  it.each([
+    '',
+    'http:',
+    'ftp://x.example/a',
+    'javascript:alert(1)',
+    'javascript:alert(1)//http://x',
+    'data:text/html,<b>http://x</b>',
+    ' https://x.example/leading-blank',
+    'intent://x#Intent;S.url=https://x.example;end',
+  ])('does nothing for %p', (url) => {
     const done = jest.fn();
     act(() => handleJumpPageUrl(url, 'en', '', done));
     expect(getCurrentPageName()).toBe('Home');
@@ -221,6 +230,17 @@ describe('saveBase64Image', () => {
 describe('pictures', () => {
   const { fakeFiles } = jest.requireMock<typeof FakeFiles>('../platform/files');
   beforeEach(() => fakeFiles.reset());
+
+  it.each([
+    ['https://x.example/a.png', true],
+    ['HTTP://x.example/a.png', true],
+    ['javascript:alert(1)//http://x.example/a.png', false],
+    ['file:///data/https://x.example/a.png', false],
+    ['https:///no-host.png', false],
+  ])('downloads %p only for an http or https scheme: %p', async (url, fetched) => {
+    await downImage(url);
+    expect(fakeFiles.downloads).toEqual(fetched ? [url] : []);
+  });
 
   it('gives a local path only for a reply of 200', async () => {
     fakeFiles.statusFor.set('https://x.example/missing.png', 404);

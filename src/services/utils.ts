@@ -83,7 +83,7 @@ export function fourDecimalStr(x: Decimal.Value): string {
 /** A short toast in the middle of the screen; an empty text shows nothing. */
 export function toast(text: string | null | undefined): void {
   if (!text) return;
-  const key = Overlay.show(React.createElement(ToastView, { text }));
+  const key = Overlay.show(React.createElement(ToastView, { text }), { toast: true });
   setTimeout(() => Overlay.hide(key), TOAST_DURATION_MS);
 }
 
@@ -180,8 +180,13 @@ export async function getPermissionStatus(kind: string): Promise<Record<string, 
 
 // ---- pictures ----
 
-function isWebAddress(url: string | null | undefined): url is string {
-  return typeof url === 'string' && (url.includes('http://') || url.includes('https://'));
+/**
+ * Whether a link is a web address: its scheme is http or https (and a host
+ * follows). A text that merely contains "http://", such as
+ * "javascript:alert(1)//http://x", is not.
+ */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^/\\?#\s]/i.test(url);
 }
 
 /** Downloads a picture into the file cache; gives its local path when the status is 200. */

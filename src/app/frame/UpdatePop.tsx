@@ -1,7 +1,7 @@
 /**
  * The update dialog. A forced update (`updateType` 1) offers only the
- * update button and never goes away; an optional one (2) also offers
- * "later". Neither a press beside the buttons nor the back key closes it:
+ * update button and never goes away; any other (2, or a value this
+ * build does not know) is optional and also offers "later". Neither a press beside the buttons nor the back key closes it:
  * it goes only when the host sets `visible` false.
  */
 import React from 'react';
@@ -16,7 +16,7 @@ import { UpdateBackground } from './pictures';
 
 export interface UpdatePopProps {
   visible?: boolean;
-  versionInfo?: Pick<AppVersion, 'code' | 'updateType' | 'description'> | null;
+  versionInfo?: (Pick<AppVersion, 'code' | 'description'> & { updateType: number }) | null;
   onPressComfirm?: () => void;
   onPressCancel?: () => void;
 }
@@ -30,7 +30,7 @@ const BOX_MIN_HEIGHT = scale(363);
 export function UpdatePop({ visible = false, versionInfo, onPressComfirm, onPressCancel }: UpdatePopProps) {
   if (!versionInfo) return null;
   const forced = versionInfo.updateType === 1;
-  const optional = versionInfo.updateType === 2;
+  const optional = !forced;
 
   return (
     <CommonAlert visible={visible} onHide={stayOpen} style={styles.box} testID="update-pop">

@@ -153,10 +153,10 @@ describe('UpdatePop', () => {
     expect(onPressComfirm).toHaveBeenCalledTimes(1);
   });
 
-  it('another update type shows the optional look without its later button', () => {
+  it('an update type this build does not know is an optional update that can be closed', () => {
     render(<UpdatePop visible versionInfo={version(3, '')} />);
     expect(screen.getByTestId('normal_update_bg')).toBeTruthy();
-    expect(screen.queryByTestId('update-later')).toBeNull();
+    expect(screen.getByTestId('update-later')).toBeTruthy();
     expect(screen.getByTestId('update-now')).toBeTruthy();
     expect(screen.getByTestId('update-notes')).toHaveTextContent('');
   });

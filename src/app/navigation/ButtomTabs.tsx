@@ -8,6 +8,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
+import { tabWithBoundary } from '../ErrorBoundary';
 import { CustomerAlert, Icon, UpdatePop, type GlyphName } from '../../components';
 import type { AppVersion } from '../../models/user';
 import { addNativeListener } from '../../platform/rnEvent';
@@ -177,6 +178,7 @@ export function ButtomTabs({ navigation }: MainStackScreenProps<'ButtomTabs'>) {
         initialRouteName="Send"
         tabBar={(props) => <MainTabBar {...props} />}
         screenOptions={{ headerShown: false }}
+        screenLayout={tabWithBoundary}
         screenListeners={({ route }) => ({ focus: () => setFocusedTab(route.name) })}
       >
         {(Object.keys(tabRoutes) as TabName[]).map((name) => {

@@ -5,6 +5,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
+import { screenWithBoundary } from '../ErrorBoundary';
 import { mainStackScreenOptions, whiteHeaderOptions } from './header';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { entryOptions, MAIN_FIRST_ROUTE, mainRoutes } from './routes';
@@ -20,6 +21,7 @@ export function MainStack(_props: RootStackScreenProps<'Root'>) {
   return (
     <Stack.Navigator
       initialRouteName={MAIN_FIRST_ROUTE}
+      screenLayout={screenWithBoundary}
       screenOptions={({ navigation }) => mainStackScreenOptions(() => navigation.pop())}
     >
       {(Object.keys(mainRoutes) as MainRouteName[]).map((name) => {

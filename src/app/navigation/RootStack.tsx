@@ -6,6 +6,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
+import { screenWithBoundary } from '../ErrorBoundary';
 import { modalWebHeaderOptions, rootStackScreenOptions } from './header';
 import { MainStack } from './MainStack';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -24,7 +25,7 @@ function screenOf(name: RootRouteName): ComponentType<object> {
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Root" screenOptions={rootStackScreenOptions}>
+    <Stack.Navigator initialRouteName="Root" screenOptions={rootStackScreenOptions} screenLayout={screenWithBoundary}>
       {(Object.keys(rootRoutes) as RootRouteName[]).map((name) => (
         <Stack.Screen
           key={name}

@@ -2,7 +2,7 @@
  * The route tables of the two stacks, in registration order: each route's
  * title and its own options. The screens themselves are in `screens.tsx`.
  */
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { t, type TextKey } from '../../texts';
 import type { MainStackParamList, RootStackParamList } from './types';
@@ -99,8 +99,16 @@ export const rootRoutes: { [R in keyof RootStackParamList]: RouteEntry } = {
   RetrivePassword: { noHeader: true },
   Register: { noHeader: true },
   LoginNew: { noHeader: true },
-  // The screen below shows through.
-  FirstInstallPop: { noHeader: true, options: { cardStyle: { backgroundColor: 'transparent' } } },
+  // A transparent modal: the tabs beneath stay drawn and show through its dimmed ground.
+  FirstInstallPop: {
+    noHeader: true,
+    options: {
+      presentation: 'transparentModal',
+      cardStyle: { backgroundColor: 'transparent' },
+      cardOverlayEnabled: false,
+      ...TransitionPresets.ModalFadeTransition,
+    },
+  },
   // Its header: see `modalWebHeaderOptions`; the screen sets its title.
   CommonWebViewModal: { title: '', ownTitle: true },
 };

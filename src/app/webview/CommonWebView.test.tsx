@@ -205,6 +205,37 @@ describe('what pages receive after loading', () => {
   });
 });
 
+describe('messages from a page that is not one of our own', () => {
+  it.each([
+    ['the chat page', CHAT],
+    ['a look-alike host', 'https://h5.example.com.evil.net/#/hell'],
+    ['a script address', 'javascript:alert(1)//http://127.0.0.1/h5/'],
+    ['an unknown sender', ''],
+  ])('are ignored from %s', async (_name, from) => {
+    renderHost({ uri: OWN });
+    const kinds = [
+      { type: 'jumpPage', target: { value: 'coupon', params: { tab: 2 } } },
+      { type: 'jumpPage', target: { value: 'pop' } },
+      { type: 'saveImage', target: { value: 'https://example.com/a.png' } },
+      { type: 'share', target: { shareType: 'url', url: 'https://example.com' } },
+      { type: 'permissionStatus', target: { value: 'camera' } },
+      { type: 'userEvent', target: { eventName: 'comfirmAgreement' } },
+    ];
+    for (const kind of kinds) act(() => fakeWebView.message(JSON.stringify(kind), from));
+    await settle();
+    expect(routeNames()).toEqual(['Home', 'ComfirmInfo', 'CommonWebView']);
+    expect(fakeWebView.posted).toEqual([]);
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+  });
+
+  it('are obeyed from our own page once it has loaded there', () => {
+    renderHost({ uri: CHAT });
+    act(() => fakeWebView.load(OWN));
+    send({ type: 'jumpPage', target: { value: 'coupon', params: { tab: 2 } } });
+    expect(routes().at(-1)).toEqual({ name: 'Coupon', params: { tab: 2 } });
+  });
+});
+
 describe('messages from the page', () => {
   it.each([
     ['an empty message', ''],
@@ -353,7 +384,7 @@ describe('messages from the page', () => {
     ['writeExternalStorage', { type: 'permissionStatus' }],
     ['microphone', { type: 'permissionStatus' }],
   ])('permissionStatus "%s" is answered with %p on iOS without the module', async (value, answer) => {
-    renderHost({ uri: CHAT });
+    renderHost({ uri: OWN });
     send({ type: 'permissionStatus', target: { value } });
     await settle();
     expect(fakeWebView.posted.map((p) => JSON.parse(p.data))).toEqual([answer]);

@@ -264,7 +264,9 @@ export function CommonWebView({ navigation, route }: Props) {
   }, []);
 
   const onMessage = useCallback(
-    ({ nativeEvent }: { nativeEvent: { data: string } }) => {
+    ({ nativeEvent }: { nativeEvent: { data: string; url?: string } }) => {
+      // Only the app's own pages may steer the app (routes, pictures, sharing, analytics, permissions).
+      if (typeof nativeEvent.url !== 'string' || !isOwnPage(nativeEvent.url)) return;
       const message = parseWebMessage(nativeEvent.data);
       if (!message) return;
       switch (message.type) {

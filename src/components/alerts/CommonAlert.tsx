@@ -5,7 +5,9 @@
  * leaves the alert open.
  */
 import React, { type ReactNode } from 'react';
-import { Modal as NativeModal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ModalLayer } from '../pops/ModalLayer';
 
 import { Touchable } from '../pressables/Touchable';
 
@@ -31,7 +33,7 @@ export function CommonAlert({
   testID,
 }: CommonAlertProps) {
   return (
-    <NativeModal
+    <ModalLayer
       visible={visible}
       transparent
       animationType={animationType}
@@ -49,7 +51,7 @@ export function CommonAlert({
           {children}
         </View>
       </Touchable>
-    </NativeModal>
+    </ModalLayer>
   );
 }
 

@@ -2,7 +2,6 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
-  Modal as NativeModal,
   Platform,
   StyleSheet,
   Text,
@@ -11,6 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { ModalLayer } from '../pops/ModalLayer';
 
 import { wp } from '../../services/utils';
 import { IconButton } from '../pressables/IconButton';
@@ -40,7 +41,7 @@ export function Dialog({ visible, title, titleStyle, onHide, children, contentSt
 
   const hide = () => onHide?.();
   return (
-    <NativeModal visible={!!visible} transparent animationType="fade" onRequestClose={ignoreBackKey} statusBarTranslucent>
+    <ModalLayer visible={!!visible} transparent animationType="fade" onRequestClose={ignoreBackKey} statusBarTranslucent>
       <View style={[styles.fill, modalStyle]}>
         <Touchable style={styles.backdrop} activeOpacity={1} onPress={hide} testID="dialog-backdrop" accessible={false} />
         <Animated.View style={[styles.card, contentStyle, { transform: [{ scale: bounce }] }]}>
@@ -56,7 +57,7 @@ export function Dialog({ visible, title, titleStyle, onHide, children, contentSt
           {children}
         </Animated.View>
       </View>
-    </NativeModal>
+    </ModalLayer>
   );
 }
 

@@ -8,11 +8,12 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal as NativeModal,
   Platform,
   StyleSheet,
   View,
 } from 'react-native';
+
+import { ModalLayer } from '../pops/ModalLayer';
 
 import { viewportHeight } from '../../services/utils';
 import { Touchable } from '../pressables/Touchable';
@@ -55,7 +56,7 @@ export function SheetFrame({ visible, onHide, hasInputText = false, slide = true
   );
 
   return (
-    <NativeModal visible={!!visible} transparent animationType="fade" onRequestClose={ignoreBackKey} statusBarTranslucent>
+    <ModalLayer visible={!!visible} transparent animationType="fade" onRequestClose={ignoreBackKey} statusBarTranslucent>
       <View style={styles.fill} testID={testID}>
         <Touchable
           style={styles.backdrop}
@@ -76,7 +77,7 @@ export function SheetFrame({ visible, onHide, hasInputText = false, slide = true
           column
         )}
       </View>
-    </NativeModal>
+    </ModalLayer>
   );
 }
 

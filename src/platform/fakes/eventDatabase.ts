@@ -40,6 +40,13 @@ export async function selectEvents(): Promise<StoredEventRow[]> {
   return fakeEventDatabase.rows.map((r) => ({ ...r }));
 }
 
+export async function trimEvents(keep: number): Promise<number> {
+  maybeFail('delete');
+  const over = Math.max(0, fakeEventDatabase.rows.length - keep);
+  fakeEventDatabase.rows = fakeEventDatabase.rows.slice(over);
+  return over;
+}
+
 export async function deleteEvents(ids: readonly number[]): Promise<void> {
   maybeFail('delete');
   const gone = new Set(ids);

@@ -68,9 +68,9 @@ export const fakeWebView = {
     return ok;
   },
 
-  /** The page posts a text. */
-  message(data: string) {
-    this.props().onMessage?.({ nativeEvent: { data } });
+  /** The page shown (the source address until a load is reported), or the page at `fromUrl`, posts a text. */
+  message(data: string, fromUrl?: string) {
+    this.props().onMessage?.({ nativeEvent: { data, url: fromUrl ?? (this.page.url || this.sourceUri) } });
   },
 
   /** Progress report alone. */

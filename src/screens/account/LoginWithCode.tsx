@@ -97,6 +97,14 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
     dispatch({ type: 'send/getFromCountryList', payload: { language } }).catch(() => undefined);
   }, [dispatch, language]);
 
+  /** A list that did not come in (a failed or malformed reply) is asked for again when the user needs it. */
+  const reloadMissingLists = () => {
+    if (countryList.length === 0) dispatch({ type: 'user/countryList', payload: { language } }).catch(() => undefined);
+    if (fromCountryList.length === 0) {
+      dispatch({ type: 'send/getFromCountryList', payload: { language } }).catch(() => undefined);
+    }
+  };
+
   // Presets: the first entry of each list, only while nothing is chosen.
   useEffect(() => {
     if (countryList.length > 0 && !prefixCountry) choosePrefix(countryList[0]);
@@ -121,6 +129,7 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
   };
 
   const openSendCountry = () => {
+    reloadMissingLists();
     void BilvoDB_Insert(mode === 0 ? OperationEventID.login_code_choose_send_country : OperationEventID.login_password_choose_send_country);
     setSendOpen(true);
   };
@@ -140,6 +149,7 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
       return NO_CODE_SENT;
     }
     const { prefixPhone, phone, sendCountry: sendName } = form.getValues();
+    if (!prefixPhone || !sendName) reloadMissingLists();
     if (!prefixPhone) return refuse('user.selectCountry');
     if (!phone) return refuse('user.phone');
     if (!sendName) return refuse('home.selectPayCountry');
@@ -227,7 +237,11 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
         </View>
 
         <View style={styles.form}>
-          <PrefixField form={form} name="prefixPhone" img={flag} onOpen={() => setPrefixOpen(true)} />
+          <PrefixField form={form} name="prefixPhone" img={flag} onOpen={() => {
+              reloadMissingLists();
+              setPrefixOpen(true);
+            }}
+          />
           <Input form={form} field={{ name: 'phone' }} placeholder={t('user.phone')} keyboardType="phone-pad" forceType="number" maxLength={16} testID="phone-field" />
           <SendCountryField form={form} name="sendCountry" onOpen={openSendCountry} />
           {mode === 0 ? (

@@ -1,0 +1,78 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { PlainButton } from '../components';
+import { fakeEventDatabase } from '../platform/fakes/eventDatabase';
+import { SCREEN_RENDER_ERROR_ID } from '../services/operationLog';
+import { t } from '../texts';
+import { screenWithBoundary, tabWithBoundary } from './ErrorBoundary';
+
+type Params = { Home: undefined; Broken: undefined };
+
+function Home({ navigation }: StackScreenProps<Params, 'Home'>) {
+  return <PlainButton title="open the broken screen" onPress={() => navigation.navigate('Broken')} />;
+}
+
+function Broken(): React.ReactElement {
+  throw new Error('cannot read properties of null (reading "map")');
+}
+
+const Stack = createStackNavigator<Params>();
+const Tab = createBottomTabNavigator<{ Good: undefined; Bad: undefined }>();
+
+beforeEach(() => {
+  fakeEventDatabase.reset();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.mocked(console.error).mockRestore());
+
+describe('a screen that throws while drawing', () => {
+  it('shows the failure view with a way back, logs one row, and the stack goes on', async () => {
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenLayout={screenWithBoundary}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Broken" component={Broken} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByText('open the broken screen'));
+
+    expect(await screen.findByText(t('error.dataError'))).toBeTruthy();
+    const rows = fakeEventDatabase.rows.filter((r) => r.operId === SCREEN_RENDER_ERROR_ID);
+    expect(rows).toHaveLength(1);
+    expect(JSON.parse(rows[0].errorMsg)).toMatchObject({ kind: 'render', place: 'Broken' });
+
+    fireEvent.press(screen.getByTestId('screen-error-back'));
+    expect(await screen.findByText('open the broken screen')).toBeTruthy();
+  });
+
+  it('in a tab offers a retry while the other tabs stay reachable', async () => {
+    let throwing = true;
+    function Flaky() {
+      if (throwing) throw new Error('bad reply');
+      return <Text>bad tab drawn</Text>;
+    }
+    render(
+      <NavigationContainer>
+        <Tab.Navigator screenLayout={tabWithBoundary} initialRouteName="Bad">
+          <Tab.Screen name="Good" component={() => <Text>good tab</Text>} />
+          <Tab.Screen name="Bad" component={Flaky} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText(t('error.dataError'))).toBeTruthy();
+    fireEvent.press(screen.getByText(t('system.reload')));
+    expect(await screen.findByText(t('error.dataError'))).toBeTruthy();
+
+    throwing = false;
+    fireEvent.press(screen.getByText(t('system.reload')));
+    expect(await screen.findByText('bad tab drawn')).toBeTruthy();
+    fireEvent.press(screen.getByText('Good'));
+    expect(await screen.findByText('good tab')).toBeTruthy();
+  });
+});
