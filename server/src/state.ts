@@ -7,6 +7,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { createPayeeState, type PayeeServerState } from './payeeState';
+
 export interface ServerSettings {
   /** The SMS code accepted for every number. */
   smsCode: string;
@@ -224,6 +226,7 @@ export interface ServerState {
   serviceWechat: string;
   /** Remittances completed on the service so far, for the ticker. */
   recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
+  payee: PayeeServerState;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -472,6 +475,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       },
     ],
     regionText: '',
+    payee: createPayeeState(),
     anonymousPushIds: [],
     serviceWechat: 'BilvoService',
     recentRemittances: [
