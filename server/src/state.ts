@@ -7,6 +7,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { createHomeState, type HomeState } from './homeState';
 import { createPayeeState, type PayeeServerState } from './payeeState';
 
 export interface ServerSettings {
@@ -226,6 +227,8 @@ export interface ServerState {
   serviceWechat: string;
   /** Remittances completed on the service so far, for the ticker. */
   recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
+  /** Notices and adverts of the Send tab. */
+  home: HomeState;
   payee: PayeeServerState;
 }
 
@@ -483,6 +486,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       { remittanceId: 'R20240601002', lastName: 'Smith', costTime: 5, saveMoney: '42.75', unit: 'CNY' },
       { remittanceId: 'R20240601003', lastName: 'Nguyen', costTime: 2, saveMoney: '120000', unit: 'VND' },
     ],
+    home: createHomeState(),
   };
 
   // A verified remitter with money in the wallet and an Alipay account.
