@@ -8,6 +8,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { createHomeState, type HomeState } from './homeState';
+import { createPayeeState, type PayeeServerState } from './payeeState';
 
 export interface ServerSettings {
   /** The SMS code accepted for every number. */
@@ -228,6 +229,7 @@ export interface ServerState {
   recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
   /** Notices and adverts of the Send tab. */
   home: HomeState;
+  payee: PayeeServerState;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -476,6 +478,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       },
     ],
     regionText: '',
+    payee: createPayeeState(),
     anonymousPushIds: [],
     serviceWechat: 'BilvoService',
     recentRemittances: [
