@@ -7,6 +7,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { createPayeeState, type PayeeServerState } from './payeeState';
 import { createSendState, type SendServerState } from './sendState';
 
 export interface ServerSettings {
@@ -226,6 +227,7 @@ export interface ServerState {
   serviceWechat: string;
   /** Remittances completed on the service so far, for the ticker. */
   recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
+  payee: PayeeServerState;
   /** Quotes, ways, quote coupons, banners, adverts and notices. */
   send: SendServerState;
 }
@@ -476,6 +478,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       },
     ],
     regionText: '',
+    payee: createPayeeState(),
     anonymousPushIds: [],
     serviceWechat: 'BilvoService',
     send: createSendState(),
