@@ -1,15 +1,11 @@
 /**
- * A small developer page: the quote calculator with its coupon sheet, a
- * rolling line of verse and a web page. No screen links here; a push or a
- * jump link can open it by its route name.
+ * A small developer page: a rolling line of verse over a web page. No screen
+ * links here; a push or a jump link can open it by its route name.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { Alert, StyleSheet, Text, View } from 'react-native';
 
 import { MarqueeVertical, type MarqueeItem } from '../../components';
-import { useAppSelector } from '../store';
-import { CouponSelectSheet } from '../../screens/remittance/CouponSelectSheet';
-import { QuoteCalculator } from '../../screens/remittance/QuoteCalculator';
 import { WebView } from '../../platform/webview';
 import { wp } from '../../services/utils';
 import type { MainStackScreenProps } from '../navigation/types';
@@ -25,13 +21,9 @@ export const DEMO_LINES: MarqueeItem[] = [
 ];
 
 export function Demo(_props: MainStackScreenProps<'Demo'>) {
-  const [couponsShown, setCouponsShown] = useState(false);
-  const remit = useAppSelector((s) => s.send.fromValue);
   return (
     <View style={styles.page}>
       <Text>Demo</Text>
-      <QuoteCalculator onClickCoupon={() => setCouponsShown(true)} />
-      <CouponSelectSheet visible={couponsShown} onPressHide={() => setCouponsShown(false)} amount={Number(remit) || 0} />
       <MarqueeVertical
         textList={DEMO_LINES}
         width="100%"
