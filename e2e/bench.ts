@@ -28,6 +28,7 @@ import zlib from 'node:zlib';
 
 import { startTestServer } from '../server/src/testing';
 import { kb, median, ms, printTable, withBrowser } from './benchKit';
+import { benchQuote } from './benchQuote';
 
 const MARK = 'launch-first-frame';
 const ANIMATION_END = 'launch-animation-end';
@@ -231,7 +232,7 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
+main().then(benchQuote).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

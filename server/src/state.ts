@@ -7,6 +7,9 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { createPayeeState, type PayeeServerState } from './payeeState';
+import { createSendState, type SendServerState } from './sendState';
+
 export interface ServerSettings {
   /** The SMS code accepted for every number. */
   smsCode: string;
@@ -224,6 +227,9 @@ export interface ServerState {
   serviceWechat: string;
   /** Remittances completed on the service so far, for the ticker. */
   recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
+  payee: PayeeServerState;
+  /** Quotes, ways, quote coupons, banners, adverts and notices. */
+  send: SendServerState;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -472,8 +478,10 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       },
     ],
     regionText: '',
+    payee: createPayeeState(),
     anonymousPushIds: [],
     serviceWechat: 'BilvoService',
+    send: createSendState(),
     recentRemittances: [
       { remittanceId: 'R20240601001', lastName: 'Wang', costTime: 3, saveMoney: '86.20', unit: 'CNY' },
       { remittanceId: 'R20240601002', lastName: 'Smith', costTime: 5, saveMoney: '42.75', unit: 'CNY' },
