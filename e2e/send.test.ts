@@ -17,7 +17,7 @@ let app: AppSession;
 const PHONE = '412345678';
 
 before(async () => {
-  app = await openApp({ installed: true });
+  app = await openApp({ installed: true, guidesSeen: false, adverts: true });
   await app.page.goto(`${app.server.origin}/?e2e=1`);
   await app.page.getByTestId('send-tab').first().waitFor({ timeout: 30000 });
 });

@@ -474,7 +474,7 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
       />
       {sendCountry ? (
         <CompleteInfoPrompt
-          visible={shown.prompt === true}
+          visible={shown.prompt === true && focused}
           country={sendCountry.countryName}
           countryIcon={sendCountry.countryImg}
           onConfirm={confirmPrompt}
@@ -484,7 +484,7 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
       ) : null}
       {adPopData.length > 0 ? (
         <AdPop
-          visible={shown.advert === true}
+          visible={shown.advert === true && focused}
           data={adPopData[Math.min(advertIndex, adPopData.length - 1)]}
           onPressHide={() => nextAdvert(false)}
           onPressImage={pressAdvert}
