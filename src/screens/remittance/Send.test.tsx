@@ -1,0 +1,250 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { newToken, newUser as serverNewUser, type ServerUser } from '../../../server/src/state';
+import { App } from '../../app/App';
+import { OverlayHost } from '../../app/OverlayHost';
+import { AppStore } from '../../app/store';
+import { freshPhone, settle, standInServer, toasts } from '../../models/modelTesting';
+import { fakeEventDatabase } from '../../platform/fakes/eventDatabase';
+import { fakeWindowBox } from '../../platform/fakes/windowBox';
+import { AppEvent, EventBus } from '../../services/appEvent';
+import { getCurrentPageName, navigateByName, navigationRef } from '../../services/navigation';
+import { OperationEventID } from '../../services/operationLog';
+import { SessionGlobals } from '../../services/sessionGlobals';
+import { t } from '../../texts';
+import { QuickSendPopup } from './QuickSendPopup';
+
+jest.setTimeout(40000);
+
+const server = standInServer();
+const VERSION_PATH = '/user/system/version/getNowSystemVersion';
+
+let phoneSeq = 0;
+async function signedIn(marks: Partial<ServerUser> = {}): Promise<ServerUser> {
+  const u = serverNewUser(server.current.state, '+61', `48${String(1000000 + ++phoneSeq)}`, 'en', 1);
+  Object.assign(u, { newUser: 0, authState: 2, ...marks });
+  const token = newToken();
+  server.current.state.tokens.set(token, u.id);
+  SessionGlobals.token = token;
+  SessionGlobals.userId = u.id;
+  await AppStore.dispatch({
+    type: 'user/setState',
+    payload: { user: { id: u.id, token, countryCode: 1, authState: u.authState, expiredState: 0 }, language: 'en' },
+  });
+  return u;
+}
+
+async function openSendTab(extra?: React.ReactNode) {
+  render(
+    <Provider store={AppStore.redux}>
+      <OverlayHost>
+        <App />
+        {extra}
+      </OverlayHost>
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigateByName('ButtomTabs'));
+  await screen.findByTestId('send-tab');
+}
+
+/** Waits for something to show; the chain's steps wait for replies and 500 ms measurements. */
+const shows = (testID: string) => screen.findByTestId(testID, {}, { timeout: 8000 });
+
+function loggedIds(): number[] {
+  return fakeEventDatabase.rows.map((r) => Number((r as { operId?: unknown }).operId));
+}
+
+beforeEach(async () => {
+  await freshPhone();
+  fakeWindowBox.reset();
+  fakeEventDatabase.reset();
+  await AsyncStorage.setItem('installAgreement', 'true');
+  await AppStore.dispatch({ type: 'user/setState', payload: { language: 'en' } });
+  // The rates and coupon counts are in before the version record starts the chain.
+  server.current.faults.set(VERSION_PATH, { delayMs: 1500 });
+});
+afterEach(() => server.current.faults.clear());
+
+describe('the chain of guides and prompts', () => {
+  it('signed out: no guide and no prompt, but the adverts', async () => {
+    await openSendTab();
+    await shows('ad-picture');
+    expect(screen.queryByTestId('coin-guide')).toBeNull();
+    expect(screen.queryByTestId('coupon-guide')).toBeNull();
+    expect(screen.queryByTestId('complete-info-prompt')).toBeNull();
+    expect(fakeWindowBox.measured).toEqual([]);
+  });
+
+  it('coin guide, coupon guide, the information prompt, then the adverts 600 ms after it closes; the guides are remembered', async () => {
+    await signedIn({ authState: 0 });
+    await openSendTab();
+    expect(screen.queryByTestId('coin-guide')).toBeNull();
+
+    await shows('home_bilvo_mask_en');
+    expect(screen.queryByTestId('coupon-guide')).toBeNull();
+    fireEvent.press(screen.getByTestId('coin-guide-layer'));
+    expect(await AsyncStorage.getItem('homeBilvoCoinMaskShow')).toBe('true');
+
+    await shows('home_coupon_mask_en');
+    expect(screen.queryByTestId('complete-info-prompt')).toBeNull();
+    fireEvent.press(screen.getByTestId('coupon-guide-layer'));
+    expect(await AsyncStorage.getItem('homeCouponMaskShow')).toBe('true');
+
+    await shows('complete-info-prompt');
+    expect(screen.queryByTestId('ad-picture')).toBeNull();
+    fireEvent.press(screen.getByTestId('complete-info-close'));
+    await settle(300);
+    expect(screen.queryByTestId('ad-picture')).toBeNull();
+    await shows('ad-picture');
+  });
+
+  it('remembered guides do not show again; a verified remitter goes straight to the adverts', async () => {
+    await AsyncStorage.multiSet([
+      ['homeBilvoCoinMaskShow', 'true'],
+      ['homeCouponMaskShow', 'true'],
+    ]);
+    await signedIn({ authState: 2 });
+    await openSendTab();
+    await shows('ad-picture');
+    expect(screen.queryByTestId('coin-guide')).toBeNull();
+    expect(screen.queryByTestId('coupon-guide')).toBeNull();
+    expect(screen.queryByTestId('complete-info-prompt')).toBeNull();
+  });
+
+  it('waits for a newer version to be put off before it starts', async () => {
+    server.current.faults.clear();
+    Object.assign(server.current.state.settings, { appVersion: '9.9.9', appUpdateType: 1 });
+    await signedIn();
+    await openSendTab();
+    await settle(2500);
+    expect(screen.queryByTestId('coin-guide')).toBeNull();
+    act(() => EventBus.emit(AppEvent.CLICK_CANCEL_UPDATE_APP));
+    await shows('coin-guide');
+    Object.assign(server.current.state.settings, { appVersion: '1.0.0', appUpdateType: 2 });
+  });
+});
+
+describe('Send now', () => {
+  it('signed out opens the sign-in and records the press', async () => {
+    await openSendTab();
+    await screen.findByTestId('amount-input-send');
+    fireEvent.press(screen.getByTestId('send-now'));
+    await waitFor(() => expect(getCurrentPageName()).toBe('LoginWithCode'));
+    expect(loggedIds()).toEqual(expect.arrayContaining([OperationEventID.transfer_send_to_login, OperationEventID.transfer_click_send]));
+  });
+
+  it('below the way minimum after the fee is refused with the minimum; at it the payee list opens, once for a double press', async () => {
+    await AsyncStorage.multiSet([
+      ['homeBilvoCoinMaskShow', 'true'],
+      ['homeCouponMaskShow', 'true'],
+    ]);
+    await signedIn();
+    await openSendTab();
+    const way = await waitFor(() => {
+      const held = AppStore.getState().send.currentPaymentMethod;
+      expect(held).toBeTruthy();
+      return held!;
+    });
+    await settle(1600);
+    // the online page's fee is 3 (discounted) and its minimum 50: a pay amount of 50 remits 47
+    const fee = way.discountState === 1 ? Number(way.discountCommission) : Number(way.commission);
+    fireEvent.changeText(screen.getByTestId('amount-input-send'), String(Number(way.minMoney)));
+    fireEvent.press(screen.getByTestId('send-now'));
+    expect(fee).toBeGreaterThan(0);
+    await waitFor(() => expect(toasts()).toContain(`${t('home.minAmount')}${way.minMoney}AUD`));
+    expect(getCurrentPageName()).toBe('Send');
+
+    fireEvent.changeText(screen.getByTestId('amount-input-send'), String(Number(way.minMoney) + fee));
+    await settle(700);
+    const before = loggedIds().filter((id) => id === OperationEventID.transfer_click_send).length;
+    const button = screen.getByTestId('send-now');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(getCurrentPageName()).toBe('PayeeList'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ pageType: 'SelectPayee' });
+    expect(loggedIds().filter((id) => id === OperationEventID.transfer_click_send).length - before).toBe(1);
+  });
+});
+
+describe('receive country', () => {
+  it('a country whose quote lacks the current way takes its first way', async () => {
+    await openSendTab();
+    await waitFor(() => expect(AppStore.getState().send.toCountryList.length).toBeGreaterThan(2));
+    // Vietnam offers bank transfer only
+    await act(async () => {
+      const online = AppStore.getState().send.rateDetail?.wayInfos.find((w) => w.wayId === 1);
+      await AppStore.dispatch({ type: 'send/setState', payload: { currentPaymentMethod: online ?? null } });
+    });
+    fireEvent.press(screen.getByTestId('country-receive'));
+    fireEvent.press(await screen.findByText('Vietnam'));
+    await waitFor(() => expect(AppStore.getState().send.receiveCountry?.countryNumber).toBe(7));
+    const { currentPaymentMethod, rateDetail, receiptMoneyShowInteger } = AppStore.getState().send;
+    expect(currentPaymentMethod?.wayId).toBe(rateDetail?.wayInfos[0].wayId);
+    expect(receiptMoneyShowInteger).toBe(true);
+  });
+});
+
+describe('QuickSendPopup', () => {
+  it('opens on the old order\'s receive country, offers only it, drops the Send tab\'s coupon and keeps the way', async () => {
+    await signedIn();
+    await AppStore.dispatch({
+      type: 'send/setState',
+      payload: { selectedCoupon: { id: 1, couponType: 1, useMoney: 20 } as never },
+    });
+    let show: (on: boolean) => void = () => undefined;
+    function Host() {
+      const [visible, setVisible] = React.useState(false);
+      show = setVisible;
+      return (
+        <QuickSendPopup
+          visible={visible}
+          onPressHide={() => setVisible(false)}
+          inputInitData={{ sendValue: 500, sendCountryCode: 1, receiptCountryCode: 2, useBilvoCoin: false }}
+        />
+      );
+    }
+    await openSendTab(<Host />);
+    expect(AppStore.getState().send.selectedCoupon).toBeNull();
+    await waitFor(() => expect(AppStore.getState().send.rateDetailList.length).toBeGreaterThan(2));
+    const wayBefore = AppStore.getState().send.currentPaymentMethod?.wayId;
+    act(() => show(true));
+    await waitFor(() => expect(AppStore.getState().send.receiveCountry?.countryNumber).toBe(2));
+    expect(AppStore.getState().send.currentPaymentMethod?.wayId).toBe(wayBefore);
+
+    const popup = await screen.findByTestId('quick-send');
+    const receive = screen.getAllByTestId('country-receive');
+    fireEvent.press(receive[receive.length - 1]);
+    fireEvent.press(await screen.findByText('Mainland China', { exact: false }));
+    // every other receive country is shut in this picker
+    expect(AppStore.getState().send.receiveCountry?.countryNumber).toBe(2);
+    expect(popup).toBeTruthy();
+  });
+
+  it('with no way chosen it asks for one in its own toast and stays; signed out it goes to sign in and closes', async () => {
+    await signedIn();
+    const onPressHide = jest.fn();
+    await openSendTab(<QuickSendPopup visible onPressHide={onPressHide} />);
+    await waitFor(() => expect(AppStore.getState().send.rateDetail).toBeTruthy());
+    await settle(800);
+    await act(async () => {
+      await AppStore.dispatch({ type: 'send/setState', payload: { currentPaymentMethod: null, fromValue: '100.00' } });
+    });
+    fireEvent.press(screen.getByTestId('quick-send-now'));
+    expect(await screen.findByText(t('paymentMethod.paymentList'))).toBeTruthy();
+    expect(onPressHide).not.toHaveBeenCalled();
+    expect(getCurrentPageName()).toBe('Send');
+
+    await act(async () => {
+      await AppStore.dispatch({ type: 'user/setState', payload: { user: null } });
+      SessionGlobals.token = null;
+    });
+    await settle(700);
+    fireEvent.press(screen.getByTestId('quick-send-now'));
+    await waitFor(() => expect(getCurrentPageName()).toBe('LoginWithCode'));
+    expect(onPressHide).toHaveBeenCalledTimes(1);
+  });
+});
