@@ -26,6 +26,8 @@ import { LoginWithPassword } from '../../screens/account/LoginWithPassword';
 import { Register } from '../../screens/account/Register';
 import { RetrivePassword } from '../../screens/account/RetrivePassword';
 import { CommonWebView } from '../webview/CommonWebView';
+import { AddPayee } from '../../screens/payees/AddPayee';
+import { PayeeList } from '../../screens/payees/PayeeList';
 import { ButtomTabs } from './ButtomTabs';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
 
@@ -59,4 +61,6 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   LoginOffTip,
   LoginOffChecking,
   LoginOffResult,
+  PayeeList,
+  AddPayee,
 };
