@@ -27,6 +27,7 @@ import { Register } from '../../screens/account/Register';
 import { RetrivePassword } from '../../screens/account/RetrivePassword';
 import { CommonWebView } from '../webview/CommonWebView';
 import { AddPayee } from '../../screens/payees/AddPayee';
+import { BankCollection } from '../../screens/payees/BankCollection';
 import { PayeeList } from '../../screens/payees/PayeeList';
 import { ButtomTabs } from './ButtomTabs';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
@@ -63,4 +64,5 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   LoginOffResult,
   PayeeList,
   AddPayee,
+  BankCollection,
 };
