@@ -69,7 +69,8 @@ export function baseRequestOf(values: BaseFormValues, mainland: boolean): PayeeB
 }
 
 export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>) {
-  const { pageType, countryCode, prefixPhone: routePrefix = '', payeeId } = route.params;
+  // A jump link may name the route without parameters.
+  const { pageType, countryCode, prefixPhone: routePrefix = '', payeeId } = route.params ?? { pageType: 'unionpay' };
   const edit = pageType === 'EditPayee';
   const mainland = routePrefix === '+86';
   const dispatch = useAppDispatch();

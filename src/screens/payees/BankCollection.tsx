@@ -48,7 +48,8 @@ function schemaOf(ctx: AccountContext) {
 }
 
 export function BankCollection({ navigation, route }: MainStackScreenProps<'BankCollection'>) {
-  const { pageType, payeeId, isZh = false } = route.params;
+  // A jump link may name the route without parameters.
+  const { pageType, payeeId, isZh = false } = route.params ?? { pageType: 'unionpay', payeeId: 0 };
   const edit = pageType === 'EditPayee';
   const dispatch = useAppDispatch();
 
