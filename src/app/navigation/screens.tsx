@@ -51,6 +51,9 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   PayeeList: lazyScreen(() => import('../../screens/payees/PayeeList'), 'PayeeList'),
   AddPayee: lazyScreen(() => import('../../screens/payees/AddPayee'), 'AddPayee'),
   BankCollection: lazyScreen(() => import('../../screens/payees/BankCollection'), 'BankCollection'),
+  PayeeDetail: lazyScreen(() => import('../../screens/payees/PayeeDetail'), 'PayeeDetail'),
+  ChangePayee: lazyScreen(() => import('../../screens/payees/ChangePayee'), 'ChangePayee'),
+  Bank: lazyScreen(() => import('../../screens/payees/Bank'), 'Bank'),
 };
 
 function isLazy(screen: unknown): screen is LazyScreen<unknown> {
