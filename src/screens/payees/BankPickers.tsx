@@ -42,6 +42,12 @@ interface SearchSheetProps<T> extends BankPickerProps {
 
 const searchSchema = yup.object({});
 
+/** The sheets' list footer: none while empty, the spinner while more pages exist, else the end line. */
+export function pickerFooter(rows: number, hasNextPage: boolean): 'loadMore' | 'noMoreData' | null {
+  if (rows === 0) return null;
+  return hasNextPage ? 'loadMore' : 'noMoreData';
+}
+
 function SearchSheet<T>({
   visible,
   onPressHide,
@@ -105,6 +111,8 @@ function SearchSheet<T>({
     });
   };
 
+  const footer = pickerFooter(rows.length, hasNextPage);
+
   const confirm = () => {
     if (!picked) {
       setInner(t(texts.pickHint));
@@ -149,7 +157,7 @@ function SearchSheet<T>({
           onEndReachedThreshold={0.1}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           ListEmptyComponent={<ListEmpty text={t(texts.empty)} />}
-          ListFooterComponent={rows.length > 0 ? <LoadMoreView type={hasNextPage ? 'loadMore' : 'noMoreData'} /> : null}
+          ListFooterComponent={footer ? <LoadMoreView type={footer} /> : null}
           testID={`${testID}-rows`}
         />
         <Button title={t('button.confirm')} size="large" onPress={confirm} style={styles.button} testID={`${testID}-confirm`} />
