@@ -115,6 +115,8 @@ save('ads/coupon.png', 300, 400, (x, y, w, h) => {
   }
   return hex(y < h / 2 ? '#FF7F00' : '#FF6000');
 });
+save('banners/invite.png', 690, 260, stripes(['#FF7F00', '#FFB27A', '#FFFFFF'], true));
+save('banners/guide.png', 690, 260, stripes(['#00897B', '#B2DFDB', '#FFFFFF'], true));
 
 // ---- skins: two themes, each skin with tab icons and backgrounds ----
 interface SkinColours {

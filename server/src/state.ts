@@ -7,8 +7,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { createHomeState, type HomeState } from './homeState';
 import { createPayeeState, type PayeeServerState } from './payeeState';
+import { createSendState, type SendServerState } from './sendState';
 
 export interface ServerSettings {
   /** The SMS code accepted for every number. */
@@ -227,9 +227,9 @@ export interface ServerState {
   serviceWechat: string;
   /** Remittances completed on the service so far, for the ticker. */
   recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
-  /** Notices and adverts of the Send tab. */
-  home: HomeState;
   payee: PayeeServerState;
+  /** Quotes, ways, quote coupons, banners, adverts and notices. */
+  send: SendServerState;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -481,12 +481,12 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
     payee: createPayeeState(),
     anonymousPushIds: [],
     serviceWechat: 'BilvoService',
+    send: createSendState(),
     recentRemittances: [
       { remittanceId: 'R20240601001', lastName: 'Wang', costTime: 3, saveMoney: '86.20', unit: 'CNY' },
       { remittanceId: 'R20240601002', lastName: 'Smith', costTime: 5, saveMoney: '42.75', unit: 'CNY' },
       { remittanceId: 'R20240601003', lastName: 'Nguyen', costTime: 2, saveMoney: '120000', unit: 'VND' },
     ],
-    home: createHomeState(),
   };
 
   // A verified remitter with money in the wallet and an Alipay account.
