@@ -7,6 +7,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { createOrderBook, type OrderBook } from './orderState';
+
 export interface ServerSettings {
   /** The SMS code accepted for every number. */
   smsCode: string;
@@ -224,6 +226,8 @@ export interface ServerState {
   serviceWechat: string;
   /** Remittances completed on the service so far, for the ticker. */
   recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
+  /** Remittance orders (see orderState.ts). */
+  orders: OrderBook;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -479,6 +483,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       { remittanceId: 'R20240601002', lastName: 'Smith', costTime: 5, saveMoney: '42.75', unit: 'CNY' },
       { remittanceId: 'R20240601003', lastName: 'Nguyen', costTime: 2, saveMoney: '120000', unit: 'VND' },
     ],
+    orders: createOrderBook(),
   };
 
   // A verified remitter with money in the wallet and an Alipay account.
