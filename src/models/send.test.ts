@@ -1,6 +1,14 @@
 import { AppStore } from '../app/store';
 import { freshPhone, standInServer } from './modelTesting';
-import { chooseReceiveCountry, type PaymentWay, type ToCountryItem } from './send';
+import {
+  chooseReceiveCountry,
+  couponItemSchema,
+  initialSendState,
+  readReceiveItems,
+  switchReceiveCountry,
+  type PaymentWay,
+  type ToCountryItem,
+} from './send';
 
 const server = standInServer();
 
@@ -39,7 +47,7 @@ describe('receive country and way after a rates reply', () => {
         receiveCountry: heldCountry ? country(heldCountry) : null,
         currentPaymentMethod: heldWay ? way(heldWay) : null,
       },
-      items,
+      readReceiveItems(items),
     );
     expect(next.receiveCountry?.countryNumber ?? null).toBe(country_);
     expect(next.currentPaymentMethod?.wayId ?? null).toBe(way_);
@@ -86,5 +94,86 @@ describe('send model against the server', () => {
     await AppStore.dispatch({ type: 'send/initState' });
     expect(sendState().wechatCustomer).toBe('BilvoService');
     expect(sendState().tradingList).toEqual([]);
+  });
+});
+
+describe('paging reducers', () => {
+  const order = (id: number) => ({ id, orderId: `B${id}`, remittanceState: 1 });
+
+  it.each([
+    ['concatRemittance', 'remittanceList'],
+    ['concatRemittances', 'remittanceListOne'],
+    ['concatRemittancess', 'remittanceListTwo'],
+  ] as const)('%s: page 1 replaces %s, later pages append, no list changes nothing', async (reducer, field) => {
+    const put = (payload: { page: number; list?: ReturnType<typeof order>[] }) =>
+      AppStore.dispatch({ type: `send/${reducer}`, payload });
+    await put({ page: 1, list: [order(1), order(2)] });
+    await put({ page: 2, list: [order(3)] });
+    expect(sendState()[field].map((o) => o.id)).toEqual([1, 2, 3]);
+    await put({ page: 3 });
+    expect(sendState()[field]).toHaveLength(3);
+    await put({ page: 1, list: [order(4)] });
+    expect(sendState()[field].map((o) => o.id)).toEqual([4]);
+    const others = (['remittanceList', 'remittanceListOne', 'remittanceListTwo'] as const).filter((f) => f !== field);
+    for (const other of others) expect(sendState()[other]).toEqual([]);
+  });
+
+  it('coupon pages: page 1 replaces, later pages append, page 0 or no list changes nothing', async () => {
+    const coupon = (id: number) => ({ id, couponType: 1, useMoney: 10 });
+    const put = (payload: { page: number; list?: ReturnType<typeof coupon>[]; hasNextPage?: boolean }) =>
+      AppStore.dispatch({ type: 'send/concatSelectCouponList', payload });
+    await put({ page: 1, list: [coupon(1)], hasNextPage: true });
+    await put({ page: 2, list: [coupon(2)], hasNextPage: false });
+    expect(sendState().selectCouponList.map((c) => c.id)).toEqual([1, 2]);
+    expect(sendState().selectCouponHasNextPage).toBe(false);
+    await put({ page: 0, list: [coupon(3)], hasNextPage: true });
+    await put({ page: 2, hasNextPage: true });
+    expect(sendState().selectCouponList.map((c) => c.id)).toEqual([1, 2]);
+    expect(sendState().selectCouponHasNextPage).toBe(false);
+    await put({ page: 1, list: [], hasNextPage: false });
+    expect(sendState().selectCouponList).toEqual([]);
+  });
+
+  it('a reset keeps only the WeChat id', async () => {
+    await AppStore.dispatch({
+      type: 'send/setState',
+      payload: { wechatCustomer: 'kefu', payValue: '105', isDeductBilvoCoin: true, selectedCoupon: { id: 1, couponType: 1 } },
+    });
+    await AppStore.dispatch({ type: 'send/initState' });
+    const { wechatCustomer, ...rest } = sendState();
+    expect(wechatCustomer).toBe('kefu');
+    const { wechatCustomer: _w, ...initial } = initialSendState;
+    expect(rest).toEqual(initial);
+  });
+});
+
+describe('receive country switch', () => {
+  it('holds the loaded country, its rates and the whole-number flag, or nothing when not loaded', () => {
+    const { rateDetailList } = chooseReceiveCountry(
+      { sendCountry: country(1), receiveCountry: null, currentPaymentMethod: null },
+      readReceiveItems([item(1, [1]), item(7, [3])]),
+    );
+    expect(switchReceiveCountry(rateDetailList, 7)).toMatchObject({
+      receiveCountry: { countryNumber: 7 },
+      rateDetail: { toCountry: { countryNumber: 7 } },
+      receiptMoneyShowInteger: true,
+    });
+    expect(switchReceiveCountry(rateDetailList, 1)?.receiptMoneyShowInteger).toBe(false);
+    expect(switchReceiveCountry(rateDetailList, 4)).toBeNull();
+  });
+});
+
+describe('replies that do not fit', () => {
+  it('reads numbers sent as text, drops rows without a country number, and keeps a null coupon status apart from a missing one', () => {
+    const [only] = readReceiveItems([
+      { ...item(1, [1]), rate: '4.8', baseCoin: '100', wayInfos: [{ wayId: '2', commission: '3' }, { wayName: 'no id' }] },
+      { ...item(2, [1]), toNumber: null },
+    ]);
+    expect(only).toMatchObject({ toNumber: 1, rate: 4.8, baseCoin: 100 });
+    expect(only.wayInfos?.map((w) => [w.wayId, w.commission])).toEqual([[2, 3]]);
+    expect(readReceiveItems([item(1, [1]), 'odd'])).toHaveLength(1);
+    expect(couponItemSchema.parse({ id: 1, couponType: 2, remittanceStatus: null }).remittanceStatus).toBeNull();
+    expect(couponItemSchema.parse({ id: 1, couponType: 2 }).remittanceStatus).toBeUndefined();
+    expect(couponItemSchema.parse({ id: 1, couponType: 2, remittanceStatus: '13' }).remittanceStatus).toBe(13);
   });
 });
