@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { installFaults, type FaultTable } from './faults';
+import { homeRoutes } from './routes/home';
 import { messageRoutes } from './routes/message';
 import { payeeRoutes } from './routes/payee';
 import { remitterRoutes } from './routes/remitter';
@@ -73,6 +74,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
       });
       systemRoutes(api, state);
       sendRoutes(api, state);
+      homeRoutes(api, state);
       userRoutes(api, state);
       payeeRoutes(api, state);
       remitterRoutes(api, state);

@@ -8,6 +8,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { createOrderBook, type OrderBook } from './orderState';
+import { createHomeState, type HomeState } from './homeState';
+import { createPayeeState, type PayeeServerState } from './payeeState';
 
 export interface ServerSettings {
   /** The SMS code accepted for every number. */
@@ -228,6 +230,9 @@ export interface ServerState {
   recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
   /** Remittance orders (see orderState.ts). */
   orders: OrderBook;
+  /** Notices and adverts of the Send tab. */
+  home: HomeState;
+  payee: PayeeServerState;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -476,6 +481,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       },
     ],
     regionText: '',
+    payee: createPayeeState(),
     anonymousPushIds: [],
     serviceWechat: 'BilvoService',
     recentRemittances: [
@@ -484,6 +490,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       { remittanceId: 'R20240601003', lastName: 'Nguyen', costTime: 2, saveMoney: '120000', unit: 'VND' },
     ],
     orders: createOrderBook(),
+    home: createHomeState(),
   };
 
   // A verified remitter with money in the wallet and an Alipay account.
