@@ -7,6 +7,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { addRemitterSamples, createRemitterState, type RemitterServerState } from './remitterState';
+
 export interface ServerSettings {
   /** The SMS code accepted for every number. */
   smsCode: string;
@@ -191,7 +193,8 @@ export interface Upload {
   id: string;
   name: string;
   type: string;
-  data: Buffer;
+  /** Where the picture is kept on disk. */
+  file: string;
   userId: number | null;
 }
 
@@ -224,6 +227,7 @@ export interface ServerState {
   serviceWechat: string;
   /** Remittances completed on the service so far, for the ticker. */
   recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
+  remitter: RemitterServerState;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -479,6 +483,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       { remittanceId: 'R20240601002', lastName: 'Smith', costTime: 5, saveMoney: '42.75', unit: 'CNY' },
       { remittanceId: 'R20240601003', lastName: 'Nguyen', costTime: 2, saveMoney: '120000', unit: 'VND' },
     ],
+    remitter: createRemitterState(),
   };
 
   // A verified remitter with money in the wallet and an Alipay account.
@@ -521,6 +526,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
   const lei = newUser(state, '+86', '13800138000', 'zh', 1);
   Object.assign(lei, { password: 'bilvo2024', newUser: 0, showName: '李雷', logonType: 1, spreadTag: 1021, sonSubjectId: 101, authState: 1 });
 
+  addRemitterSamples(state);
   state.regionText = JSON.stringify(state.regions);
   return state;
 }
