@@ -10,6 +10,7 @@ import { randomBytes } from 'node:crypto';
 import { createOrderBook, type OrderBook } from './orderState';
 import { createHomeState, type HomeState } from './homeState';
 import { createPayeeState, type PayeeServerState } from './payeeState';
+import { addRemitterSamples, createRemitterState, type RemitterServerState } from './remitterState';
 
 export interface ServerSettings {
   /** The SMS code accepted for every number. */
@@ -195,7 +196,8 @@ export interface Upload {
   id: string;
   name: string;
   type: string;
-  data: Buffer;
+  /** Where the picture is kept on disk. */
+  file: string;
   userId: number | null;
 }
 
@@ -233,6 +235,7 @@ export interface ServerState {
   /** Notices and adverts of the Send tab. */
   home: HomeState;
   payee: PayeeServerState;
+  remitter: RemitterServerState;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -491,6 +494,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
     ],
     orders: createOrderBook(),
     home: createHomeState(),
+    remitter: createRemitterState(),
   };
 
   // A verified remitter with money in the wallet and an Alipay account.
@@ -533,6 +537,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
   const lei = newUser(state, '+86', '13800138000', 'zh', 1);
   Object.assign(lei, { password: 'bilvo2024', newUser: 0, showName: '李雷', logonType: 1, spreadTag: 1021, sonSubjectId: 101, authState: 1 });
 
+  addRemitterSamples(state);
   state.regionText = JSON.stringify(state.regions);
   return state;
 }
