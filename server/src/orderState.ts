@@ -19,6 +19,8 @@ import { randomInt } from 'node:crypto';
 
 import Decimal from 'decimal.js';
 
+import { reviewState } from './payeeState';
+import { payeesOf } from './routes/payee';
 import type { Language, Quote, ReceiveCountry, SendCountry, ServerCoupon, ServerState, ServerUser } from './state';
 
 Decimal.set({ precision: 40 });
@@ -122,8 +124,6 @@ export interface OrderBook {
   orders: ServerOrder[];
   /** Users whose sample history has been made. */
   seeded: Set<number>;
-  /** Payees the stand-in keeps for orders when no payee list of its own answers for a user. */
-  samplePayees: OrderPayee[];
   nextOrderNumber: number;
 }
 
@@ -139,29 +139,10 @@ const RECEIVING_ACCOUNT = {
   accountCode: '1234 5678',
 };
 
-const dict = (list: [string, string, string][]): Record<number, Record<Language, string>> =>
-  Object.fromEntries(list.map(([en, zh, tc], i) => [i + 1, { en, zh, tc }]));
-
-/** Income sources by dictionary number (type 1), as an order names them. */
-export const INCOME_SOURCES = dict([
-  ['Salary', '工资收入', '工資收入'],
-  ['Business income', '经营收入', '經營收入'],
-  ['Investment', '投资收益', '投資收益'],
-  ['Savings', '个人储蓄', '個人儲蓄'],
-  ['Pension', '养老金', '養老金'],
-  ['Family support', '家庭资助', '家庭資助'],
-]);
-
-/** Purposes of a remittance by dictionary number (type 4). */
-export const PURPOSES = dict([
-  ['Family support', '赡养家人', '贍養家人'],
-  ['Education', '教育费用', '教育費用'],
-  ['Medical expenses', '医疗费用', '醫療費用'],
-  ['Travel', '旅游', '旅遊'],
-  ['Purchase of goods', '购买商品', '購買商品'],
-  ['Savings', '储蓄', '儲蓄'],
-  ['Gift', '赠与', '贈與'],
-]);
+/** The name of an income source (dictionary type 1) or purpose (type 4), by its number. */
+export function dictionaryName(state: ServerState, type: 1 | 4, number: number, language: Language): string | undefined {
+  return state.remitter.dictionaries[type]?.find((e) => e.number === number)?.names[language];
+}
 
 const STATE_TEXTS: Record<OrderState, Record<Language, string>> = {
   0: { en: 'Waiting for payment', zh: '待付款', tc: '待付款' },
@@ -189,19 +170,6 @@ export function wayText(order: ServerOrder, language: Language): string {
   return WAY_NAMES[order.wayId][language];
 }
 
-/** The sample remitter's payees, approved unless said otherwise. */
-function samplePayeesFor(userId: number, firstId: number): OrderPayee[] {
-  return [
-    { id: firstId, userId, receiverType: 1, countryCode: 1, firstName: '伟', lastName: '王', bankName: '中国工商银行', account: '6222020200112233445', bilvoCenterPayeeState: 2 },
-    { id: firstId + 1, userId, receiverType: 2, countryCode: 1, firstName: '芳', lastName: '李', bankName: '', account: 'li.fang@example.com', bilvoCenterPayeeState: 2 },
-    { id: firstId + 2, userId, receiverType: 1, countryCode: 2, firstName: 'Ka Ming', lastName: 'Chan', bankName: 'HSBC Hong Kong', account: '004123456789', bilvoCenterPayeeState: 2 },
-    { id: firstId + 3, userId, receiverType: 1, countryCode: 1, firstName: '强', lastName: '张', bankName: '中国建设银行', account: '6217000010012345678', bilvoCenterPayeeState: 1 },
-  ];
-}
-
-/** Ids of the sample payees that the order book keeps for the sample remitter. */
-export const SAMPLE_PAYEE_FIRST_ID = 7001;
-
 export function createOrderBook(): OrderBook {
   return {
     settings: {
@@ -210,7 +178,6 @@ export function createOrderBook(): OrderBook {
     },
     orders: [],
     seeded: new Set(),
-    samplePayees: [],
     nextOrderNumber: 1,
   };
 }
@@ -437,20 +404,19 @@ function seedHistory(state: ServerState, user: ServerUser, payees: OrderPayee[])
   }
 }
 
-/**
- * Payees the stand-in answers for a user's orders: a remitter with an
- * identity record has four sample payees (three approved); the first
- * remitter of the server (the sample remitter) gets the ids from
- * `SAMPLE_PAYEE_FIRST_ID`.
- */
-export function orderPayeesOf(state: ServerState, user: ServerUser): OrderPayee[] {
-  const book = state.orders;
-  if (user.remitter && !book.samplePayees.some((p) => p.userId === user.id)) {
-    const first = book.samplePayees.length === 0 ? SAMPLE_PAYEE_FIRST_ID : state.nextId;
-    state.nextId += book.samplePayees.length === 0 ? 0 : 4;
-    book.samplePayees.push(...samplePayeesFor(user.id, first));
-  }
-  return book.samplePayees.filter((p) => p.userId === user.id);
+/** The user's payees as an order copies them, with their review state. */
+export function orderPayeesOf(state: ServerState, user: ServerUser, now = Date.now()): OrderPayee[] {
+  return payeesOf(state, user).map((p) => ({
+    id: p.id,
+    userId: p.ownerId,
+    receiverType: p.receiverType,
+    countryCode: p.countryCode,
+    firstName: p.firstName,
+    lastName: p.lastName,
+    bankName: p.bankName,
+    account: p.receiverType === 2 ? p.aliPayAccount : p.bankCode,
+    bilvoCenterPayeeState: reviewState(p, now),
+  }));
 }
 
 /** The user's orders, oldest first, brought up to now; a verified sample remitter starts with a history. */
@@ -458,7 +424,7 @@ export function ordersOf(state: ServerState, user: ServerUser, now = Date.now())
   const book = state.orders;
   if (!book.seeded.has(user.id)) {
     book.seeded.add(user.id);
-    const payees = orderPayeesOf(state, user);
+    const payees = orderPayeesOf(state, user, now).filter((p) => p.bilvoCenterPayeeState === 2);
     if (payees.length >= 2 && user.remitter) seedHistory(state, user, payees);
   }
   return book.orders.filter((o) => o.userId === user.id).map((o) => catchUp(book, o, now));

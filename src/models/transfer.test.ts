@@ -11,6 +11,7 @@ const transfer = () => AppStore.getState().transfer;
 
 let mia: ServerUser;
 let payees: OrderPayee[];
+let pending: OrderPayee;
 
 /** The sample verified remitter, signed in on this phone. */
 async function signInSampleRemitter(): Promise<void> {
@@ -19,7 +20,8 @@ async function signInSampleRemitter(): Promise<void> {
   server.current.state.tokens.set(token, mia.id);
   SessionGlobals.token = token;
   await AppStore.dispatch({ type: 'user/setState', payload: { user: { id: mia.id, token, auth: 1 } } });
-  payees = orderPayeesOf(server.current.state, mia);
+  payees = orderPayeesOf(server.current.state, mia).filter((p) => p.bilvoCenterPayeeState === 2);
+  pending = orderPayeesOf(server.current.state, mia).find((p) => p.bilvoCenterPayeeState !== 2)!;
 }
 
 function body(changes: Partial<RemittanceOrderRequest> = {}): RemittanceOrderRequest {
@@ -92,7 +94,7 @@ describe('placing an order', () => {
 
   it('shows a refusal and keeps state and callback alone', async () => {
     const callback = jest.fn();
-    await AppStore.dispatch({ type: 'transfer/payIdPayment', payload: body({ userReceiverId: payees[3].id }), callback });
+    await AppStore.dispatch({ type: 'transfer/payIdPayment', payload: body({ userReceiverId: pending.id }), callback });
     expect(toasts()).toContain('The recipient has not been approved yet');
     expect(transfer().unionpayTransferInfo).toBeNull();
     expect(callback).not.toHaveBeenCalled();

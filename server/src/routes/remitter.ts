@@ -11,6 +11,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { chooseWay, orderOf } from '../orderState';
 import { DOCUMENT_NAMES, disposeRemitterState, startReview, uploadFolder, type DocumentPicture } from '../remitterState';
 import { fail, ok } from '../reply';
 import { fields, imageUrl, languageOf, signedIn, text, userOf } from '../session';
@@ -158,10 +159,13 @@ export function remitterRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.post(
     '/user/uacserver/remittance/updateAliWay',
-    signedIn(state, (_u, req) => {
+    signedIn(state, (u, req) => {
       const b = fields(req.body);
       if (!(Number(b.remittanceId) > 0) || !(Number(b.wayId) > 0)) return fail(500, 'Please choose a payment way');
-      return ok(null);
+      const order = orderOf(state, u, b.remittanceId);
+      if (!order) return fail(500, 'The order does not exist');
+      const refusal = chooseWay(state, order, Number(b.wayId));
+      return refusal ? fail(500, refusal) : ok(null);
     }),
   );
 

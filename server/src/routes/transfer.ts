@@ -11,12 +11,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
   COINS_PER_DEDUCTION,
-  INCOME_SOURCES,
+  dictionaryName,
   orderOf,
   orderPayeesOf,
   ordersOf,
   placeOrder,
-  PURPOSES,
   secondsLeft,
   stateText,
   wayText,
@@ -64,8 +63,8 @@ export function orderRecord(state: ServerState, order: ServerOrder, language: La
     receiverType: order.payee.receiverType,
     receiptId: order.payee.id,
     receiptCountryCode: order.receiptCountryCode,
-    incomeSource: INCOME_SOURCES[order.incomeSourceCode]?.[language] ?? '',
-    remittancePurpose: PURPOSES[order.remittancePurposeCode]?.[language] ?? '',
+    incomeSource: dictionaryName(state, 1, order.incomeSourceCode, language) ?? '',
+    remittancePurpose: dictionaryName(state, 4, order.remittancePurposeCode, language) ?? '',
     incomeSourceCode: order.incomeSourceCode,
     remittancePurposeCode: order.remittancePurposeCode,
     actualMoney: n(order.actualMoney),
@@ -136,8 +135,8 @@ function place(state: ServerState, user: ServerUser, body: Record<string, unknow
   if (!isVerified(user)) return 'Please complete your identity verification first';
   const incomeSource = whole(body.incomeSource);
   const purpose = whole(body.remittancePurpose);
-  if (incomeSource === null || !INCOME_SOURCES[incomeSource]) return 'Please choose the source of your income';
-  if (purpose === null || !PURPOSES[purpose]) return 'Please choose the purpose of the transfer';
+  if (incomeSource === null || !dictionaryName(state, 1, incomeSource, 'en')) return 'Please choose the source of your income';
+  if (purpose === null || !dictionaryName(state, 4, purpose, 'en')) return 'Please choose the purpose of the transfer';
   const from = state.sendCountries.find((c) => c.number === Number(body.remittanceCountryCode));
   if (!from || from.state === 0) return 'This country is not supported';
   const payee = orderPayeesOf(state, user).find((p) => p.id === Number(body.userReceiverId));
