@@ -11,6 +11,7 @@ import { createOrderBook, type OrderBook } from './orderState';
 import { createHomeState, type HomeState } from './homeState';
 import { createPayeeState, type PayeeServerState } from './payeeState';
 import { addRemitterSamples, createRemitterState, type RemitterServerState } from './remitterState';
+import { createSendState, type SendServerState } from './sendState';
 
 export interface ServerSettings {
   /** The SMS code accepted for every number. */
@@ -236,6 +237,8 @@ export interface ServerState {
   home: HomeState;
   payee: PayeeServerState;
   remitter: RemitterServerState;
+  /** Quotes, ways, quote coupons, banners, adverts and notices. */
+  send: SendServerState;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -487,6 +490,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
     payee: createPayeeState(),
     anonymousPushIds: [],
     serviceWechat: 'BilvoService',
+    send: createSendState(),
     recentRemittances: [
       { remittanceId: 'R20240601001', lastName: 'Wang', costTime: 3, saveMoney: '86.20', unit: 'CNY' },
       { remittanceId: 'R20240601002', lastName: 'Smith', costTime: 5, saveMoney: '42.75', unit: 'CNY' },

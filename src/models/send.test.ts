@@ -1,5 +1,6 @@
 import { AppStore } from '../app/store';
-import { freshPhone, standInServer } from './modelTesting';
+import { SessionGlobals } from '../services/sessionGlobals';
+import { freshPhone, standInServer, toasts } from './modelTesting';
 import {
   chooseReceiveCountry,
   couponItemSchema,
@@ -72,7 +73,7 @@ describe('send model against the server', () => {
     expect(s.receiveCountry).toMatchObject({ countryName: 'Mainland China', countryTab: 'CNY', countryNumber: 1 });
     expect(s.currentPaymentMethod?.wayId).toBe(1);
     expect(s.rateDetail?.wayInfos.map((w) => w.wayId)).toEqual([1, 2, 3]);
-    expect(s.rateDetail?.rate).toBe(4.7512);
+    expect(s.rateDetail?.rate).toBe(4.6128);
   });
 
   it("preselects the signed-in user's send country", async () => {
@@ -175,5 +176,148 @@ describe('replies that do not fit', () => {
     expect(couponItemSchema.parse({ id: 1, couponType: 2, remittanceStatus: null }).remittanceStatus).toBeNull();
     expect(couponItemSchema.parse({ id: 1, couponType: 2 }).remittanceStatus).toBeUndefined();
     expect(couponItemSchema.parse({ id: 1, couponType: 2, remittanceStatus: '13' }).remittanceStatus).toBe(13);
+  });
+});
+
+/** Signs the sample remitter in on this phone. */
+async function signInMia() {
+  const mia = server.current.state.users.find((u) => u.phone === '412345678');
+  if (!mia) throw new Error('no sample remitter');
+  server.current.state.tokens.set('mia-token', mia.id);
+  SessionGlobals.token = 'mia-token';
+  SessionGlobals.userId = mia.id;
+  await AppStore.dispatch({ type: 'user/setState', payload: { user: { id: mia.id, token: 'mia-token', countryCode: 1 } } });
+  return mia;
+}
+
+const quoteQuery = { remittanceMoney: 1000, countryNumber: 1, remittanceStatus: 1, collectionStatus: 0 };
+
+describe('quote data against the server', () => {
+  it('offers coin deduction only to a user whose coins allow it, and only on ways that take coins', async () => {
+    await AppStore.dispatch({ type: 'send/getToCountryAndRateDetail', payload: { countryNum: 1 } });
+    expect(sendState().rateDetail?.wayInfos.map((w) => w.isCost)).toEqual([0, 0, 0]);
+    await signInMia();
+    await AppStore.dispatch({ type: 'send/getToCountryAndRateDetail', payload: { countryNum: 1 } });
+    const ways = sendState().rateDetail?.wayInfos ?? [];
+    expect(ways.map((w) => [w.wayId, w.isCost, w.commission, w.discountCommission, w.residueCommission])).toEqual([
+      [1, 1, 5, 3, 1],
+      [2, 1, 3, 3, 1],
+      [3, 0, 8, 6, 6],
+    ]);
+    expect(ways[2].maxMoney).toBe(0);
+    const philippines = sendState().rateDetailList.find((d) => d.toCountry.countryNumber === 4);
+    expect(philippines).toMatchObject({ baseCoin: 100, rate: 3721.05 });
+  });
+
+  it("counts and lists the signed-in user's coupons that fit, fitting ones first", async () => {
+    await signInMia();
+    await AppStore.dispatch({ type: 'send/getUseableCouponNum', payload: quoteQuery });
+    const count = sendState().useableCouponNum;
+    expect(count).toBeGreaterThan(0);
+    const replies: number[] = [];
+    await AppStore.dispatch({
+      type: 'send/getSelectCouponList',
+      payload: { ...quoteQuery, page: 1, size: 20, language: 'en' },
+      callback: (reply) => replies.push(reply.code),
+    });
+    expect(replies).toEqual([200]);
+    const offered = sendState().selectCouponList;
+    expect(offered).toHaveLength(20);
+    expect(sendState().selectCouponHasNextPage).toBe(true);
+    expect(offered.filter((c) => c.validState === 1)).toHaveLength(Math.min(count, 20));
+    expect(offered.find((c) => c.moneyLimitString === 'Rate +0.8%, no cap')).toMatchObject({ remittanceStatus: 13, validState: 1 });
+    await AppStore.dispatch({ type: 'send/getSelectCouponList', payload: { ...quoteQuery, page: 2, size: 20 } });
+    expect(sendState().selectCouponList.length).toBeGreaterThan(20);
+    expect(sendState().selectCouponHasNextPage).toBe(false);
+  });
+
+  it.each<[string, Partial<typeof quoteQuery>, string, number]>([
+    ['PayID refuses a rate coupon for the online page and bank transfer', { remittanceStatus: 2 }, 'Rate +0.8%, no cap', 0],
+    ['an Alipay payee refuses a bank-account rate coupon', { collectionStatus: 2 }, 'Rate +0.6% to bank accounts', 0],
+    ['above its range', { remittanceMoney: 2500 }, 'AUD 500 to 2000', 0],
+    ['within its range', { remittanceMoney: 2000 }, 'AUD 500 to 2000', 1],
+    ['another currency', { countryNumber: 7 }, 'AUD 500 to 2000', 0],
+  ])('the server marks fitting coupons: %s', async (_case, over, title, validState) => {
+    await signInMia();
+    await AppStore.dispatch({ type: 'send/getSelectCouponList', payload: { ...quoteQuery, ...over, page: 1, size: 50 } });
+    expect(sendState().selectCouponList.find((c) => c.moneyLimitString === title)?.validState).toBe(validState);
+  });
+
+  it('offers a signed-out visitor the welcome coupons', async () => {
+    await AppStore.dispatch({ type: 'send/getUseableCouponNum', payload: quoteQuery });
+    expect(sendState().useableCouponNum).toBe(2);
+    await AppStore.dispatch({ type: 'send/getSelectCouponList', payload: { ...quoteQuery, page: 1, size: 20 } });
+    expect(sendState().selectCouponList.map((c) => c.type)).toEqual(['Welcome coupon', 'Rate coupon']);
+  });
+
+  it('loads reward tasks, banners and notices, and closes the notice bar for the user', async () => {
+    await AppStore.dispatch({ type: 'send/getUserActivityInfoNotLogin' });
+    expect(sendState().userActivityInfoNotLogin).toMatchObject({ authState: 0, thirdRemittanceResidue: 3, authAward: 100 });
+    await signInMia();
+    await AppStore.dispatch({ type: 'send/getActivityInfo' });
+    expect(sendState().userActivityInfo).toMatchObject({ authState: 1, firstRemittanceState: 1, thirdRemittanceResidue: 0 });
+    await AppStore.dispatch({ type: 'send/getBannerList', payload: { language: 'zh' } });
+    expect(sendState().bannerList.map((b) => b.link)).toEqual([
+      expect.stringMatching(/\/h5\/index\.html#\/Invite\?language=zh$/),
+      expect.stringMatching(/#\/guide\?language=zh$/),
+    ]);
+    await AppStore.dispatch({ type: 'send/getBroadcast' });
+    expect(sendState().broadcastData).toHaveLength(2);
+    expect(sendState().broadcastData[0].content).toMatch(/^http/);
+    await AppStore.dispatch({ type: 'send/closeBroadcast' });
+    expect(sendState().broadcastData).toEqual([]);
+    await AppStore.dispatch({ type: 'send/getBroadcast' });
+    expect(sendState().broadcastData).toEqual([]);
+  });
+});
+
+describe('failed and malformed replies leave the state as it was', () => {
+  beforeEach(async () => {
+    await AppStore.dispatch({
+      type: 'send/setState',
+      payload: { useableCouponNum: 3, wechatCustomer: 'kefu', tradingSum: 5, broadcastData: [{ simpleText: 'kept', content: '' }] },
+    });
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['coupon count', '/user/coupon/getListOfRemittanceCount', () => AppStore.dispatch({ type: 'send/getUseableCouponNum', payload: quoteQuery })],
+    ['WeChat id', '/user/dictionary/getServiceUser', () => AppStore.dispatch({ type: 'send/getWechatCustomer' })],
+    ['ticker', '/user/uacserver/remittance/trumpet', () => AppStore.dispatch({ type: 'send/tradingList' })],
+    ['notices', '/user/uacserver/information/getTrumpetList', () => AppStore.dispatch({ type: 'send/getBroadcast' })],
+  ])('%s: a result of null', async (_case, path, run) => {
+    server.current.faults.set(path, { code: 200 });
+    const before = sendState();
+    await run();
+    expect(sendState()).toEqual(before);
+  });
+
+  it('a refused or malformed reward reply shows its message or the data error', async () => {
+    await signInMia();
+    server.current.faults.set('/user/user/activity/getUserActivityInfo', { code: 500, message: 'Try later', times: 1 });
+    await AppStore.dispatch({ type: 'send/getActivityInfo' });
+    server.current.faults.set('/user/user/activity/getUserActivityInfo', { code: 200, times: 1 });
+    await AppStore.dispatch({ type: 'send/getActivityInfo' });
+    expect(toasts()).toEqual(['Try later', 'Data retrieving error']);
+    expect(sendState().userActivityInfo).toBeNull();
+  });
+
+  it('a coupon page without a list is not a page: no change and no callback', async () => {
+    await AppStore.dispatch({ type: 'send/concatSelectCouponList', payload: { page: 1, list: [{ id: 1, couponType: 1 }] } });
+    server.current.faults.set('/user/coupon/getListOfRemittance', { code: 200 });
+    const called = jest.fn();
+    await AppStore.dispatch({ type: 'send/getSelectCouponList', payload: { ...quoteQuery, page: 1, size: 20 }, callback: called });
+    server.current.faults.set('/user/coupon/getListOfRemittance', { code: 600, message: 'no' });
+    await AppStore.dispatch({ type: 'send/getSelectCouponList', payload: { ...quoteQuery, page: 1, size: 20 }, callback: called });
+    expect(called.mock.calls.map(([reply]) => reply.code)).toEqual([600]);
+    expect(sendState().selectCouponList.map((c) => c.id)).toEqual([1]);
+  });
+
+  it('an empty rates result empties the receive side', async () => {
+    await AppStore.dispatch({ type: 'send/getToCountryAndRateDetail', payload: { countryNum: 1 } });
+    const loaded = sendState().rateDetail;
+    server.current.state.send.quotes[1] = {};
+    await AppStore.dispatch({ type: 'send/getToCountryAndRateDetail', payload: { countryNum: 1 } });
+    expect(sendState()).toMatchObject({ rateDetail: null, receiveCountry: null, currentPaymentMethod: null, toCountryList: [] });
+    expect(loaded).not.toBeNull();
   });
 });
