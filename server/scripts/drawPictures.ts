@@ -105,7 +105,6 @@ save('avatar/default.png', 96, 96, (x, y, w) => {
   return head || body ? hex('#FFFFFF') : hex('#FFB27A');
 });
 save('ads/welcome.png', 300, 400, stripes(['#FF7F00', '#FF6000', '#FFFFFF']));
-<<<<<<< HEAD
 // A coupon ticket: a white card with two half-circle notches and a dashed fold on an orange ground.
 save('ads/coupon.png', 300, 400, (x, y, w, h) => {
   const card = x > 30 && x < w - 30 && y > 90 && y < h - 90;
@@ -116,10 +115,8 @@ save('ads/coupon.png', 300, 400, (x, y, w, h) => {
   }
   return hex(y < h / 2 ? '#FF7F00' : '#FF6000');
 });
-=======
 save('banners/invite.png', 690, 260, stripes(['#FF7F00', '#FFB27A', '#FFFFFF'], true));
 save('banners/guide.png', 690, 260, stripes(['#00897B', '#B2DFDB', '#FFFFFF'], true));
->>>>>>> quote
 
 // ---- skins: two themes, each skin with tab icons and backgrounds ----
 interface SkinColours {

@@ -26,6 +26,7 @@ import { LoginWithPassword } from '../../screens/account/LoginWithPassword';
 import { Register } from '../../screens/account/Register';
 import { RetrivePassword } from '../../screens/account/RetrivePassword';
 import { CommonWebView } from '../webview/CommonWebView';
+import { ComfirmInfo } from '../../screens/remittance/ComfirmInfo';
 import { ButtomTabs } from './ButtomTabs';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
 
@@ -59,4 +60,5 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   LoginOffTip,
   LoginOffChecking,
   LoginOffResult,
+  ComfirmInfo,
 };

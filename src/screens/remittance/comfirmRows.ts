@@ -195,8 +195,8 @@ export function couponFigures(input: Pick<QuoteRowsInput, 'remit' | 'receive' | 
   const c = input.coupon;
   const rateCoupon = c?.couponType === 2;
   const q = rateCoupon ? fourDecimal(r.times(dec(c?.couponRate).plus(100)).div(100)) : r.toNumber();
-  const base = exactReceived(w, r, input.baseCoin);
-  const raised = exactReceived(w, q, input.baseCoin);
+  const base = exactReceived(w, r, dec(input.baseCoin));
+  const raised = exactReceived(w, q, dec(input.baseCoin));
   const extra = raised.minus(base);
   const useMoney = dec(c?.useMoney);
   const capped = rateCoupon && useMoney.gt(0) && extra.gt(useMoney);
@@ -264,7 +264,7 @@ export function quoteCards(input: QuoteRowsInput): CardSpec[] {
   const L = dec(input.receive);
   let receivedParts: ValuePart[];
   if (coupon && rateCoupon) {
-    const old = receivedAmount(dec(input.remit), fourDecimal(dec(input.rate)), input.baseCoin);
+    const old = receivedAmount(dec(input.remit), fourDecimal(dec(input.rate)), dec(input.baseCoin));
     receivedParts = [highlight(received(newAmount, wholeReceived)), plain(' '), struck(received(old, wholeReceived)), plain(' ')];
   } else if (coupon && coupon.couponType === 1) {
     receivedParts = [highlight(received(dec(coupon.useMoney).plus(L), wholeReceived)), plain(' '), struck(received(L, wholeReceived)), plain(' ')];
