@@ -85,11 +85,11 @@ export const remittanceOrderDetailSchema = record({
   remarks: opt(listOf(remarkSchema)),
 });
 
+/** The detail as kept, for records handed between screens. */
+export const keptDetailSchema = record({ ...orderShape, createTime: z.string(), timeLimit: z.string(), remarks: opt(listOf(remarkSchema)) });
+
 /** An order's detail as the model keeps it: its two times as text ("" when the server gave none). */
-export type RemittanceOrderDetail = Omit<z.output<typeof remittanceOrderDetailSchema>, 'createTime' | 'timeLimit'> & {
-  createTime: string;
-  timeLimit: string;
-};
+export type RemittanceOrderDetail = z.output<typeof keptDetailSchema>;
 
 /** An order of one payee's list. */
 export const payeeOrderItemSchema = record({ ...orderShape, createTime: opt(num) });

@@ -26,7 +26,12 @@ import { LoginWithPassword } from '../../screens/account/LoginWithPassword';
 import { Register } from '../../screens/account/Register';
 import { RetrivePassword } from '../../screens/account/RetrivePassword';
 import { CommonWebView } from '../webview/CommonWebView';
+import { BankTransfer } from '../../screens/remittance/BankTransfer';
 import { ComfirmInfo } from '../../screens/remittance/ComfirmInfo';
+import { PaymentMethod } from '../../screens/remittance/PaymentMethod';
+import { Result } from '../../screens/remittance/Result';
+import { TransferAccountInfo } from '../../screens/remittance/TransferAccountInfo';
+import { TransferDetail } from '../../screens/remittance/TransferDetail';
 import { ButtomTabs } from './ButtomTabs';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
 
@@ -61,4 +66,9 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   LoginOffChecking,
   LoginOffResult,
   ComfirmInfo,
+  PaymentMethod,
+  Result,
+  TransferDetail,
+  BankTransfer,
+  TransferAccountInfo,
 };
