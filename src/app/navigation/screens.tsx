@@ -54,6 +54,12 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   PayeeDetail: lazyScreen(() => import('../../screens/payees/PayeeDetail'), 'PayeeDetail'),
   ChangePayee: lazyScreen(() => import('../../screens/payees/ChangePayee'), 'ChangePayee'),
   Bank: lazyScreen(() => import('../../screens/payees/Bank'), 'Bank'),
+  ComfirmInfo: lazyScreen(() => import('../../screens/remittance/ComfirmInfo'), 'ComfirmInfo'),
+  PaymentMethod: lazyScreen(() => import('../../screens/remittance/PaymentMethod'), 'PaymentMethod'),
+  Result: lazyScreen(() => import('../../screens/remittance/Result'), 'Result'),
+  TransferDetail: lazyScreen(() => import('../../screens/remittance/TransferDetail'), 'TransferDetail'),
+  BankTransfer: lazyScreen(() => import('../../screens/remittance/BankTransfer'), 'BankTransfer'),
+  TransferAccountInfo: lazyScreen(() => import('../../screens/remittance/TransferAccountInfo'), 'TransferAccountInfo'),
 };
 
 function isLazy(screen: unknown): screen is LazyScreen<unknown> {

@@ -100,8 +100,8 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
 
   useEffect(() => {
     if (edit) armed.current = false;
-    dispatch({ type: 'comfirmInfo/getRelationList' } as never).catch(() => undefined);
-    dispatch({ type: 'comfirmInfo/getPurposeList' } as never).catch(() => undefined);
+    dispatch({ type: 'comfirmInfo/getRelationList' }).catch(() => undefined);
+    dispatch({ type: 'comfirmInfo/getPurposeList' }).catch(() => undefined);
     if (edit && payeeId) dispatch({ type: 'payee/getPayeeDetail', payload: { receiverId: payeeId } }).catch(() => undefined);
     else dispatch({ type: 'payee/setState', payload: { payeeDetail: null } }).catch(() => undefined);
     dispatch({ type: 'payee/clearBranchData' }).catch(() => undefined);
