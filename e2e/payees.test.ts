@@ -49,9 +49,21 @@ async function type(placeholder: string, value: string): Promise<void> {
   await app.page.getByPlaceholder(placeholder, { exact: true }).last().fill(value);
 }
 
+/** Waits until the text box of that test id shows `value`. */
+async function shows(testId: string, value: string): Promise<void> {
+  const box = app.page.getByTestId(testId).last();
+  for (let i = 0; i < 50; i++) {
+    if ((await box.inputValue()) === value) return;
+    await app.page.waitForTimeout(200);
+  }
+  assert.equal(await box.inputValue(), value);
+}
+
 /** The Confirm of the wheel sheet now open. */
 async function confirmWheel(): Promise<void> {
-  await app.page.getByText(en.button.confirm, { exact: true }).last().click();
+  const confirm = app.page.getByText(en.button.confirm, { exact: true }).filter({ visible: true }).last();
+  await confirm.click();
+  await confirm.waitFor({ state: 'hidden' });
 }
 
 test('a mainland bank payee is added in two steps and shows on the Payees tab', async () => {
@@ -68,7 +80,7 @@ test('a mainland bank payee is added in two steps and shows on the Payees tab', 
   await type(en.payee.contactTip, '13912340000');
   await base.getByTestId('input-full-press').click();
   await confirmWheel();
-  await base.getByText('北京市 北京市 东城区').waitFor();
+  await shows('payee-region', '北京市 北京市 东城区');
   await type(en.payee.addrTip, '东直门 1 号');
   await type(en.payee.postcode, '100010');
   await type(en.payee.email, 'chen.ming@example.com');
@@ -88,7 +100,7 @@ test('a mainland bank payee is added in two steps and shows on the Payees tab', 
   const sheet = page.getByTestId('branch-picker').last();
   await sheet.getByText(/^招商银行\(招商银行深圳南山支行\)$/).first().click();
   await sheet.getByTestId('branch-picker-confirm').click();
-  assert.equal(await page.getByTestId('payee-branch').last().inputValue(), '招商银行深圳南山支行');
+  await shows('payee-branch', '招商银行深圳南山支行');
 
   await presses.nth(1).click();
   await confirmWheel();
