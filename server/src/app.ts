@@ -15,6 +15,7 @@ import { sendRoutes } from './routes/send';
 import { signRoutes } from './routes/sign';
 import { pageRoutes } from './routes/pages';
 import { systemRoutes } from './routes/system';
+import { transferRoutes } from './routes/transfer';
 import { userRoutes } from './routes/user';
 import { welfareRoutes } from './routes/welfare';
 import { createState, type ServerSettings, type ServerState } from './state';
@@ -78,11 +79,12 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
       signRoutes(api, state);
       welfareRoutes(api, state);
       messageRoutes(api, state);
+      transferRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );
 
-  pageRoutes(app);
+  pageRoutes(app, state);
   await app.register(fastifyStatic, { root: path.join(here, '..', 'h5'), prefix: '/h5/', decorateReply: false });
   await app.register(fastifyStatic, {
     root: path.join(here, '..', 'public', 'images'),

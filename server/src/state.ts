@@ -7,7 +7,9 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { createOrderBook, type OrderBook } from './orderState';
 import { createPayeeState, type PayeeServerState } from './payeeState';
+import { addRemitterSamples, createRemitterState, type RemitterServerState } from './remitterState';
 import { createSendState, type SendServerState } from './sendState';
 
 export interface ServerSettings {
@@ -194,7 +196,8 @@ export interface Upload {
   id: string;
   name: string;
   type: string;
-  data: Buffer;
+  /** Where the picture is kept on disk. */
+  file: string;
   userId: number | null;
 }
 
@@ -227,7 +230,10 @@ export interface ServerState {
   serviceWechat: string;
   /** Remittances completed on the service so far, for the ticker. */
   recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
+  /** Remittance orders (see orderState.ts). */
+  orders: OrderBook;
   payee: PayeeServerState;
+  remitter: RemitterServerState;
   /** Quotes, ways, quote coupons, banners, adverts and notices. */
   send: SendServerState;
 }
@@ -487,6 +493,8 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       { remittanceId: 'R20240601002', lastName: 'Smith', costTime: 5, saveMoney: '42.75', unit: 'CNY' },
       { remittanceId: 'R20240601003', lastName: 'Nguyen', costTime: 2, saveMoney: '120000', unit: 'VND' },
     ],
+    orders: createOrderBook(),
+    remitter: createRemitterState(),
   };
 
   // A verified remitter with money in the wallet and an Alipay account.
@@ -529,6 +537,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
   const lei = newUser(state, '+86', '13800138000', 'zh', 1);
   Object.assign(lei, { password: 'bilvo2024', newUser: 0, showName: '李雷', logonType: 1, spreadTag: 1021, sonSubjectId: 101, authState: 1 });
 
+  addRemitterSamples(state);
   state.regionText = JSON.stringify(state.regions);
   return state;
 }

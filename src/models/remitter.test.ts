@@ -1,4 +1,9 @@
+import fs from 'node:fs';
+
+import { newUser as newServerUser } from '../../server/src/state';
 import { AppStore } from '../app/store';
+import { Overlay } from '../services/overlay';
+import { initialRemitterState } from './remitter';
 import { t } from '../texts';
 import { fakeFiles } from '../platform/fakes/files';
 import { SessionGlobals } from '../services/sessionGlobals';
@@ -46,7 +51,7 @@ describe('picture upload', () => {
     expect(progress.at(-1)).toBe(1);
     expect(progress.every((v, i) => i === 0 || v >= progress[i - 1])).toBe(true);
     const stored = [...server.current.state.uploads.values()];
-    expect(stored.map((u) => [u.name, u.data.toString()])).toEqual([
+    expect(stored.map((u) => [u.name, fs.readFileSync(u.file, 'utf8')])).toEqual([
       ['IMG_0001.jpg', 'jpeg bytes'],
       ['face.png', 'picture at file:///photos/face.png'],
     ]);
@@ -111,4 +116,158 @@ describe('account information', () => {
     expect(toasts()).toEqual([t('error.tokenInvalid')]);
     expect(AppStore.getState().remitter.accountInfo).toBeNull();
   });
+});
+
+/** A fresh account on the stand-in server, signed in on this phone by its token. */
+function signedInUser() {
+  const u = newServerUser(server.current.state, '+61', `49${String(Date.now()).slice(-7)}`, 'en', 1);
+  const token = `token-${u.id}`;
+  server.current.state.tokens.set(token, u.id);
+  SessionGlobals.token = token;
+  return u;
+}
+
+const AUSTRALIA = 1;
+
+function formValues(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 0,
+    lastName: "O'Brien",
+    firstName: 'Ava',
+    sex: '2',
+    birthday: '1990-05-05T12:00:00.000Z',
+    email: 'ava.obrien+bilvo@example.com',
+    countryOfBirth: 'AU',
+    incomeSource: '1',
+    addressDetail: '1 Martin Place',
+    postCode: '2000',
+    address: 'Sydney',
+    addressCode: 'NSW',
+    ...overrides,
+  };
+}
+
+describe('pick lists', () => {
+  it.each([
+    [1, 'incomeSourceOptions', 'sexOptions', { label: 'Salary', value: '1' }],
+    [8, 'sexOptions', 'incomeSourceOptions', { label: 'Male', value: '1' }],
+  ] as const)('dictionary %i fills %s only', async (type, filled, untouched, first) => {
+    await AppStore.dispatch({ type: 'remitter/getDataMap', payload: { type } });
+    const held = AppStore.getState().remitter;
+    expect(held[filled][0]).toEqual(first);
+    expect(held[untouched]).toEqual([]);
+  });
+
+  it('looks up the suburbs of a post code, sending the post code encoded', async () => {
+    const callback = jest.fn();
+    await AppStore.dispatch({ type: 'remitter/getAuCities', payload: { postCode: '2000' }, callback });
+    expect(AppStore.getState().remitter.addressOptions[0]).toEqual({ value: 'Sydney', label: 'NSW' });
+    expect(callback.mock.calls[0][0][0]).toMatchObject({ cityName: 'Sydney', provinceName: 'NSW' });
+
+    await AppStore.dispatch({ type: 'remitter/getAuCities', payload: { postCode: '2000&post=3000' } });
+    expect(server.current.requests.at(-1)?.query).toEqual({ post: '2000&post=3000' });
+    expect(AppStore.getState().remitter.addressOptions).toEqual([]);
+  });
+
+  it('keeps the held lists when a reply is malformed, and says so', async () => {
+    await AppStore.dispatch({ type: 'remitter/getBirthCountryList' });
+    const held = AppStore.getState().remitter.birthCountryList;
+    expect(held.find((c) => c.countryCode === 'CN')?.name).toBe('China');
+    server.current.faults.set('/user/user/country/countryJson', { code: 200, times: 1 });
+    await AppStore.dispatch({ type: 'remitter/getBirthCountryList' });
+    expect(AppStore.getState().remitter.birthCountryList).toBe(held);
+    expect(toasts()).toEqual([t('error.getDataError')]);
+  });
+});
+
+describe('identity record and form', () => {
+  it('treats a reply without a record as no record yet', async () => {
+    signedInUser();
+    await AppStore.dispatch({ type: 'remitter/setState', payload: { accountInfo: { id: 9, firstName: 'Old' } } });
+    const callback = jest.fn();
+    await AppStore.dispatch({ type: 'remitter/getAccountInfo', payload: { countryCode: AUSTRALIA }, callback });
+    expect(AppStore.getState().remitter.accountInfo).toBeNull();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('submits the form, then reads the record back with its birthday as a date', async () => {
+    const u = signedInUser();
+    const callback = jest.fn();
+    await AppStore.dispatch({ type: 'remitter/openAccount', payload: formValues(), callback });
+    const id = callback.mock.calls[0][0];
+    expect(id).toBe(u.remitter?.id);
+    expect([u.auth, u.authState]).toEqual([1, 0]);
+    await AppStore.dispatch({ type: 'remitter/getAccountInfo', payload: { countryCode: AUSTRALIA } });
+    const info = AppStore.getState().remitter.accountInfo;
+    expect(info).toMatchObject({ id, lastName: "O'Brien", postCode: '2000', countryCode: AUSTRALIA, map: [] });
+    expect(info?.birthday).toEqual(new Date('1990-05-05T12:00:00.000Z'));
+  });
+
+  it('shows a refused form and calls nothing back', async () => {
+    signedInUser();
+    const callback = jest.fn();
+    await AppStore.dispatch({ type: 'remitter/openAccount', payload: formValues({ address: '' }), callback });
+    expect(callback).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['Please select your city']);
+  });
+});
+
+describe('verification', () => {
+  async function uploaded(count: number): Promise<string[]> {
+    const reports = await upload(Array.from({ length: count }, (_, i) => ({ uri: `file:///photos/${i}.jpg`, type: 'image/jpeg' })));
+    return reports.at(-1)?.[1] as string[];
+  }
+
+  it('puts a first verification under review and answers no second state', async () => {
+    const u = signedInUser();
+    await AppStore.dispatch({ type: 'remitter/openAccount', payload: formValues() });
+    const [front, back, face] = await uploaded(3);
+    const callback = jest.fn();
+    await AppStore.dispatch({
+      type: 'remitter/verifyAccount',
+      payload: { countryCode: AUSTRALIA, imgType: 3, chineseImg: front, australianImg: back, userOwnImg: face },
+      callback,
+    });
+    expect(callback).toHaveBeenCalledWith({ code: 200, message: 'success', result: { secondState: false } });
+    expect([u.auth, u.authState]).toEqual([1, 1]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('hands a refusal to the caller first, then shows its message', async () => {
+    signedInUser();
+    const order: string[] = [];
+    jest.spyOn(Overlay, 'show').mockImplementationOnce(() => {
+      order.push('toast');
+      return 0;
+    });
+    await AppStore.dispatch({
+      type: 'remitter/verifyAccount',
+      payload: { imgType: 1, chineseImg: 'x', australianImg: null, userOwnImg: 'x' },
+      callback: ((reply: { code: number; message: string }) => order.push(`${reply.code} ${reply.message}`)) as never,
+    });
+    expect(order).toEqual(['500 Please fill in the sender information first', 'toast']);
+  });
+
+  it('hands the payment-way change reply over whole, without a toast', async () => {
+    signedInUser();
+    const callback = jest.fn();
+    await AppStore.dispatch({ type: 'remitter/updatePaymentMethod', payload: { remittanceId: 0, wayId: 2 }, callback });
+    expect(callback).toHaveBeenCalledWith({ code: 500, message: 'Please choose a payment way', result: null });
+    expect(toasts()).toEqual([]);
+  });
+});
+
+it('reports "fail" when the connection breaks during an upload', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  server.current.faults.set('/user/bilvo/img/upload', { drop: true, times: 1 });
+  const reports = await upload([{ uri: 'file:///photos/a.jpg' }, { uri: 'file:///photos/b.jpg' }]);
+  expect(reports.at(-1)).toEqual(['fail']);
+  expect(server.current.requests.filter((r) => r.path === '/user/bilvo/img/upload')).toHaveLength(1);
+});
+
+it('returns every field to its default at sign-out', async () => {
+  await AppStore.dispatch({ type: 'remitter/getDataMap', payload: { type: 1 } });
+  await AppStore.dispatch({ type: 'remitter/setState', payload: { photo1: { uri: 'file:///a.jpg', width: 1, height: 1 } } });
+  await AppStore.dispatch({ type: 'remitter/initState' });
+  expect(AppStore.getState().remitter).toEqual(initialRemitterState);
 });

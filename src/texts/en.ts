@@ -291,6 +291,7 @@ export const en = {
     noWithdrawAmount: 'No cash withdrawal',
     timeout: 'The request timed out, please try again later',
     loadFailed: 'The content failed to load',
+    paymentWayError: 'This payment method is not available, please choose another one',
   },
   payee: {
     payeeManage: 'Recipient manage',

@@ -292,6 +292,7 @@ export const tc: TcDictionary = {
     noWithdrawAmount: '暫無可提現金額',
     timeout: '請求逾時，請稍後再試',
     loadFailed: '內容載入失敗',
+    paymentWayError: '暫不支持該支付方式，請選擇其他支付方式',
   },
   payee: {
     payeeManage: '收款人管理',

@@ -293,6 +293,7 @@ export const zh: Dictionary = {
     noWithdrawAmount: '暂无可提现金额',
     timeout: '请求超时，请稍后重试',
     loadFailed: '内容加载失败',
+    paymentWayError: '暂不支持该支付方式，请选择其他支付方式',
   },
   payee: {
     payeeManage: '收款人管理',

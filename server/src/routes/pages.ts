@@ -2,10 +2,18 @@
  * Pages outside the API that the app opens in its web page host: a stand-in
  * of the online payment page, and the server address it returns to when the
  * payment ends. (The app's own pages are static, under /h5/.)
+ *
+ * The payment page tells the server the outcome first (as the payment
+ * provider would), then returns; the app never loads the return address.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { settleOnline } from '../orderState';
+import type { ServerState } from '../state';
+
 const RETURN_PATH = '/api/user/poli/return';
+/** Where the payment page reports the outcome before it returns. */
+const SETTLE_PATH = '/paywithpoli/settle';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -33,7 +41,7 @@ function page(title: string, body: string): string {
 </style></head><body>${body}</body></html>`;
 }
 
-export function pageRoutes(app: FastifyInstance): void {
+export function pageRoutes(app: FastifyInstance, state: ServerState): void {
   /** Stand-in of the online payment page: three buttons end the payment as paid, failed or cancelled. */
   app.get('/paywithpoli', async (req, reply) => {
     const query = req.query as Record<string, unknown>;
@@ -42,7 +50,7 @@ export function pageRoutes(app: FastifyInstance): void {
     const back = (code: number) =>
       `${originOf(req)}${RETURN_PATH}?code=${code}&remittanceId=${encodeURIComponent(remittanceId)}`;
     const button = (code: number, cls: string, label: string) =>
-      `<button type="button" class="${cls}" data-href="${escapeHtml(back(code))}">${label}</button>`;
+      `<button type="button" class="${cls}" data-code="${code}" data-href="${escapeHtml(back(code))}">${label}</button>`;
     const body = `<h1>POLi payment</h1>
 <p>Order <span id="remittance">${escapeHtml(remittanceId || '-')}</span></p>
 <p class="amount">AUD <span id="amount">${escapeHtml(amount || '0.00')}</span></p>
@@ -51,10 +59,28 @@ ${button(2, 'fail', 'Make the payment fail')}
 ${button(3, 'cancel', 'Cancel payment')}
 <script>
   document.querySelectorAll('button[data-href]').forEach(function (b) {
-    b.addEventListener('click', function () { window.location.assign(b.getAttribute('data-href')); });
+    b.addEventListener('click', function () {
+      document.querySelectorAll('button').forEach(function (x) { x.disabled = true; });
+      var back = function () { window.location.assign(b.getAttribute('data-href')); };
+      fetch(${JSON.stringify(SETTLE_PATH)}, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ remittanceId: new URLSearchParams(location.search).get('remittanceId'), code: Number(b.getAttribute('data-code')) }),
+      }).then(back, back);
+    });
   });
 </script>`;
     return reply.type('text/html; charset=utf-8').send(page('POLi payment', body));
+  });
+
+  /** The payment page's report of the outcome: 1 paid, 2 failed, 3 cancelled. */
+  app.post(SETTLE_PATH, async (req) => {
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    const code = Number(body.code);
+    const order = state.orders.orders.find((o) => o.id === Number(body.remittanceId));
+    if (!order || (code !== 1 && code !== 2 && code !== 3)) return { ok: false };
+    settleOnline(order, code);
+    return { ok: true, remittanceState: order.remittanceState };
   });
 
   /** Where the payment page returns. The app never loads it; a browser outside the app gets a plain notice. */

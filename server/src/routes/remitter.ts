@@ -1,29 +1,181 @@
-/** The remitter's identity record, and the picture upload (multipart) the app's forms share. */
+/**
+ * The remitter's identity: pick lists, post-code suburbs, the identity
+ * record, the document pictures and their review, the change of an order's
+ * payment way, and the picture upload (multipart) the app's forms share.
+ * Uploaded pictures are written to a temporary folder and answered by
+ * reference (their own address here).
+ */
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 
+import { chooseWay, orderOf } from '../orderState';
+import { DOCUMENT_NAMES, disposeRemitterState, startReview, uploadFolder, type DocumentPicture } from '../remitterState';
 import { fail, ok } from '../reply';
-import { fields, signedIn, userOf } from '../session';
-import type { ServerState } from '../state';
+import { fields, imageUrl, languageOf, signedIn, text, userOf } from '../session';
+import type { RemitterRecord, ServerState, ServerUser } from '../state';
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const UPLOAD_ID = /^[0-9a-f]{16}$/;
+
+/** The reference of a stored picture, or null when it is not one of ours. */
+function uploadIdOf(reference: unknown): string | null {
+  const match = /\/user\/bilvo\/img\/([0-9a-f]{16})$/.exec(text(reference));
+  return match ? match[1] : null;
+}
+
+function birthdayOf(value: unknown): number | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const ms = new Date(value).getTime();
+  return Number.isNaN(ms) ? null : ms;
+}
+
+/** The first problem of a submitted identity form, or null. */
+function formProblem(b: Record<string, unknown>): string | null {
+  const required: [string, string][] = [
+    ['lastName', 'Please enter your surname'],
+    ['firstName', 'Please enter your first name'],
+    ['sex', 'Please enter your sex'],
+    ['email', 'Please fill in your email address'],
+    ['countryOfBirth', 'Please select your country of birth'],
+    ['incomeSource', 'Please select your income source'],
+    ['addressDetail', 'Please enter your address'],
+    ['postCode', 'Please enter your post code'],
+    ['address', 'Please select your city'],
+  ];
+  for (const [name, message] of required) if (!text(b[name]).trim()) return message;
+  if (birthdayOf(b.birthday) === null) return 'Please select your birthday';
+  if (!EMAIL.test(text(b.email).trim())) return 'Please fill in a correct email address';
+  if (!/^\d{4,10}$/.test(text(b.postCode).trim())) return 'Please enter the correct post code';
+  return null;
+}
 
 export function remitterRoutes(app: FastifyInstance, state: ServerState): void {
+  const remitter = state.remitter;
+  app.addHook('onClose', async () => disposeRemitterState(remitter));
+
+  const recordOf = (req: Parameters<typeof imageUrl>[0], u: ServerUser, r: RemitterRecord) => {
+    const pictures: DocumentPicture[] = remitter.documents.get(u.id) ?? [];
+    return { ...r, map: pictures.map((p) => ({ img: imageUrl(req, p.img), title: p.title })) };
+  };
+
+  // ---- pick lists ----
+
+  app.get('/user/dictionary/getDictionaryByType', async (req) => {
+    const type = Number(fields(req.query).type);
+    const list = remitter.dictionaries[type];
+    if (!list) return fail(500, 'No such dictionary');
+    const language = languageOf(userOf(state, req)?.language);
+    return ok(list.map((e) => ({ name: e.names[language], number: e.number })));
+  });
+
+  app.get('/user/user/country/countryJson', async (req) => {
+    const language = languageOf(userOf(state, req)?.language);
+    return ok(
+      remitter.birthCountries.map((c) => ({
+        countryCode: c.countryCode,
+        name: c.names[language],
+        img: c.img ? imageUrl(req, c.img) : '',
+        prePhone: c.prePhone,
+      })),
+    );
+  });
+
+  app.get('/user/australia/address/getByPostCode', async (req) => {
+    const post = text(fields(req.query).post).trim();
+    return ok(remitter.postCodes[post] ?? []);
+  });
+
+  // ---- the identity record ----
+
   app.get(
     '/user/uacserver/user-auth-info/getAccountInfo',
     signedIn(state, (u, req) => {
       const countryCode = Number(fields(req.query).countryCode);
       const record = u.remitter && u.remitter.countryCode === countryCode ? u.remitter : null;
-      return ok(record);
+      return ok(record ? recordOf(req, u, record) : null);
     }),
   );
 
-  // Stored pictures are handed back by reference: their own address here.
+  app.post(
+    '/user/uacserver/user-auth-info/openAccount',
+    signedIn(state, (u, req) => {
+      const b = fields(req.body);
+      const problem = formProblem(b);
+      if (problem) return fail(500, problem);
+      const countryCode = Number(b.countryCode) || u.remitter?.countryCode || u.countryCode;
+      const record: RemitterRecord = {
+        id: u.remitter?.id || state.nextId++,
+        lastName: text(b.lastName).trim(),
+        firstName: text(b.firstName).trim(),
+        sex: text(b.sex),
+        birthday: birthdayOf(b.birthday) ?? 0,
+        email: text(b.email).trim(),
+        countryOfBirth: text(b.countryOfBirth),
+        incomeSource: text(b.incomeSource),
+        addressDetail: text(b.addressDetail).trim(),
+        postCode: text(b.postCode).trim(),
+        address: text(b.address),
+        addressCode: text(b.addressCode),
+        countryCode,
+        imgType: u.remitter?.imgType ?? '',
+      };
+      u.remitter = record;
+      u.email = record.email;
+      // A verified identity stays verified while a change is reviewed; otherwise the pictures are missing now.
+      if (!(u.authState === 2 || u.authState === 6)) {
+        u.auth = 1;
+        u.authState = 0;
+      }
+      return ok(record.id);
+    }),
+  );
+
+  app.post(
+    '/user/uacserver/user-auth-info/openAccountImg',
+    signedIn(state, (u, req) => {
+      const b = fields(req.body);
+      if (!u.remitter) return fail(500, 'Please fill in the sender information first');
+      const kind = Number(b.imgType);
+      if (!DOCUMENT_NAMES[kind]) return fail(500, 'Please choose a document');
+      const refs = [b.chineseImg, kind === 3 ? b.australianImg : null, b.userOwnImg];
+      const ids = refs.map(uploadIdOf);
+      if (!ids[0] || !ids[2] || (kind === 3 && !ids[1])) return fail(500, 'Please take every photo of the document');
+      if (ids.some((id) => id && !state.uploads.has(id))) return fail(500, 'A photo was not received, please take it again');
+      const verified = u.authState === 2 || u.authState === 6;
+      const titles = kind === 3 ? [`${DOCUMENT_NAMES[3]} (front)`, `${DOCUMENT_NAMES[3]} (back)`] : [DOCUMENT_NAMES[kind]];
+      const pictures: DocumentPicture[] = titles.map((title, i) => ({ img: text(refs[i]), title }));
+      // The face picture is the last one when it differs from the last document picture.
+      if (text(b.userOwnImg) !== pictures[pictures.length - 1].img) pictures.push({ img: text(b.userOwnImg), title: 'Face photo' });
+      remitter.documents.set(u.id, pictures);
+      u.remitter.imgType = DOCUMENT_NAMES[kind];
+      startReview(state, u, verified);
+      return ok({ secondState: verified });
+    }),
+  );
+
+  app.post(
+    '/user/uacserver/remittance/updateAliWay',
+    signedIn(state, (u, req) => {
+      const b = fields(req.body);
+      if (!(Number(b.remittanceId) > 0) || !(Number(b.wayId) > 0)) return fail(500, 'Please choose a payment way');
+      const order = orderOf(state, u, b.remittanceId);
+      if (!order) return fail(500, 'The order does not exist');
+      const refusal = chooseWay(state, order, Number(b.wayId));
+      return refusal ? fail(500, refusal) : ok(null);
+    }),
+  );
+
+  // ---- pictures ----
+
   app.get('/user/bilvo/img/:id', async (req, reply) => {
-    const upload = state.uploads.get((req.params as { id: string }).id);
+    const id = (req.params as { id: string }).id;
+    const upload = UPLOAD_ID.test(id) ? state.uploads.get(id) : undefined;
     if (!upload) return reply.code(404).send(fail(404, 'not found'));
-    return reply.type(upload.type).send(upload.data);
+    return reply.type(upload.type).send(fs.createReadStream(upload.file));
   });
 
   void app.register(async (child) => {
@@ -41,7 +193,10 @@ export function remitterRoutes(app: FastifyInstance, state: ServerState): void {
       if (data.length === 0) return fail(500, 'The picture is empty');
       if (!/^image\//.test(part.mimetype)) return fail(500, 'Only pictures can be uploaded');
       const id = randomBytes(8).toString('hex');
-      state.uploads.set(id, { id, name: part.filename, type: part.mimetype, data, userId: userOf(state, req)?.id ?? null });
+      // The file on disk is named by the id alone: the sent file name never becomes a path.
+      const file = path.join(uploadFolder(remitter), id);
+      await fs.promises.writeFile(file, data);
+      state.uploads.set(id, { id, name: part.filename, type: part.mimetype, file, userId: userOf(state, req)?.id ?? null });
       return ok(`${req.protocol}://${req.headers.host ?? '127.0.0.1'}/api/user/bilvo/img/${id}`);
     });
   });

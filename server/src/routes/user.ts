@@ -310,7 +310,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       return ok({
         state: failed ? 2 : 1,
         text: failed
-          ? 'The document photo could not be read. Please upload it again.'
+          ? state.remitter.rejectionReason
           : 'Your information is being reviewed. This usually takes less than one working day.',
         img: imageUrl(req, '/images/menu/review.png'),
       });

@@ -140,9 +140,13 @@ describe('route tables', () => {
     expect(rootRouteNames()).toEqual(['Root']);
   });
 
+  // The offline payment instructions close themselves when opened without an account to show.
+  const withAccount = { unionpayTransferInfo: { type: 'payId' } };
+  const routeParams: Record<string, object> = { BankTransfer: withAccount, TransferDetail: withAccount, TransferAccountInfo: withAccount };
+
   it.each([...rootExpected, ...mainExpected])('opens %s by name', (name, shown) => {
     renderApp();
-    open(name);
+    open(name, routeParams[name]);
     expect(getCurrentPageName()).toBe(name);
     // A route whose screen is built sets its own content (and may set its own title).
     if (name in mainScreens || name in rootScreens) return;

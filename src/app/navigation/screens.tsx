@@ -48,6 +48,18 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   LoginOffTip: lazyScreen(() => import('../../screens/account/settings/LoginOffTip'), 'LoginOffTip'),
   LoginOffChecking: lazyScreen(() => import('../../screens/account/settings/LoginOffChecking'), 'LoginOffChecking'),
   LoginOffResult: lazyScreen(() => import('../../screens/account/settings/LoginOffResult'), 'LoginOffResult'),
+  PayeeList: lazyScreen(() => import('../../screens/payees/PayeeList'), 'PayeeList'),
+  AddPayee: lazyScreen(() => import('../../screens/payees/AddPayee'), 'AddPayee'),
+  BankCollection: lazyScreen(() => import('../../screens/payees/BankCollection'), 'BankCollection'),
+  PayeeDetail: lazyScreen(() => import('../../screens/payees/PayeeDetail'), 'PayeeDetail'),
+  ChangePayee: lazyScreen(() => import('../../screens/payees/ChangePayee'), 'ChangePayee'),
+  Bank: lazyScreen(() => import('../../screens/payees/Bank'), 'Bank'),
+  ComfirmInfo: lazyScreen(() => import('../../screens/remittance/ComfirmInfo'), 'ComfirmInfo'),
+  PaymentMethod: lazyScreen(() => import('../../screens/remittance/PaymentMethod'), 'PaymentMethod'),
+  Result: lazyScreen(() => import('../../screens/remittance/Result'), 'Result'),
+  TransferDetail: lazyScreen(() => import('../../screens/remittance/TransferDetail'), 'TransferDetail'),
+  BankTransfer: lazyScreen(() => import('../../screens/remittance/BankTransfer'), 'BankTransfer'),
+  TransferAccountInfo: lazyScreen(() => import('../../screens/remittance/TransferAccountInfo'), 'TransferAccountInfo'),
 };
 
 function isLazy(screen: unknown): screen is LazyScreen<unknown> {

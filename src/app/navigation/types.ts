@@ -62,9 +62,10 @@ export type MainStackParamList = {
   PayeeList: { pageType?: string } | undefined;
   SubPage: undefined;
   /** `id`: the remittance id. */
-  Result: { id: number };
+  Result: { id: number | string } | undefined;
   OpenAccount: { isSecondAuth?: boolean } | undefined;
-  BankTransfer: { unionpayTransferInfo: PaymentInstruction; remainderTime: number };
+  /** A jump link may name the order (`id` or `remittanceId`) instead of handing its account. */
+  BankTransfer: { unionpayTransferInfo?: PaymentInstruction; remainderTime?: number; id?: number | string } | undefined;
   PaymentMethod: {
     paymentBody?: PaymentBody;
     pageType: 'payment' | 'receipt';
@@ -89,8 +90,10 @@ export type MainStackParamList = {
   MessageCenter: undefined;
   /** `id`: the order id (a push hands it as text). */
   RemittanceDetail: { id?: number | string } | undefined;
-  TransferDetail: { unionpayTransferInfo: PaymentInstruction; isFromOrder?: boolean };
-  TransferAccountInfo: { unionpayTransferInfo?: PaymentInstruction } | undefined;
+  TransferDetail:
+    | { unionpayTransferInfo?: PaymentInstruction; isFromOrder?: boolean; id?: number | string; remittanceId?: number | string }
+    | undefined;
+  TransferAccountInfo: { unionpayTransferInfo?: PaymentInstruction; id?: number | string; remittanceId?: number | string } | undefined;
   Bank: undefined;
   Feedback: undefined;
   AddPayee: {

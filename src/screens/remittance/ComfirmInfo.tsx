@@ -1,0 +1,356 @@
+/**
+ * The order confirmation: everything an order will contain, and "Pay Now",
+ * which places it with the payment way of the quote (online payment page,
+ * PayID or bank transfer). In other modes it reopens the payment page of an
+ * unpaid online order ("onlineResend", and "onlineBack" beneath the page of
+ * a new online order) or sends an order without a way to the choice of one
+ * ("alipayComfirm").
+ */
+import { CommonActions, type NavigationState } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { MainStackScreenProps } from '../../app/navigation/types';
+import { AppStore, useAppDispatch, useAppSelector } from '../../app/store';
+import { Button, Loading, Picker } from '../../components';
+import { Label } from '../../components/display/Label';
+import type { DictOption } from '../../models/records';
+import type { OnlinePaymentLink, PaymentInstruction } from '../../models/transfer';
+import { Analytics, UMengEventID } from '../../services/analytics';
+import { navigate } from '../../services/navigation';
+import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
+import { scale, toast, twoDecimalStr } from '../../services/utils';
+import { t } from '../../texts';
+import { usePageView } from '../account/usePageView';
+import { CoinRuleModal } from './CoinRuleModal';
+import {
+  orderCards,
+  orderRequest,
+  quoteCards,
+  type CardSpec,
+  type ComfirmMode,
+  type ComfirmOrder,
+  type ComfirmPayee,
+  type RowAction,
+} from './comfirmRows';
+import { HIGHLIGHT, SpecCard } from './SpecCard';
+
+type Props = MainStackScreenProps<'ComfirmInfo'>;
+
+const MODES: readonly ComfirmMode[] = ['send', 'reapid', 'onlineResend', 'alipayComfirm', 'onlineBack'];
+
+function modeOf(value: unknown): ComfirmMode {
+  return MODES.includes(value as ComfirmMode) ? (value as ComfirmMode) : 'send';
+}
+
+/** The first option whose value is the number written as decimal text. */
+function optionOf(list: DictOption[], value: unknown): DictOption | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  return list.find((o) => o.value === String(value));
+}
+
+const ORDER_OPERATIONS = ['transfer/reapid', 'transfer/commitPayment', 'transfer/poliPayment', 'transfer/payIdPayment'] as const;
+
+export function ComfirmInfo({ navigation, route }: Props) {
+  // ---- inputs ----
+  const mode = modeOf(route.params?.pageType);
+  const order = (route.params?.resendData ?? null) as ComfirmOrder | null;
+  const backId = route.params?.remittanceId;
+  const send = useAppSelector((s) => s.send);
+  const { incomeList, purposeList, selectedIncome, selectedPurpose } = useAppSelector((s) => s.comfirmInfo);
+  const payee = useAppSelector((s) => s.payee.payeeDetail) as ComfirmPayee | null;
+  const auth = useAppSelector((s) => s.user.user?.auth);
+  const payingOnline = useAppSelector((s) => !!s.loading.effects['transfer/poliPayment']);
+  const busy = useAppSelector((s) => ORDER_OPERATIONS.some((op) => !!s.loading.effects[op]));
+  const dispatch = useAppDispatch();
+  usePageView(UMengEventID.confirm_payment_page);
+
+  const rateDetail = send.rateDetail;
+  const fromCountry = rateDetail?.fromCountry ?? null;
+  const way = send.currentPaymentMethod;
+
+  // ---- view state ----
+  const [pickList, setPickList] = useState<'income' | 'purpose' | null>(null);
+  const [coinRules, setCoinRules] = useState(false);
+
+  // ---- effects ----
+  // Step 1: the pick lists, and the remitter's record for the preselection.
+  const sendCountryNumber = fromCountry?.countryNumber;
+  useEffect(() => {
+    if (mode === 'onlineResend') return;
+    dispatch({ type: 'comfirmInfo/getIncomeList' }).catch(() => undefined);
+    dispatch({ type: 'comfirmInfo/getPurposeList' }).catch(() => undefined);
+    if (typeof sendCountryNumber === 'number' && auth === 1) {
+      dispatch({ type: 'remitter/getAccountInfo', payload: { countryCode: sendCountryNumber } }).catch(() => undefined);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening and mode
+  }, [mode]);
+
+  // Step 2: the order's (or the remitter's and payee's) choices, where the lists hold them.
+  useEffect(() => {
+    let income: DictOption | undefined;
+    let purpose: DictOption | undefined;
+    if ((mode === 'onlineResend' || mode === 'reapid' || mode === 'alipayComfirm') && order) {
+      income = optionOf(incomeList, order.incomeSourceCode);
+      purpose = optionOf(purposeList, order.remittancePurposeCode);
+    } else if (mode === 'send' && payee) {
+      income = optionOf(incomeList, AppStore.getState().remitter.accountInfo?.incomeSource);
+      purpose = optionOf(purposeList, payee.purpose);
+    }
+    const change: { selectedIncome?: DictOption; selectedPurpose?: DictOption } = {};
+    if (income) change.selectedIncome = income;
+    if (purpose) change.selectedPurpose = purpose;
+    if (income || purpose) dispatch({ type: 'comfirmInfo/setState', payload: change }).catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the payee is read as held when the lists change
+  }, [mode, incomeList, purposeList, order]);
+
+  // Leaving abandons an online order still being requested, so no page opens later.
+  useEffect(
+    () => () => {
+      AppStore.dispatch({ type: 'transfer/cancelPoliPayment' }).catch(() => undefined);
+    },
+    [],
+  );
+
+  // ---- the cards (Step 3) ----
+  const cards: CardSpec[] | null = useMemo(() => {
+    if (mode === 'onlineResend' || mode === 'alipayComfirm') {
+      return order ? orderCards(mode, order, selectedIncome, selectedPurpose, send.useableCouponNum) : null;
+    }
+    if ((mode === 'send' || mode === 'onlineBack') && !payee) return null;
+    if (mode === 'reapid' && !(order && rateDetail)) return null;
+    return quoteCards({
+      mode,
+      remit: send.fromValue,
+      receive: send.toValue || send.defaultToValue,
+      pay: send.payValue || send.defaultFromValue,
+      rate: rateDetail?.rate,
+      baseCoin: rateDetail?.baseCoin,
+      way,
+      coinsOn: send.isDeductBilvoCoin,
+      coupon: send.selectedCoupon,
+      couponCount: send.useableCouponNum,
+      fromTab: fromCountry?.countryTab ?? '',
+      toTab: rateDetail?.toCountry?.countryTab ?? '',
+      wholeReceived: send.receiptMoneyShowInteger,
+      income: selectedIncome,
+      purpose: selectedPurpose,
+      payee,
+      order,
+    });
+  }, [mode, order, payee, rateDetail, send, way, fromCountry, selectedIncome, selectedPurpose]);
+
+  // Cards keep what they showed while their inputs are missing.
+  const [shownCards, setShownCards] = useState<CardSpec[]>([]);
+  useEffect(() => {
+    if (cards) setShownCards(cards);
+  }, [cards]);
+
+  const fromOrder = mode === 'onlineResend' || mode === 'alipayComfirm';
+  const total = fromOrder
+    ? `${twoDecimalStr(order?.actualMoney ?? 0)} ${order?.outUnit ?? ''}`
+    : `${twoDecimalStr(send.payValue || send.defaultFromValue || 0)} ${fromCountry?.countryTab ?? ''}`;
+
+  // ---- Pay Now (Step 6) ----
+  const openPage = useCallback((url: string | undefined) => {
+    // A page address is what the remitter pays on; without one nothing opens.
+    if (!url) {
+      toast(t('error.getDataError'));
+      return false;
+    }
+    return true;
+  }, []);
+
+  const onOnlineOrder = useCallback(
+    (link: OnlinePaymentLink) => {
+      if (!openPage(link.url)) return;
+      AppStore.dispatch({ type: 'user/updateUser' }).catch(() => undefined);
+      AppStore.dispatch({ type: 'send/setState', payload: { selectedCoupon: null } }).catch(() => undefined);
+      // This screen and the one it was opened from give way to the "onlineBack"
+      // confirmation, with the payment page above it. The tab screen stays.
+      navigation.dispatch((state: NavigationState) => {
+        const below = state.routes.slice(0, -1);
+        const keep = below.length > 1 ? below.slice(0, -1) : below;
+        const routes = [
+          ...keep,
+          { name: 'ComfirmInfo', params: { pageType: 'onlineBack', remittanceId: link.remittanceId } },
+          { name: 'CommonWebView', params: { uri: link.url } },
+        ];
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
+      });
+      Analytics.endEvent(UMengEventID.select_online_payment);
+      Analytics.beginEvent(UMengEventID.online_payment);
+    },
+    [navigation, openPage],
+  );
+
+  const onOfflineOrder = useCallback(
+    (info: PaymentInstruction) => {
+      AppStore.dispatch({ type: 'user/updateUser' }).catch(() => undefined);
+      AppStore.dispatch({ type: 'send/setState', payload: { selectedCoupon: null } }).catch(() => undefined);
+      AppStore.dispatch({ type: 'payee/setState', payload: { payeeDetail: null } }).catch(() => undefined);
+      navigate(mode === 'reapid' ? 'RemitRecord' : 'Send');
+      navigate('TransferDetail', { unionpayTransferInfo: info });
+      BilvoDB_Insert(OperationEventID.transfer_selected_bank_pay);
+    },
+    [mode],
+  );
+
+  const payAgain = () => {
+    if (mode === 'onlineResend' && !order) {
+      toast(t('error.paramsError'));
+      return;
+    }
+    const remittanceId = mode === 'onlineBack' ? backId : order?.id;
+    if (typeof remittanceId !== 'number') {
+      toast(t('error.paramsError'));
+      return;
+    }
+    dispatch({
+      type: 'transfer/reapid',
+      payload: { remittanceId },
+      callback: (link) => {
+        if (!openPage(link.url)) return;
+        AppStore.dispatch({ type: 'user/updateUser' }).catch(() => undefined);
+        if (mode === 'onlineResend') navigation.goBack();
+        navigate('CommonWebView', { uri: link.url });
+      },
+    }).catch(() => undefined);
+  };
+
+  const placeOrder = () => {
+    const payeeId =
+      mode === 'reapid' ? (order ? (order.receiptId ?? -1) : -1) : payee && typeof payee.id === 'number' ? payee.id : -1;
+    const body = orderRequest({
+      income: selectedIncome,
+      purpose: selectedPurpose,
+      sendCountryNumber,
+      payeeId,
+      remit: send.fromValue,
+      coinsOn: send.isDeductBilvoCoin,
+      couponId: send.selectedCoupon?.id,
+    });
+    if (!body) {
+      toast(t('error.paramsError'));
+      return;
+    }
+    switch (way?.wayId) {
+      case 1:
+        dispatch({ type: 'transfer/poliPayment', payload: body, callback: onOnlineOrder }).catch(() => undefined);
+        Analytics.beginEvent(UMengEventID.select_online_payment);
+        BilvoDB_Insert(OperationEventID.transfer_selected_online);
+        return;
+      case 2:
+        dispatch({ type: 'transfer/payIdPayment', payload: body, callback: onOfflineOrder }).catch(() => undefined);
+        return;
+      case 3:
+        dispatch({ type: 'transfer/commitPayment', payload: body, callback: onOfflineOrder }).catch(() => undefined);
+        BilvoDB_Insert(OperationEventID.transfer_selected_bank);
+        return;
+      default:
+        // No way, or one the app cannot pay by: say so rather than do nothing.
+        toast(t('error.paymentWayError'));
+    }
+  };
+
+  const payNow = () => {
+    if (busy) return;
+    switch (mode) {
+      case 'onlineResend':
+      case 'onlineBack':
+        payAgain();
+        break;
+      case 'alipayComfirm':
+        if (typeof order?.id === 'number') navigate('PaymentMethod', { pageType: 'payment', orderId: order.id });
+        else toast(t('error.paramsError'));
+        break;
+      case 'send':
+      case 'reapid':
+        placeOrder();
+        break;
+    }
+    Analytics.eventLabel(UMengEventID.confirm_payment_next, mode);
+  };
+
+  // ---- rows' taps (Steps 7 and 8) ----
+  const onAction = (action: RowAction) => {
+    switch (action) {
+      case 'income':
+      case 'purpose':
+        setPickList(action);
+        Analytics.eventLabel(
+          action === 'income' ? UMengEventID.confirm_payment_change_income : UMengEventID.confirm_payment_change_purpose,
+          mode,
+        );
+        return;
+      case 'coins':
+        dispatch({ type: 'send/setState', payload: { isDeductBilvoCoin: !send.isDeductBilvoCoin } }).catch(() => undefined);
+        return;
+      case 'coinRules':
+        setCoinRules(true);
+        return;
+      case 'coupon':
+        // The coupon sheet of the quote, which stores or clears `selectedCoupon`, is not part of the app yet.
+        return;
+    }
+  };
+
+  const pickData = pickList === 'income' ? incomeList : purposeList;
+  const onPicked = (option: DictOption | undefined) => {
+    if (option) {
+      dispatch({
+        type: 'comfirmInfo/setState',
+        payload: pickList === 'income' ? { selectedIncome: option } : { selectedPurpose: option },
+      }).catch(() => undefined);
+    }
+    setPickList(null);
+  };
+
+  // ---- the tree ----
+  return (
+    <View style={styles.page} testID="comfirm-info">
+      <ScrollView contentContainerStyle={styles.content}>
+        {shownCards.map((card, i) => (
+          <SpecCard key={i} card={card} onAction={onAction} testID={`comfirm-card-${i}`} />
+        ))}
+        {mode === 'onlineResend' || mode === 'onlineBack' ? (
+          <SpecCard card={[{ key: 'online', name: t('paymentMethod.onLinePay'), parts: [] }]} testID="comfirm-card-online" />
+        ) : null}
+      </ScrollView>
+      <View style={styles.bar}>
+        <Label style={styles.total} testID="comfirm-total">
+          {`${t('comfirmInfo.total')}：`}
+          <Label style={styles.totalValue}>{total}</Label>
+        </Label>
+        <Button
+          title={t('comfirmInfo.payNow')}
+          loading={payingOnline}
+          onPress={payNow}
+          style={styles.pay}
+          testID="comfirm-pay-now"
+        />
+      </View>
+      {rateDetail && way ? (
+        <CoinRuleModal visible={coinRules} detailData={rateDetail} currentPayment={way} onHiden={() => setCoinRules(false)} />
+      ) : null}
+      <Picker<DictOption> visible={pickList !== null} data={pickData} onConfirm={onPicked} onHide={() => setPickList(null)} />
+      <Loading visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  content: { paddingBottom: 24 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  total: { fontSize: scale(14), color: '#333', flex: 1 },
+  totalValue: { color: HIGHLIGHT, fontWeight: '500', fontSize: scale(16) },
+  pay: { width: scale(130), height: 42 },
+});

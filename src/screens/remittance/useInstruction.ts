@@ -1,0 +1,87 @@
+/**
+ * The account an offline instruction screen shows: the one handed over as
+ * `unionpayTransferInfo`, or, for a jump link that names only the order
+ * (`id` or `remittanceId`), the order's own, looked up by its payment way.
+ * Without either the screen closes with a message.
+ */
+import { useEffect, useState } from 'react';
+
+import { AppStore } from '../../app/store';
+import type { PaymentInstruction, RemittanceOrderDetail } from '../../models/transfer';
+import { goBack } from '../../services/navigation';
+import { toast } from '../../services/utils';
+import { t } from '../../texts';
+
+export interface InstructionParams {
+  unionpayTransferInfo?: unknown;
+  id?: unknown;
+  remittanceId?: unknown;
+}
+
+function isInstruction(value: unknown): value is PaymentInstruction {
+  if (!value || typeof value !== 'object') return false;
+  const type = (value as { type?: unknown }).type;
+  return type === 'payId' || type === 'unionpay';
+}
+
+function orderIdOf(params: InstructionParams | undefined): number | null {
+  const raw = params?.id ?? params?.remittanceId;
+  const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null;
+}
+
+function leave(): void {
+  toast(t('error.orderError'));
+  goBack();
+}
+
+/** The order's account, by its payment way; null when the order or its account cannot be had. */
+async function lookUp(remittanceId: number): Promise<PaymentInstruction | null> {
+  let detail: RemittanceOrderDetail | null = null;
+  await AppStore.dispatch({
+    type: 'transfer/getRemittanceDetail',
+    payload: { remittanceId },
+    callback: (d) => {
+      detail = d;
+    },
+  }).catch(() => undefined);
+  const wayId = (detail as RemittanceOrderDetail | null)?.wayId;
+  const type = wayId === 2 ? 'transfer/getPayIdTransferInfo' : wayId === 3 ? 'transfer/getTransferInfo' : null;
+  if (!type) return null;
+  let info: PaymentInstruction | null = null;
+  await AppStore.dispatch({
+    type,
+    payload: { remittanceId },
+    callback: (i) => {
+      info = i;
+    },
+  }).catch(() => undefined);
+  return info;
+}
+
+/** The record to draw; null while it is being looked up. */
+export function useInstruction(params: InstructionParams | undefined): PaymentInstruction | null {
+  const given = isInstruction(params?.unionpayTransferInfo) ? params.unionpayTransferInfo : null;
+  const [loaded, setLoaded] = useState<PaymentInstruction | null>(null);
+  const orderId = given ? null : orderIdOf(params);
+  const needed = given === null;
+
+  useEffect(() => {
+    if (!needed) return undefined;
+    if (orderId === null) {
+      leave();
+      return undefined;
+    }
+    let open = true;
+    void lookUp(orderId).then((info) => {
+      if (!open) return;
+      if (info) setLoaded(info);
+      else leave();
+    });
+    return () => {
+      open = false;
+    };
+  }, [orderId, needed]);
+
+  return given ?? loaded;
+}
