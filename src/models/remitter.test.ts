@@ -238,7 +238,7 @@ describe('verification', () => {
     const order: string[] = [];
     jest.spyOn(Overlay, 'show').mockImplementationOnce(() => {
       order.push('toast');
-      return 'k';
+      return 0;
     });
     await AppStore.dispatch({
       type: 'remitter/verifyAccount',

@@ -26,6 +26,12 @@ import { LoginWithPassword } from '../../screens/account/LoginWithPassword';
 import { Register } from '../../screens/account/Register';
 import { RetrivePassword } from '../../screens/account/RetrivePassword';
 import { CommonWebView } from '../webview/CommonWebView';
+import { FaceVerify } from '../../screens/payees/FaceVerify';
+import { OpenAccount } from '../../screens/payees/OpenAccount';
+import { Remitter } from '../../screens/payees/Remitter';
+import { TestCamara } from '../../screens/payees/TestCamara';
+import { UploadDocumentsList } from '../../screens/payees/UploadDocumentsList';
+import { UploadPassport } from '../../screens/payees/UploadPassport';
 import { ButtomTabs } from './ButtomTabs';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
 
@@ -59,4 +65,10 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   LoginOffTip,
   LoginOffChecking,
   LoginOffResult,
+  Remitter,
+  OpenAccount,
+  UploadDocumentsList,
+  UploadPassport,
+  FaceVerify,
+  TestCamara,
 };

@@ -1,0 +1,105 @@
+/**
+ * The parts of the read-only remitter page: the document-expiry notice,
+ * the verified document's pictures with a full-screen viewer, and the road
+ * to replacing the document.
+ */
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Card, Icon, Touchable } from '../../components';
+import { Label } from '../../components/display/Label';
+import { colors } from '../../components/theme';
+import { navigate } from '../../services/navigation';
+import { t } from '../../texts';
+
+/** The orange band over the page while the verified document expires or has expired. */
+export function ExpiryNotice({ expiredState }: { expiredState: number }) {
+  if (!(expiredState > 0)) return null;
+  return (
+    <View style={styles.notice} testID="remitter-expiry-notice">
+      <Icon name="exclamationMark" size={16} color={colors.accent} />
+      <Label style={styles.noticeText}>{t(expiredState === 3 ? 'user.expiredTip' : 'user.willExpiredTip')}</Label>
+    </View>
+  );
+}
+
+export interface DocumentPicture {
+  img: string;
+  title: string;
+}
+
+/** The document's pictures, two a row; a tap opens the viewer on that picture. */
+export function DocumentPictures({ pictures }: { pictures: DocumentPicture[] }) {
+  const [viewing, setViewing] = useState<number | null>(null);
+  if (pictures.length === 0) return null;
+  return (
+    <>
+      <Card style={styles.picturesCard}>
+        <View style={styles.pictureGrid} testID="remitter-documents">
+          {pictures.map((p, i) => (
+            <Touchable key={`${p.img}-${i}`} style={styles.pictureCell} onPress={() => setViewing(i)} testID={`remitter-document-${i}`}>
+              <Image source={{ uri: p.img }} style={styles.picture} resizeMode="cover" />
+              <Label style={styles.pictureTitle} numberOfLines={2}>
+                {p.title}
+              </Label>
+            </Touchable>
+          ))}
+        </View>
+      </Card>
+      {viewing !== null ? <PictureViewer pictures={pictures} start={viewing} onClose={() => setViewing(null)} /> : null}
+    </>
+  );
+}
+
+/** Full screen over the page; swipes between the pictures, a tap closes it. */
+function PictureViewer({ pictures, start, onClose }: { pictures: DocumentPicture[]; start: number; onClose: () => void }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.viewer} testID="remitter-picture-viewer">
+      <ScrollView horizontal pagingEnabled contentOffset={{ x: start * width, y: 0 }} showsHorizontalScrollIndicator={false}>
+        {pictures.map((p, i) => (
+          <Touchable key={`${p.img}-${i}`} activeOpacity={1} onPress={onClose} style={{ width, height }} testID={`remitter-viewer-${i}`}>
+            <Image source={{ uri: p.img }} style={{ width, height }} resizeMode="contain" />
+          </Touchable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The row that starts replacing the document, and the guide link under it. */
+export function UpdateDocumentRow({ guideUrl }: { guideUrl: string }) {
+  return (
+    <>
+      <Card style={styles.updateCard}>
+        <Touchable
+          style={styles.updateRow}
+          onPress={() => navigate('UploadDocumentsList', { isUpdateDoc: true })}
+          testID="remitter-update-document"
+        >
+          <Label style={styles.updateText}>{t('user.applyUpdate')}</Label>
+          <Icon name="rightArrow" size={16} color={colors.accent} />
+        </Touchable>
+      </Card>
+      <Touchable style={styles.guide} onPress={() => navigate('CommonWebView', { uri: guideUrl })} testID="remitter-update-guide">
+        <Label style={styles.guideText}>{t('remitter.updateAuthGuide')}</Label>
+      </Touchable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', backgroundColor: '#FFF4EA', paddingHorizontal: 15, paddingVertical: 10 },
+  noticeText: { flex: 1, marginLeft: 8, fontSize: 13, color: colors.accent },
+  picturesCard: { marginTop: 10 },
+  pictureGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  pictureCell: { width: '48%', marginBottom: 10 },
+  picture: { width: '100%', aspectRatio: 1.5, borderRadius: 6, backgroundColor: '#f5f5f5' },
+  pictureTitle: { fontSize: 12, color: '#666', marginTop: 4, textAlign: 'center' },
+  viewer: { ...StyleSheet.absoluteFill, backgroundColor: '#000', zIndex: 10 },
+  updateCard: { marginTop: 10 },
+  updateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  updateText: { fontSize: 15, color: colors.accent },
+  guide: { alignSelf: 'flex-end', marginRight: '4%', marginTop: 8 },
+  guideText: { fontSize: 13, color: colors.accent, textDecorationLine: 'underline' },
+});
