@@ -171,3 +171,26 @@ describe('the read-only page', () => {
     expect(field('lastName').props.editable).toBe(false);
   });
 });
+
+describe('the verified document', () => {
+  it('shows its kind and pictures; a tap opens the viewer on that picture and a tap closes it', async () => {
+    const u = await signedInAccount(server.current, { auth: 1, authState: 2, remitter: { ...liam, imgType: 'Australian passport' } });
+    server.current.state.remitter.documents.set(u.id, [
+      { img: '/images/documents/sample-passport.png', title: 'Australian passport' },
+      { img: '/images/documents/sample-face.png', title: 'Face photo' },
+    ]);
+    await holdAustralia();
+    renderStack([{ name: 'Remitter', params: { pageType: 'INFO' } }]);
+    await screen.findByTestId('remitter-document-1');
+    expect(screen.getByText('（Australian passport）')).toBeTruthy();
+    expect(screen.getByText('Face photo')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('remitter-document-1'));
+    });
+    expect(screen.getByTestId('remitter-picture-viewer')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('remitter-viewer-1'));
+    });
+    expect(screen.queryByTestId('remitter-picture-viewer')).toBeNull();
+  });
+});

@@ -21,7 +21,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { toast } from '../../services/utils';
 import { t } from '../../texts';
 import { usePageView } from '../account/usePageView';
-import { DocumentPictures, ExpiryNotice, UpdateDocumentRow } from './RemitterInfoParts';
+import { DocumentPictures, ExpiryNotice, PictureViewer, UpdateDocumentRow } from './RemitterInfoParts';
 import {
   EMPTY_FORM,
   addressLine,
@@ -67,6 +67,7 @@ export function Remitter({ navigation, route }: MainStackScreenProps<'Remitter'>
 
   const [picker, setPicker] = useState<OpenPicker>(null);
   const [leaveAsked, setLeaveAsked] = useState(false);
+  const [viewing, setViewing] = useState<number | null>(null);
   const heldLeave = useRef<NavigationAction | null>(null);
 
   // The rules follow the language and the mode.
@@ -244,7 +245,7 @@ export function Remitter({ navigation, route }: MainStackScreenProps<'Remitter'>
         </Card>
 
         {info ? (
-          <Label style={styles.heading}>{`${countryName}${t('remitter.addr')}`}</Label>
+          <Label style={styles.heading}>{`${countryName}${language === 'en' ? ' ' : ''}${t('remitter.addr')}`}</Label>
         ) : (
           <Label style={styles.heading}>
             {t('remitter.addAddrTip1')}
@@ -281,7 +282,7 @@ export function Remitter({ navigation, route }: MainStackScreenProps<'Remitter'>
             <Label style={styles.orange}>{`（${accountInfo.imgType}）`}</Label>
           </Label>
         ) : null}
-        {info ? <DocumentPictures pictures={pictures} /> : null}
+        {info ? <DocumentPictures pictures={pictures} onPressPicture={setViewing} /> : null}
         {info && expiredState > 0 ? <UpdateDocumentRow guideUrl={updateAuthGuideUrl} /> : null}
         {info ? <Label style={styles.safety}>{t('system.safety')}</Label> : null}
 
@@ -353,6 +354,9 @@ export function Remitter({ navigation, route }: MainStackScreenProps<'Remitter'>
         }}
       />
 
+      {viewing !== null && pictures.length > 0 ? (
+        <PictureViewer pictures={pictures} start={Math.min(viewing, pictures.length - 1)} onClose={() => setViewing(null)} />
+      ) : null}
       <ActionAlert
         visible={leaveAsked}
         text={t('alert.popEditPageTip')}

@@ -3,10 +3,10 @@
  * the verified document's pictures with a full-screen viewer, and the road
  * to replacing the document.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Card, Icon, Touchable } from '../../components';
+import { Card, CommonAlert, Icon, Touchable } from '../../components';
 import { Label } from '../../components/display/Label';
 import { colors } from '../../components/theme';
 import { navigate } from '../../services/navigation';
@@ -28,42 +28,38 @@ export interface DocumentPicture {
   title: string;
 }
 
-/** The document's pictures, two a row; a tap opens the viewer on that picture. */
-export function DocumentPictures({ pictures }: { pictures: DocumentPicture[] }) {
-  const [viewing, setViewing] = useState<number | null>(null);
+/** The document's pictures, two a row; a tap on one reports its index. */
+export function DocumentPictures({ pictures, onPressPicture }: { pictures: DocumentPicture[]; onPressPicture: (index: number) => void }) {
   if (pictures.length === 0) return null;
   return (
-    <>
-      <Card style={styles.picturesCard}>
-        <View style={styles.pictureGrid} testID="remitter-documents">
-          {pictures.map((p, i) => (
-            <Touchable key={`${p.img}-${i}`} style={styles.pictureCell} onPress={() => setViewing(i)} testID={`remitter-document-${i}`}>
-              <Image source={{ uri: p.img }} style={styles.picture} resizeMode="cover" />
-              <Label style={styles.pictureTitle} numberOfLines={2}>
-                {p.title}
-              </Label>
-            </Touchable>
-          ))}
-        </View>
-      </Card>
-      {viewing !== null ? <PictureViewer pictures={pictures} start={viewing} onClose={() => setViewing(null)} /> : null}
-    </>
+    <Card style={styles.picturesCard}>
+      <View style={styles.pictureGrid} testID="remitter-documents">
+        {pictures.map((p, i) => (
+          <Touchable key={`${p.img}-${i}`} style={styles.pictureCell} onPress={() => onPressPicture(i)} testID={`remitter-document-${i}`}>
+            <Image source={{ uri: p.img }} style={styles.picture} resizeMode="cover" />
+            <Label style={styles.pictureTitle} numberOfLines={2}>
+              {p.title}
+            </Label>
+          </Touchable>
+        ))}
+      </View>
+    </Card>
   );
 }
 
-/** Full screen over the page; swipes between the pictures, a tap closes it. */
-function PictureViewer({ pictures, start, onClose }: { pictures: DocumentPicture[]; start: number; onClose: () => void }) {
+/** Full screen over everything; swipes between the pictures, a tap closes it. */
+export function PictureViewer({ pictures, start, onClose }: { pictures: DocumentPicture[]; start: number; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.viewer} testID="remitter-picture-viewer">
+    <CommonAlert visible onHide={onClose} containerStyle={styles.viewerLayer} style={[styles.viewerBox, { width, height }]} testID="remitter-picture-viewer">
       <ScrollView horizontal pagingEnabled contentOffset={{ x: start * width, y: 0 }} showsHorizontalScrollIndicator={false}>
         {pictures.map((p, i) => (
-          <Touchable key={`${p.img}-${i}`} activeOpacity={1} onPress={onClose} style={{ width, height }} testID={`remitter-viewer-${i}`}>
-            <Image source={{ uri: p.img }} style={{ width, height }} resizeMode="contain" />
+          <Touchable key={`${p.img}-${i}`} activeOpacity={1} onPress={onClose} style={[styles.page, { width, height }]} testID={`remitter-viewer-${i}`}>
+            <Image source={{ uri: p.img }} style={{ width, height: height * 0.8 }} resizeMode="contain" />
           </Touchable>
         ))}
       </ScrollView>
-    </View>
+    </CommonAlert>
   );
 }
 
@@ -96,7 +92,9 @@ const styles = StyleSheet.create({
   pictureCell: { width: '48%', marginBottom: 10 },
   picture: { width: '100%', aspectRatio: 1.5, borderRadius: 6, backgroundColor: '#f5f5f5' },
   pictureTitle: { fontSize: 12, color: '#666', marginTop: 4, textAlign: 'center' },
-  viewer: { ...StyleSheet.absoluteFill, backgroundColor: '#000', zIndex: 10 },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  viewerLayer: { backgroundColor: '#000' },
+  viewerBox: { marginHorizontal: 0, borderRadius: 0, backgroundColor: '#000' },
   updateCard: { marginTop: 10 },
   updateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   updateText: { fontSize: 15, color: colors.accent },

@@ -47,9 +47,9 @@ export function UploadDocumentsList({ route }: MainStackScreenProps<'UploadDocum
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  content: { alignItems: 'center', paddingBottom: 30 },
+  content: { paddingBottom: 30 },
   heading: { alignSelf: 'stretch', marginHorizontal: '4%', marginTop: 20, fontSize: 16, fontWeight: '600', color: '#333' },
   note: { alignSelf: 'stretch', marginHorizontal: '4%', marginTop: 6, marginBottom: 10, fontSize: 13, color: '#999' },
-  row: { marginTop: 12, alignItems: 'center', alignSelf: 'stretch' },
+  row: { marginTop: 4, alignSelf: 'stretch' },
   picture: { width: 80, height: 61 },
 });
