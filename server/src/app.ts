@@ -8,7 +8,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { installFaults, type FaultTable } from './faults';
-import { homeRoutes } from './routes/home';
 import { messageRoutes } from './routes/message';
 import { payeeRoutes } from './routes/payee';
 import { remitterRoutes } from './routes/remitter';
@@ -74,7 +73,6 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
       });
       systemRoutes(api, state);
       sendRoutes(api, state);
-      homeRoutes(api, state);
       userRoutes(api, state);
       payeeRoutes(api, state);
       remitterRoutes(api, state);

@@ -8,7 +8,6 @@
 import { randomBytes } from 'node:crypto';
 
 import { createOrderBook, type OrderBook } from './orderState';
-import { createHomeState, type HomeState } from './homeState';
 import { createPayeeState, type PayeeServerState } from './payeeState';
 import { addRemitterSamples, createRemitterState, type RemitterServerState } from './remitterState';
 import { createSendState, type SendServerState } from './sendState';
@@ -233,8 +232,6 @@ export interface ServerState {
   recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
   /** Remittance orders (see orderState.ts). */
   orders: OrderBook;
-  /** Notices and adverts of the Send tab. */
-  home: HomeState;
   payee: PayeeServerState;
   remitter: RemitterServerState;
   /** Quotes, ways, quote coupons, banners, adverts and notices. */
@@ -497,7 +494,6 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       { remittanceId: 'R20240601003', lastName: 'Nguyen', costTime: 2, saveMoney: '120000', unit: 'VND' },
     ],
     orders: createOrderBook(),
-    home: createHomeState(),
     remitter: createRemitterState(),
   };
 

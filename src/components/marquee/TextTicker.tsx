@@ -92,6 +92,7 @@ export function TextTicker({
     <View style={[styles.box, style]} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID}>
       <Animated.View style={[styles.strip, { transform: [{ translateX: offset }] }]}>
         <Text
+          testID={testID ? `${testID}-text` : undefined}
           allowFontScaling={false}
           style={textStyle}
           numberOfLines={1}

@@ -122,6 +122,7 @@ export function BroadcastBar<E extends BroadcastLike>({
                 loop={count === 1}
                 speed={30}
                 textStyle={styles.text}
+                testID={`broadcast-ticker-${i}`}
                 onScrollStart={i === shown ? onScrollStart : undefined}
                 onMarqueeComplete={i === shown ? onPassEnd : undefined}
               />

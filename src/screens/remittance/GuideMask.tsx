@@ -94,7 +94,7 @@ export function GuideMask({
           clipHeight={clipHeight}
           style={styles.overlay}
         />
-        <View style={[styles.picture, place, { left: (viewportWidth - picture.width) / 2 }]}>
+        <View style={[styles.picture, place, { left: (viewportWidth - picture.width) / 2 }]} testID={`${testID}-picture`}>
           <Picture picture={picture} />
         </View>
       </View>
