@@ -134,6 +134,8 @@ function whole(value: unknown): number | null {
 /** Checks an order request and places it; the reply's text tells the remitter what to mend. */
 function place(state: ServerState, user: ServerUser, body: Record<string, unknown>, wayId: 1 | 2 | 3): ServerOrder | string {
   if (!isVerified(user)) return 'Please complete your identity verification first';
+  // The remitter's earlier orders come first.
+  ordersOf(state, user);
   const incomeSource = whole(body.incomeSource);
   const purpose = whole(body.remittancePurpose);
   if (incomeSource === null || !dictionaryName(state, 1, incomeSource, 'en')) return 'Please choose the source of your income';
