@@ -1,4 +1,4 @@
-import { orderPayeesOf, type OrderPayee } from '../../server/src/orderState';
+import { orderPayeesOf, ordersOf, type OrderPayee } from '../../server/src/orderState';
 import { couponFits } from '../../server/src/sendState';
 import { newToken, type ServerUser } from '../../server/src/state';
 import { AppStore } from '../app/store';
@@ -21,6 +21,8 @@ async function signInSampleRemitter(): Promise<void> {
   server.current.state.tokens.set(token, mia.id);
   SessionGlobals.token = token;
   await AppStore.dispatch({ type: 'user/setState', payload: { user: { id: mia.id, token, auth: 1 } } });
+  // the remitter's sample history, made on first use
+  ordersOf(server.current.state, mia);
   payees = orderPayeesOf(server.current.state, mia).filter((p) => p.bilvoCenterPayeeState === 2);
   pending = orderPayeesOf(server.current.state, mia).find((p) => p.bilvoCenterPayeeState !== 2)!;
 }
