@@ -36,7 +36,7 @@ test('the tab shell opens at Send with the five tabs', async () => {
 
 for (const [name, title] of [
   ['Coupon', 'Coupons'],
-  ['Bank', 'List of available banks'],
+  ['ComponentButton', 'Button Component'],
 ] as const) {
   test(`${name} opens by name with the title "${title}"`, async () => {
     await open(name);
@@ -44,6 +44,12 @@ for (const [name, title] of [
     await app.page.getByTestId('route-placeholder').getByText(name, { exact: true }).last().waitFor();
   });
 }
+
+test('Bank opens by name with the title "List of available banks" and the bank groups', async () => {
+  await open('Bank');
+  await heading('List of available banks').last().waitFor({ timeout: 10000 });
+  await app.page.getByText('支持的外资银行（100家）').last().waitFor();
+});
 
 test('a route shows the parameters it was opened with', async () => {
   await open('RemittanceDetail', { id: 42 });

@@ -117,6 +117,13 @@ save('ads/coupon.png', 300, 400, (x, y, w, h) => {
 });
 save('banners/invite.png', 690, 260, stripes(['#FF7F00', '#FFB27A', '#FFFFFF'], true));
 save('banners/guide.png', 690, 260, stripes(['#00897B', '#B2DFDB', '#FFFFFF'], true));
+// Payees: bank and Alipay logos, and the dark card ground of a bank with its own picture.
+save('banks/icbc.png', 64, 64, disc('#C7000B', '#FFD6D6'));
+save('banks/cmb.png', 64, 64, disc('#D81E06', '#FFE3DE'));
+save('banks/ccb.png', 64, 64, disc('#0066B3', '#D3E8F8'));
+save('banks/abc.png', 64, 64, disc('#009A61', '#CFF1E3'));
+save('banks/alipay.png', 64, 64, disc('#1677FF', '#D6E4FF'));
+save('banks/card-dark.png', 714, 288, stripes(['#8E0F14', '#B3141B', '#C7000B'], true));
 
 // ---- skins: two themes, each skin with tab icons and backgrounds ----
 interface SkinColours {

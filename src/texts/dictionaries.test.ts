@@ -19,7 +19,7 @@ function text(tree: Tree, key: string): string | undefined {
 describe('the three dictionaries', () => {
   it('hold the same groups and keys in the same order, tc without the one e-mail placeholder', () => {
     expect(Object.keys(en)).toHaveLength(41);
-    expect(keys(en)).toHaveLength(744);
+    expect(keys(en)).toHaveLength(745);
     expect(keys(zh)).toEqual(keys(en));
     expect(keys(tc)).toEqual(keys(en).filter((k) => k !== 'remitter.placeholder.email'));
   });

@@ -1,0 +1,243 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { payeesOf } from '../../../server/src/routes/payee';
+import { newToken, type ServerUser } from '../../../server/src/state';
+import { App } from '../../app/App';
+import { OverlayHost } from '../../app/OverlayHost';
+import { AppStore } from '../../app/store';
+import { freshPhone, settle, standInServer, toasts } from '../../models/modelTesting';
+import { PAYEE_PATHS, type Payee } from '../../models/payee';
+import { AppEvent, EventBus } from '../../services/appEvent';
+import { getCurrentPageName, navigateByName, navigationRef } from '../../services/navigation';
+import { SessionGlobals } from '../../services/sessionGlobals';
+import { t } from '../../texts';
+
+const server = standInServer();
+jest.setTimeout(30000);
+
+/** The sample remitter (verified, with approved and pending payees), signed in on this phone. */
+async function signInSample(): Promise<ServerUser> {
+  const u = server.current.state.users.find((x) => x.phone === '412345678')!;
+  const token = newToken();
+  server.current.state.tokens.set(token, u.id);
+  SessionGlobals.token = token;
+  SessionGlobals.userId = u.id;
+  await AppStore.dispatch({
+    type: 'user/setState',
+    payload: { user: { id: u.id, token, auth: u.auth, authState: u.authState }, language: 'en' },
+  });
+  return u;
+}
+
+async function openRoute(name: string, params?: object) {
+  render(
+    <Provider store={AppStore.redux}>
+      <OverlayHost>
+        <App />
+      </OverlayHost>
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigateByName('ButtomTabs'));
+  act(() => navigateByName(name, params));
+}
+
+function quoteTo(countryNumber: number) {
+  return AppStore.dispatch({
+    type: 'send/setState',
+    payload: {
+      rateDetail: {
+        fromCountry: { countryName: 'Australia', countryNumber: 1, countryImg: '', countryTab: 'AUD' },
+        toCountry: { countryName: 'Mainland China', countryNumber, countryImg: '', countryTab: 'CNY' },
+      },
+    } as never,
+  });
+}
+
+const byName = (u: ServerUser, lastName: string) => payeesOf(server.current.state, u).find((p) => p.lastName === lastName)!;
+
+beforeEach(async () => {
+  await freshPhone();
+  await AsyncStorage.setItem('installAgreement', 'true');
+  await AppStore.dispatch({ type: 'payee/initState' });
+  server.current.faults.clear();
+});
+
+describe('payee list, choose mode', () => {
+  it('lists the receive country’s payees; a pending one is ignored, an approved one goes on to the confirmation', async () => {
+    const u = await signInSample();
+    await quoteTo(1);
+    await openRoute('PayeeList', { pageType: 'SelectPayee' });
+    const wang = byName(u, '王');
+    const zhang = byName(u, '张');
+    await screen.findByTestId(`payee-card-${wang.id}`);
+    expect(screen.queryByTestId(`payee-card-${byName(u, 'Chan').id}`)).toBeNull();
+    expect(screen.getByText('王 芳')).toBeTruthy();
+
+    fireEvent.press(within(screen.getByTestId(`payee-card-${zhang.id}`)).getByRole('button'));
+    expect(getCurrentPageName()).toBe('PayeeList');
+    expect(AppStore.getState().payee.payeeDetail).toBeNull();
+
+    fireEvent.press(within(screen.getByTestId(`payee-card-${wang.id}`)).getByRole('button'));
+    expect(getCurrentPageName()).toBe('ComfirmInfo');
+    expect(AppStore.getState().payee.payeeDetail?.id).toBe(wang.id);
+  });
+
+  it('never shows payees of another country that the shared list still holds after a failed reload', async () => {
+    const u = await signInSample();
+    const chan: Payee = { id: byName(u, 'Chan').id, receiverType: 1, countryCode: 2, firstName: 'Ka Ming', lastName: 'Chan', bilvoCenterPayeeState: 2 };
+    await AppStore.dispatch({ type: 'payee/setState', payload: { list: [chan] } });
+    server.current.faults.set(PAYEE_PATHS.list, { code: 500, message: 'busy' });
+    await quoteTo(1);
+    await openRoute('PayeeList', { pageType: 'SelectPayee' });
+    await screen.findByText(t('payee.emptyPayeeList'));
+    expect(screen.queryByTestId(`payee-card-${chan.id}`)).toBeNull();
+  });
+
+  it('reloads on UPDATE_PAYEE_LIST', async () => {
+    const u = await signInSample();
+    await openRoute('PayeeList', { pageType: 'PayeeManage' });
+    const wang = byName(u, '王');
+    await screen.findByTestId(`payee-card-${wang.id}`);
+    const added = { ...wang, id: server.current.state.nextId++, firstName: '新' };
+    server.current.state.payee.payees.push(added);
+    act(() => EventBus.emit(AppEvent.UPDATE_PAYEE_LIST));
+    await screen.findByTestId(`payee-card-${added.id}`);
+    server.current.state.payee.payees = server.current.state.payee.payees.filter((p) => p !== added);
+  });
+});
+
+describe('adding a payee, base step', () => {
+  async function fillMainland(identity: string) {
+    await openRoute('AddPayee', { pageType: 'unionpay', countryCode: 1, prefixPhone: '+86' });
+    await screen.findByTestId('add-payee');
+    await waitFor(() => expect(AppStore.getState().payee.regionListData.length).toBeGreaterThan(0));
+    const type = (placeholder: string, value: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
+    type(t('remitter.lastNameHanPh'), '陈');
+    type(t('remitter.firstNameHanPh'), '明');
+    type(t('remitter.lastNamePinPh'), 'CHEN');
+    type(t('remitter.firstNamePinPh'), 'MING');
+    type(t('payee.idNumberTip'), identity);
+    type(t('payee.contactTip'), '13912340000');
+    type(t('payee.addrTip'), '科技园 1 号');
+    type(t('payee.postcode'), '518000');
+    type(t('payee.email'), 'chen.ming@example.com');
+    fireEvent.press(within(screen.getByTestId('add-payee')).getByTestId('input-full-press'));
+    fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
+  }
+
+  it('toasts only the first failing field', async () => {
+    await signInSample();
+    await openRoute('AddPayee', { pageType: 'unionpay', countryCode: 1, prefixPhone: '+86' });
+    await screen.findByTestId('add-payee');
+    fireEvent.changeText(screen.getByPlaceholderText(t('payee.contactTip')), '1391234');
+    fireEvent.press(screen.getByTestId('add-payee-next'));
+    await waitFor(() => expect(toasts()).toEqual(['Please enter the right phone number']));
+    expect(server.current.requests.some((r) => r.path === PAYEE_PATHS.addBase)).toBe(false);
+  });
+
+  it('a refusal with code 600 shows its text in the dialog and keeps the form', async () => {
+    await signInSample();
+    await fillMainland('110101198001010002');
+    fireEvent.press(screen.getByTestId('add-payee-next'));
+    await screen.findByText(/The ID number could not be verified/);
+    expect(screen.getByText(t('payee.tipTitle'))).toBeTruthy();
+    expect(getCurrentPageName()).toBe('AddPayee');
+    expect(toasts()).toEqual([]);
+  });
+
+  it('an accepted base step gives way to the account step for the new payee, without the leave prompt', async () => {
+    const u = await signInSample();
+    const onList = jest.fn();
+    const sub = EventBus.addListener(AppEvent.UPDATE_PAYEE_LIST, onList);
+    await fillMainland('110105199003071239');
+    fireEvent.press(screen.getByTestId('add-payee-next'));
+    await waitFor(() => expect(getCurrentPageName()).toBe('BankCollection'));
+    sub.remove();
+    const body = server.current.requests.find((r) => r.path === PAYEE_PATHS.addBase)!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ receiverType: 1, countryCode: 1, prefixPhone: '+86', lastName: '陈', addressCode: '110101' });
+    expect(body).not.toHaveProperty('province');
+    const created = payeesOf(server.current.state, u).at(-1)!;
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ pageType: 'unionpay', payeeId: created.id, isZh: true });
+    expect(onList).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(t('alert.popEditPageTip'))).toBeNull();
+  });
+});
+
+describe('adding a payee, account step', () => {
+  async function openAccountStep(u: ServerUser) {
+    const id = payeesOf(server.current.state, u).find((p) => p.receiverType === 2)!.id;
+    await AppStore.dispatch({
+      type: 'comfirmInfo/setState',
+      payload: { relationList: [{ label: 'Family', value: '1' }], purposeList: [{ label: 'Education', value: '2' }] },
+    });
+    await openRoute('BankCollection', { pageType: 'unionpay', payeeId: id, isZh: true });
+    await screen.findByTestId('bank-collection');
+    return id;
+  }
+
+  it('looks the card up when it is left, picks a branch, and empties the branch when the number changes', async () => {
+    const u = await signInSample();
+    await openAccountStep(u);
+    const card = screen.getByPlaceholderText(t('payee.bankPlaceholder'));
+    fireEvent.changeText(card, '6222021234567890');
+    fireEvent(card, 'blur');
+    await screen.findByTestId('card-bank-logo');
+    expect(AppStore.getState().payee.inputBank?.bank).toBe('中国工商银行');
+
+    fireEvent.press(screen.getAllByTestId('input-full-press')[0]);
+    const sheet = await screen.findByTestId('branch-picker');
+    const first = AppStore.getState().payee.bankBranchList[0];
+    fireEvent.press(within(sheet).getByText(`中国工商银行(${first.lname})`));
+    fireEvent.press(within(sheet).getByTestId('branch-picker-confirm'));
+    await waitFor(() => expect(screen.getByDisplayValue(first.lname)).toBeTruthy());
+    expect(AppStore.getState().payee.selectBankBranch?.bankcode).toBe(first.bankcode);
+
+    fireEvent.changeText(card, '622588123456789');
+    await waitFor(() => expect(screen.queryByDisplayValue(first.lname)).toBeNull());
+    expect(AppStore.getState().payee.selectBankBranch).toBeNull();
+    expect(screen.queryByTestId('card-bank-logo')).toBeNull();
+  });
+
+  it('a card the server does not know shows its text and opens no branch sheet', async () => {
+    const u = await signInSample();
+    await openAccountStep(u);
+    fireEvent.changeText(screen.getByPlaceholderText(t('payee.bankPlaceholder')), '9999999999999');
+    fireEvent.press(screen.getAllByTestId('input-full-press')[0]);
+    await waitFor(() => expect(toasts()).toEqual(['The bank card number is not recognised. Please check it.']));
+    await settle(50);
+    expect(screen.queryByTestId('branch-picker-rows')).toBeNull();
+  });
+});
+
+describe("change of an order's payee", () => {
+  it('only approved payees other than the order’s own can be picked; the change refreshes the order detail', async () => {
+    const u = await signInSample();
+    const wang = byName(u, '王');
+    const li = byName(u, '李');
+    const zhang = byName(u, '张');
+    const onOrder = jest.fn();
+    const sub = EventBus.addListener(AppEvent.UPDATE_ORDER_DETAIL, onOrder);
+    await openRoute('ChangePayee', { receiptCountryNum: 1, receiptType: 1, payeeId: wang.id, orderId: 77 });
+    await screen.findByTestId(`payee-card-${li.id}`);
+    const confirm = screen.getByTestId('change-payee-confirm');
+
+    fireEvent.press(within(screen.getByTestId(`payee-card-${wang.id}`)).getByRole('button'));
+    fireEvent.press(within(screen.getByTestId(`payee-card-${zhang.id}`)).getByRole('button'));
+    fireEvent.press(confirm);
+    expect(screen.queryByText(t('payee.changePayeeAlertText'))).toBeNull();
+
+    fireEvent.press(within(screen.getByTestId(`payee-card-${li.id}`)).getByRole('button'));
+    fireEvent.press(confirm);
+    await screen.findByText(t('payee.changePayeeAlertText'));
+    fireEvent.press(screen.getByRole('button', { name: t('button.confirm') }));
+    await waitFor(() => expect(onOrder).toHaveBeenCalledTimes(1));
+    sub.remove();
+    expect(server.current.state.payee.orderPayees.get(77)).toBe(li.id);
+    expect(toasts()).toEqual([t('payee.changeSuccess')]);
+    expect(getCurrentPageName()).not.toBe('ChangePayee');
+  });
+});
