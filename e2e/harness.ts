@@ -33,6 +33,11 @@ export interface OpenOptions {
    * agreement accepted (the flags the app keeps in the browser's storage).
    */
   installed?: boolean;
+  /**
+   * Chromium's fake camera (a moving test picture), with the page allowed
+   * to use it without asking.
+   */
+  camera?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -50,9 +55,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.camera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
     ],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-AU' });
+  if (options.camera) await context.grantPermissions(['camera'], { origin: server.origin });
   if (options.installed) {
     await context.addInitScript(
       "localStorage.setItem('install', 'true'); localStorage.setItem('installAgreement', 'true');",

@@ -233,4 +233,13 @@ export function addRemitterSamples(state: ServerState): void {
     email: 'noah.brown@example.com',
   });
   expiring.remitter = record(expiring, 'Noah', 'Brown');
+  // The verified sample remitter's document photos.
+  const mia = state.users.find((u) => u.phone === '412345678');
+  if (mia) {
+    state.remitter.documents.set(mia.id, [
+      { img: '/images/documents/sample-passport.png', title: DOCUMENT_NAMES[2] },
+      { img: '/images/documents/sample-face.png', title: 'Face photo' },
+    ]);
+  }
+  state.remitter.documents.set(expiring.id, [{ img: '/images/documents/sample-passport.png', title: DOCUMENT_NAMES[2] }]);
 }

@@ -144,7 +144,8 @@ export function remitterRoutes(app: FastifyInstance, state: ServerState): void {
       const refs = [b.chineseImg, kind === 3 ? b.australianImg : null, b.userOwnImg];
       const ids = refs.map(uploadIdOf);
       if (!ids[0] || !ids[2] || (kind === 3 && !ids[1])) return fail(500, 'Please take every photo of the document');
-      if (ids.some((id) => id && !state.uploads.has(id))) return fail(500, 'A photo was not received, please take it again');
+      // Only pictures this user uploaded count.
+      if (ids.some((id) => id && state.uploads.get(id)?.userId !== u.id)) return fail(500, 'A photo was not received, please take it again');
       const verified = u.authState === 2 || u.authState === 6;
       const titles = kind === 3 ? [`${DOCUMENT_NAMES[3]} (front)`, `${DOCUMENT_NAMES[3]} (back)`] : [DOCUMENT_NAMES[kind]];
       const pictures: DocumentPicture[] = titles.map((title, i) => ({ img: text(refs[i]), title }));

@@ -60,6 +60,12 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   TransferDetail: lazyScreen(() => import('../../screens/remittance/TransferDetail'), 'TransferDetail'),
   BankTransfer: lazyScreen(() => import('../../screens/remittance/BankTransfer'), 'BankTransfer'),
   TransferAccountInfo: lazyScreen(() => import('../../screens/remittance/TransferAccountInfo'), 'TransferAccountInfo'),
+  Remitter: lazyScreen(() => import('../../screens/payees/Remitter'), 'Remitter'),
+  OpenAccount: lazyScreen(() => import('../../screens/payees/OpenAccount'), 'OpenAccount'),
+  UploadDocumentsList: lazyScreen(() => import('../../screens/payees/UploadDocumentsList'), 'UploadDocumentsList'),
+  UploadPassport: lazyScreen(() => import('../../screens/payees/UploadPassport'), 'UploadPassport'),
+  FaceVerify: lazyScreen(() => import('../../screens/payees/FaceVerify'), 'FaceVerify'),
+  TestCamara: lazyScreen(() => import('../../screens/payees/TestCamara'), 'TestCamara'),
 };
 
 function isLazy(screen: unknown): screen is LazyScreen<unknown> {

@@ -105,7 +105,8 @@ export type MainStackParamList = {
     payeeId?: number;
   };
   PayeeDetail: { id: number; receiptType?: 'unionpay' | 'alipay' | 'international_wire_transfer' };
-  UploadPassport: { state: { type: DocumentKind }; isUpdateDoc?: boolean };
+  /** Without a kind (a link by name) the Chinese passport. */
+  UploadPassport: { state?: { type: DocumentKind }; isUpdateDoc?: boolean } | undefined;
   TestCamara: { state?: { num: 1 | 2 } } | undefined;
   BindPhone: undefined;
   ChangePassword: undefined;
@@ -127,7 +128,8 @@ export type MainStackParamList = {
   WithdrawResult: undefined;
   FirstInstallAd: undefined;
   Launch: undefined;
-  FaceVerify: { photo1: PictureAsset[]; photo2?: PictureAsset[]; type: DocumentKind };
+  /** Without `photo1` (a link by name) nothing can be submitted. */
+  FaceVerify: { photo1?: PictureAsset[]; photo2?: PictureAsset[]; type?: DocumentKind } | undefined;
   Skin: undefined;
   SkinDetail: { id: number };
   SkinPreview: { item: SkinItem };

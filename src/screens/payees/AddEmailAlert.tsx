@@ -11,6 +11,7 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import type { ApiReply } from '../../services/http';
 import { navigate } from '../../services/navigation';
 import { t, type TextKey } from '../../texts';
+import { EMAIL_RULE } from './remitterRules';
 
 export interface AddEmailAlertProps {
   visible?: boolean;
@@ -19,13 +20,11 @@ export interface AddEmailAlertProps {
   handleAddAndAuthSuccess?: () => void;
 }
 
-/** Letters, digits, "_" and "-", then "@", then such a part, then one or more groups of a dot and such a part. */
-const EMAIL = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/;
 
-/** The error line for the typed text, checked as typed; none when it may be sent. */
+/** The error line for the typed text, checked as typed (the remitter form's rule); none when it may be sent. */
 export function emailError(text: string): TextKey | undefined {
   if (!text) return 'payee.emailTip';
-  if (!EMAIL.test(text)) return 'payee.emailTip1';
+  if (!EMAIL_RULE.test(text)) return 'payee.emailTip1';
   return undefined;
 }
 

@@ -1,0 +1,212 @@
+/**
+ * A new user's identity verification in the browser with Chromium's fake
+ * camera: the remitter form with its pickers and post-code look-up, the
+ * driver licence photographed on both sides, the face over the live front
+ * camera, the upload and the review status; once the stand-in approves,
+ * the Account tab shows the verified state.
+ */
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { deflateSync } from 'node:zlib';
+
+import { en } from '../src/texts/en';
+import { openApp, type AppSession } from './harness';
+
+let app: AppSession;
+let photoDir: string;
+
+const PHONE = '498700123';
+
+/** A small photo-like PNG (48 x 32, two colours), so the upload has a real picture to send. */
+function documentPng(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_v, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const [w, h] = [48, 32];
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const rows = Array.from({ length: h }, (_r, y) =>
+    Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: w }, (_c, x) => (x < w / 3 || y < 6 ? [0xff, 0x7f, 0x00] : [0xf7, 0xf1, 0xe8])).flat())]),
+  );
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Signs a new number in through the API, leaves the record where the app restores it, and reloads. */
+async function signInNewUser(): Promise<void> {
+  const reply = await fetch(`${app.server.apiUrl}/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ prefixPhone: '+61', phone: PHONE, code: '123456', language: 'en', countryCode: 1 }),
+  });
+  const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
+  assert.equal(body.code, 200);
+  assert.equal(body.result.authState, -1);
+  const { token, ...record } = body.result;
+  await app.page.evaluate(
+    ([user, secret]) => {
+      localStorage.setItem('user', user);
+      localStorage.setItem('language', 'en');
+      localStorage.setItem('bilvo.secure.token', secret);
+      localStorage.setItem('skinGuideShow', 'true');
+    },
+    [JSON.stringify(record), token] as const,
+  );
+  await app.page.goto(`${app.server.origin}/?e2e=1`);
+  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
+}
+
+before(async () => {
+  photoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bilvo-e2e-'));
+  fs.writeFileSync(path.join(photoDir, 'licence-front.png'), documentPng());
+  fs.writeFileSync(path.join(photoDir, 'licence-back.png'), documentPng());
+  app = await openApp({ installed: true, camera: true });
+  app.server.state.remitter.settings.reviewDelayMs = 1500;
+  await signInNewUser();
+});
+after(async () => {
+  await app.close();
+  fs.rmSync(photoDir, { recursive: true, force: true });
+});
+
+const page = () => app.page;
+
+function byText(text: string) {
+  return page().getByText(text, { exact: true }).last();
+}
+
+async function type(testID: string, value: string): Promise<void> {
+  const field = page().getByTestId(testID).last();
+  await field.fill(value);
+  await field.blur();
+}
+
+/** Waits until no sheet covers the page (they fade out). */
+async function sheetClosed(): Promise<void> {
+  await page().getByTestId('sheet-backdrop').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Opens a picker row (the whole row takes the press) and confirms the entry with this text. */
+async function pick(testID: string, entry: string | null): Promise<void> {
+  await page().getByTestId(testID).last().click({ force: true });
+  if (entry) await byText(entry).click();
+  await byText(en.button.confirm).click();
+  await sheetClosed();
+}
+
+async function photograph(side: 1 | 2, file: string): Promise<void> {
+  const chooser = page().waitForEvent('filechooser', { timeout: 10000 });
+  await page().getByTestId(`document-slot-${side}`).last().click();
+  await (await chooser).setFiles(path.join(photoDir, file));
+  await page().getByTestId(`document-photo-${side}`).last().waitFor({ timeout: 10000 });
+}
+
+test('a new user fills the form, photographs the licence and the face, and is verified after the review', async () => {
+  await page().getByTestId('Account').first().click();
+  await page().getByTestId('complete-info-button').last().click();
+  await page().getByTestId('remitter-screen').last().waitFor({ timeout: 10000 });
+
+  await type('remitter-lastName', "O'Brien");
+  await type('remitter-firstName', 'Ava');
+  await pick('remitter-sex', 'Female');
+  await pick('remitter-birthday', null);
+  await type('remitter-email', 'ava.obrien+bilvo@example.com');
+  await page().getByTestId('remitter-countryOfBirth').last().click({ force: true });
+  await byText('New Zealand').click();
+  await sheetClosed();
+  await pick('remitter-incomeSource', 'Salary');
+  await type('remitter-addressDetail', 'Unit 3, 25 George Street');
+  await type('remitter-postCode', '2000');
+  await page().getByTestId('remitter-address').last().click({ force: true });
+  await byText('The Rocks').click();
+  await byText(en.button.confirm).click();
+  await sheetClosed();
+  await page()
+    .getByText(`${en.payee.addrTip}：Unit 3, 25 George Street, The Rocks 2000 Australia`)
+    .last()
+    .waitFor({ timeout: 10000 });
+
+  await page().getByTestId('remitter-main-button').last().click();
+  await page().getByTestId('upload-documents-list').last().waitFor({ timeout: 10000 });
+  const me = app.server.state.users.find((u) => u.phone === PHONE);
+  assert.ok(me?.remitter);
+  assert.deepEqual(
+    [me.remitter.lastName, me.remitter.sex, me.remitter.countryOfBirth, me.remitter.address, me.remitter.addressCode],
+    ["O'Brien", '2', 'NZ', 'The Rocks', 'NSW'],
+  );
+  assert.equal(new Date(me.remitter.birthday).toISOString(), '1990-01-01T12:00:00.000Z');
+  assert.deepEqual([me.auth, me.authState], [1, 0]);
+
+  await byText('Australian Drivers licence').click();
+  await page().getByTestId('upload-passport').last().waitFor({ timeout: 10000 });
+  await photograph(1, 'licence-front.png');
+  await page().waitForTimeout(900);
+  await photograph(2, 'licence-back.png');
+  await page().getByTestId('upload-passport-next').last().click();
+
+  await page().getByTestId('face-verify').last().waitFor({ timeout: 10000 });
+  await byText(en.face.name).waitFor({ timeout: 10000 });
+  // the shutter takes pictures once the live preview runs
+  await page().waitForFunction(() => {
+    const video = document.querySelector('video');
+    return Boolean(video && video.readyState >= 2 && video.videoWidth > 0);
+  }, undefined, { timeout: 15000 });
+  await page().waitForTimeout(300);
+  await page().getByTestId('face-shoot').last().click();
+  await page().getByTestId('face-picture').last().waitFor({ timeout: 10000 });
+  await byText(en.face.name2).waitFor();
+  await page().getByTestId('face-confirm').last().click();
+
+  await page().getByTestId('open-account').last().waitFor({ timeout: 20000 });
+  await byText(en.system.openAnAccount).waitFor({ timeout: 10000 });
+  await page().getByText('Your information is being reviewed', { exact: false }).last().waitFor({ timeout: 10000 });
+  assert.deepEqual([me.auth, me.authState], [1, 1]);
+
+  const uploads = [...app.server.state.uploads.values()].filter((u) => u.userId === me.id);
+  assert.equal(uploads.length, 3);
+  for (const u of uploads) assert.ok(fs.statSync(u.file).size > 0);
+  const face = fs.readFileSync(uploads[2].file);
+  // the face picture is a real camera picture: a JPEG scaled to 500 wide, not one of the document files
+  assert.equal(face.subarray(0, 2).toString('hex'), 'ffd8');
+  assert.equal(uploads[2].type, 'image/jpg');
+
+  // the stand-in approves after its delay; the Account tab then shows the verified state
+  const approved = Date.now() + 5000;
+  while (me.authState !== 2 && Date.now() < approved) await new Promise((r) => setTimeout(r, 200));
+  assert.equal(me.authState, 2);
+  await page().reload();
+  await page().getByTestId('Account').first().click();
+  await page().getByTestId('account-tab').last().waitFor({ timeout: 20000 });
+  await page().waitForFunction(
+    () => !document.querySelector('[data-testid="complete-info-banner"]'),
+    undefined,
+    { timeout: 20000 },
+  );
+  assert.equal(await page().getByText(en.mine.checking, { exact: true }).count(), 0);
+  assert.deepEqual(app.pageErrors, []);
+});
