@@ -21,7 +21,8 @@ import Decimal from 'decimal.js';
 
 import { reviewState } from './payeeState';
 import { payeesOf } from './routes/payee';
-import type { Language, Quote, ReceiveCountry, SendCountry, ServerCoupon, ServerState, ServerUser } from './state';
+import type { PairQuote, QuoteWay } from './sendState';
+import type { Language, ReceiveCountry, SendCountry, ServerCoupon, ServerState, ServerUser } from './state';
 
 Decimal.set({ precision: 40 });
 
@@ -188,24 +189,24 @@ const cut = (d: Decimal.Value, places: number) => new Decimal(d).toDecimalPlaces
 export const money = (d: Decimal.Value) => cut(d, 2).toFixed(2);
 const rate4 = (d: Decimal.Value) => cut(d, 4).toFixed(4);
 
-/** The fee of a way: the discount when there is one; coins pay up to 2 of it. */
-export function wayFee(way: Quote['ways'][number], useCoins: boolean) {
+/** Coins taken for each unit of fee they pay. */
+export const COINS_PER_UNIT = 100;
+
+/** The fee of a way: the discounted fee when a discount runs; coins pay up to the way's `coinPart` of it. */
+export function wayFee(way: QuoteWay, useCoins: boolean) {
   const commission = new Decimal(way.commission);
   const discounted = way.discountCommission !== undefined;
-  const costCommission = Decimal.min(2, commission);
-  const residue = Decimal.max(0, commission.minus(2));
-  const charged = useCoins ? residue : discounted ? new Decimal(way.discountCommission ?? way.commission) : commission;
+  const fee = new Decimal(way.discountCommission ?? way.commission);
+  const coinMoney = useCoins ? Decimal.min(way.coinPart, fee) : new Decimal(0);
   return {
     commission: money(commission),
     discountState: (discounted ? 1 : 0) as 0 | 1,
-    discountCommission: money(way.discountCommission ?? way.commission),
-    actualCommission: money(charged),
-    bilvoDeductionMoney: useCoins ? money(costCommission) : money(0),
+    discountCommission: money(fee),
+    actualCommission: money(fee.minus(coinMoney)),
+    bilvoDeductionMoney: money(coinMoney),
+    bilvoCoins: coinMoney.times(COINS_PER_UNIT).toNumber(),
   };
 }
-
-/** Coins one deduction takes, and the balance needed for it. */
-export const COINS_PER_DEDUCTION = 200;
 
 interface Received {
   actualRate: string;
@@ -215,7 +216,7 @@ interface Received {
 }
 
 /** What the payee receives, with and without the coupon. */
-export function receivedAmounts(remit: Decimal, quote: Pick<Quote, 'rate' | 'baseCoin'>, coupon: ServerCoupon | null): Received {
+export function receivedAmounts(remit: Decimal, quote: Pick<PairQuote, 'rate' | 'baseCoin'>, coupon: ServerCoupon | null): Received {
   const rate = new Decimal(quote.rate);
   const per = new Decimal(quote.baseCoin || 1);
   const base = cut(remit.times(rate).dividedBy(per), 2);
@@ -253,7 +254,7 @@ export interface NewOrder {
   user: ServerUser;
   from: SendCountry;
   to: ReceiveCountry;
-  quote: Quote;
+  quote: PairQuote;
   wayId: WayId;
   payee: OrderPayee;
   remit: Decimal;
@@ -294,7 +295,6 @@ export function placeOrder(state: ServerState, o: NewOrder): ServerOrder {
     remittanceMoney: money(o.remit),
     ...fee,
     bilvoDeductionState: o.useCoins ? 1 : 0,
-    bilvoCoins: o.useCoins ? COINS_PER_DEDUCTION : 0,
     actualMoney: money(o.remit.plus(fee.actualCommission)),
     baseCoin: o.quote.baseCoin,
     remittanceRate: rate4(o.quote.rate),
@@ -313,7 +313,7 @@ export function placeOrder(state: ServerState, o: NewOrder): ServerOrder {
     remarks: [{ remarkMsg: 'Order placed', createTime: at }],
   };
   if (o.coupon) o.coupon.state = 2;
-  if (o.useCoins) o.user.bilvoCount = Math.max(0, o.user.bilvoCount - COINS_PER_DEDUCTION);
+  if (o.useCoins) o.user.bilvoCount = Math.max(0, o.user.bilvoCount - fee.bilvoCoins);
   book.orders.push(order);
   return order;
 }
@@ -367,6 +367,7 @@ export function secondsLeft(order: ServerOrder, now = Date.now()): number {
 /** A sample history for a verified remitter: orders in every list, one without a payment way. */
 function seedHistory(state: ServerState, user: ServerUser, payees: OrderPayee[]): void {
   const from = state.sendCountries.find((c) => c.number === user.countryCode) ?? state.sendCountries[0];
+  const quotes = state.send.quotes[from.number] ?? {};
   const now = Date.now();
   const samples: { payee: OrderPayee; amount: string; wayId: WayId; ageMs: number; to: OrderState; remarks: string[] }[] = [
     { payee: payees[0], amount: '1000.00', wayId: 1, ageMs: 30 * DAY, to: 4, remarks: ['Payment received', 'On its way to the recipient', 'Received by the recipient'] },
@@ -377,7 +378,7 @@ function seedHistory(state: ServerState, user: ServerUser, payees: OrderPayee[])
   ];
   for (const s of samples) {
     const to = state.receiveCountries.find((c) => c.number === s.payee.countryCode);
-    const quote = to ? from.quotes[to.number] : undefined;
+    const quote = to ? quotes[to.number] : undefined;
     if (!to || !quote) continue;
     const at = now - s.ageMs;
     const order = placeOrder(state, {

@@ -8,6 +8,7 @@ import { navigateByName, navigationRef } from '../services/navigation';
 import { toast } from '../services/utils';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootStack } from './RootStack';
+import { AppStore } from './store';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -18,9 +19,10 @@ export const navigationTheme: Theme = {
  * Browser-test hook. The browser tests open routes by name, and without a
  * linking configuration the page address does not lead to a route. Only on
  * the web, and only when the page address carries `?e2e=1`, the app puts
- * `navigateByName` on `globalThis.__bilvoNavigate` and `toast` on
- * `globalThis.__bilvoToast`; otherwise nothing is exposed. The hook only
- * navigates, exactly as a jump link could, and shows texts. With
+ * `navigateByName` on `globalThis.__bilvoNavigate`, `toast` on
+ * `globalThis.__bilvoToast`, and the store's `getState` and `dispatch` on
+ * `globalThis.__bilvoStore` (to put in place what a test road starts from,
+ * such as a quote or a payee); otherwise nothing is exposed. With
  * `&timeoutMs=N` the page also lowers the request time-out, so that the
  * time-out road can be tried without waiting a minute.
  */
@@ -32,6 +34,10 @@ export function installE2eHook(): void {
   (globalThis as { __bilvoToast?: typeof toast }).__bilvoToast = toast;
   const timeoutMs = Number(query.get('timeoutMs'));
   if (timeoutMs > 0) requestSettings.timeoutMs = timeoutMs;
+  (globalThis as { __bilvoStore?: Pick<typeof AppStore, 'getState' | 'dispatch'> }).__bilvoStore = {
+    getState: AppStore.getState,
+    dispatch: AppStore.dispatch,
+  };
 }
 installE2eHook();
 

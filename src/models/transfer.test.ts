@@ -1,4 +1,5 @@
-import { orderPayeesOf, type OrderPayee } from '../../server/src/orderState';
+import { orderPayeesOf, ordersOf, type OrderPayee } from '../../server/src/orderState';
+import { couponFits } from '../../server/src/sendState';
 import { newToken, type ServerUser } from '../../server/src/state';
 import { AppStore } from '../app/store';
 import { SessionGlobals } from '../services/sessionGlobals';
@@ -20,6 +21,8 @@ async function signInSampleRemitter(): Promise<void> {
   server.current.state.tokens.set(token, mia.id);
   SessionGlobals.token = token;
   await AppStore.dispatch({ type: 'user/setState', payload: { user: { id: mia.id, token, auth: 1 } } });
+  // the remitter's sample history, made on first use
+  ordersOf(server.current.state, mia);
   payees = orderPayeesOf(server.current.state, mia).filter((p) => p.bilvoCenterPayeeState === 2);
   pending = orderPayeesOf(server.current.state, mia).find((p) => p.bilvoCenterPayeeState !== 2)!;
 }
@@ -47,15 +50,15 @@ beforeEach(async () => {
 
 describe('placing an order', () => {
   it.each([
-    ['transfer/payIdPayment', 'payId', 2],
-    ['transfer/commitPayment', 'unionpay', 3],
-  ] as const)('%s keeps the account to pay into with type %s and calls back with that same record', async (type, kind, wayId) => {
+    ['transfer/payIdPayment', 'payId', 2, '1003.00'],
+    ['transfer/commitPayment', 'unionpay', 3, '1006.00'],
+  ] as const)('%s keeps the account to pay into with type %s and calls back with that same record', async (type, kind, wayId, total) => {
     const callback = jest.fn();
     const before = ordersOnServer().length;
     await AppStore.dispatch({ type, payload: body(), callback });
 
     const info = transfer().unionpayTransferInfo;
-    expect(info).toMatchObject({ type: kind, money2: '1003.00', outUnit: 'AUD', realName: 'Mia Chen', outCountry: 'Australia' });
+    expect(info).toMatchObject({ type: kind, money2: total, outUnit: 'AUD', realName: 'Mia Chen', outCountry: 'Australia' });
     expect(callback).toHaveBeenCalledWith(info);
     const placed = ordersOnServer();
     expect(placed).toHaveLength(before + 1);
@@ -67,14 +70,15 @@ describe('placing an order', () => {
     const callback = jest.fn();
     await AppStore.dispatch({ type: 'transfer/poliPayment', payload: body(), callback });
     const order = ordersOnServer().at(-1)!;
-    expect(transfer().poliPaymentUrl).toBe(`${server.current.origin}/paywithpoli?remittanceId=${order.id}&amount=1000.00`);
+    expect(transfer().poliPaymentUrl).toBe(`${server.current.origin}/paywithpoli?remittanceId=${order.id}&amount=1003.00`);
     expect(callback).toHaveBeenCalledWith({ url: transfer().poliPaymentUrl, remittanceId: order.id });
   });
 
   it('uses the coupon and the coins of the order on the server', async () => {
-    const coupon = mia.coupons.find((c) => c.state === 1 && c.couponType === 1 && c.moneyLimit <= 500)!;
+    const fits = { remittanceMoney: 500, countryNumber: 1, remittanceStatus: 2, collectionStatus: 1 };
+    const coupon = mia.coupons.find((c) => c.couponType === 1 && couponFits(c, fits, 'CNY'))!;
     const coins = mia.bilvoCount;
-    await AppStore.dispatch({ type: 'transfer/commitPayment', payload: body({ remittanceMoney: 500, couponId: coupon.id, useBilvoCoin: 1 }) });
+    await AppStore.dispatch({ type: 'transfer/payIdPayment', payload: body({ remittanceMoney: 500, couponId: coupon.id, useBilvoCoin: 1 }) });
     const order = ordersOnServer().at(-1)!;
     expect(coupon.state).toBe(2);
     expect(mia.bilvoCount).toBe(coins - 200);
@@ -154,7 +158,7 @@ describe('an existing order', () => {
     const callback = jest.fn();
     await AppStore.dispatch({ type: 'transfer/getRemittanceDetail', payload: { remittanceId: id }, callback });
     const detail = transfer().remittanceDetail!;
-    expect(detail).toMatchObject({ id, wayId: 3, payoutType: 2, remittanceState: 0, remittanceMoney: 1000, actualMoney: 1003, outUnit: 'AUD', inUnit: 'CNY', receiptId: payees[0].id });
+    expect(detail).toMatchObject({ id, wayId: 3, payoutType: 2, remittanceState: 0, remittanceMoney: 1000, actualMoney: 1006, outUnit: 'AUD', inUnit: 'CNY', receiptId: payees[0].id });
     expect(detail.createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(transfer().timeLineData).toEqual([{ title: 'Order placed', detail: detail.createTime }]);
     expect(callback).toHaveBeenCalledWith(detail);

@@ -10,12 +10,12 @@ import Decimal from 'decimal.js';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
-  COINS_PER_DEDUCTION,
   dictionaryName,
   orderOf,
   orderPayeesOf,
   ordersOf,
   placeOrder,
+  wayFee,
   secondsLeft,
   stateText,
   wayText,
@@ -23,6 +23,7 @@ import {
   type ServerOrder,
 } from '../orderState';
 import { fail, ok } from '../reply';
+import { couponFits } from '../sendState';
 import { fields, imageUrl, languageOf, pageOf, signedIn } from '../session';
 import type { Language, ServerState, ServerUser } from '../state';
 
@@ -133,6 +134,8 @@ function whole(value: unknown): number | null {
 /** Checks an order request and places it; the reply's text tells the remitter what to mend. */
 function place(state: ServerState, user: ServerUser, body: Record<string, unknown>, wayId: 1 | 2 | 3): ServerOrder | string {
   if (!isVerified(user)) return 'Please complete your identity verification first';
+  // The remitter's earlier orders come first.
+  ordersOf(state, user);
   const incomeSource = whole(body.incomeSource);
   const purpose = whole(body.remittancePurpose);
   if (incomeSource === null || !dictionaryName(state, 1, incomeSource, 'en')) return 'Please choose the source of your income';
@@ -143,7 +146,7 @@ function place(state: ServerState, user: ServerUser, body: Record<string, unknow
   if (!payee) return 'The recipient does not exist';
   if (payee.bilvoCenterPayeeState !== 2) return 'The recipient has not been approved yet';
   const to = state.receiveCountries.find((c) => c.number === payee.countryCode);
-  const quote = to ? from.quotes[to.number] : undefined;
+  const quote = to ? state.send.quotes[from.number]?.[to.number] : undefined;
   if (!to || !quote || to.state === 0) return 'Transfers to this country are not open';
   const way = quote.ways.find((w) => w.wayId === wayId);
   if (!way || (way.state ?? 0) !== 0) return 'This payment method is not available, please choose another one';
@@ -154,13 +157,19 @@ function place(state: ServerState, user: ServerUser, body: Record<string, unknow
     return `The amount must be between ${quote.minMoney} and ${quote.maxMoney} ${from.tab}`;
   }
   const useCoins = whole(body.useBilvoCoin) === 1;
-  if (useCoins && user.bilvoCount < COINS_PER_DEDUCTION) return 'Not enough Bilvo coins';
+  if (useCoins && !(way.coinPart > 0 && user.bilvoCount > state.send.bilvoCoinMin)) return 'Bilvo coins cannot pay this fee';
+  const pay = remit.plus(wayFee(way, useCoins).actualCommission);
+  if (pay.lessThan(way.minMoney) || (way.maxMoney > 0 && pay.greaterThan(way.maxMoney))) {
+    return way.maxMoney > 0
+      ? `This payment method takes ${way.minMoney} to ${way.maxMoney} ${from.tab}`
+      : `This payment method takes at least ${way.minMoney} ${from.tab}`;
+  }
   let coupon = null;
   if (body.couponId !== null && body.couponId !== undefined && body.couponId !== '') {
     coupon = user.coupons.find((c) => c.id === Number(body.couponId)) ?? null;
     if (!coupon || coupon.state !== 1 || coupon.timeLimit < Date.now()) return 'The coupon can no longer be used';
-    const over = coupon.moneyMax > coupon.moneyLimit && remit.greaterThan(coupon.moneyMax);
-    if (remit.lessThan(coupon.moneyLimit) || over) return 'The coupon does not apply to this amount';
+    const query = { remittanceMoney: remit.toNumber(), countryNumber: to.number, remittanceStatus: wayId, collectionStatus: payee.receiverType };
+    if (!couponFits(coupon, query, to.tab)) return 'The coupon does not apply to this transfer';
   }
   const order = placeOrder(state, {
     user,
@@ -187,7 +196,8 @@ function channels(req: FastifyRequest, state: ServerState, countryCode: number, 
   if (type === 1) {
     const from = state.sendCountries.find((c) => c.number === countryCode);
     if (!from) return [];
-    const offered = new Set(Object.values(from.quotes).flatMap((q) => q.ways.filter((w) => (w.state ?? 0) === 0).map((w) => w.wayId)));
+    const quotes = Object.values(state.send.quotes[from.number] ?? {});
+    const offered = new Set(quotes.flatMap((q) => q.ways.filter((w) => (w.state ?? 0) === 0).map((w) => w.wayId)));
     const ways: { type: 1 | 2 | 3; icon: string; title: string; detail: string; flag: string }[] = [
       { type: 1, icon: '/images/ways/online.png', title: t('Online payment (POLi)', '在线支付（POLi）', '在線支付（POLi）'), detail: t('Pay from your bank account online, received in minutes.', '网银在线付款，几分钟到账。', '網銀在線付款，幾分鐘到賬。'), flag: t('Fastest', '最快', '最快') },
       { type: 2, icon: '/images/ways/payid.png', title: 'PayID', detail: t('Pay to our PayID from your banking app.', '在银行应用中向我们的PayID付款。', '在銀行應用中向我們的PayID付款。'), flag: '' },

@@ -23,6 +23,7 @@ import { scale, toast, twoDecimalStr } from '../../services/utils';
 import { t } from '../../texts';
 import { usePageView } from '../account/usePageView';
 import { CoinRuleModal } from './CoinRuleModal';
+import { CouponSelectSheet } from './CouponSelectSheet';
 import {
   orderCards,
   orderRequest,
@@ -72,6 +73,7 @@ export function ComfirmInfo({ navigation, route }: Props) {
   // ---- view state ----
   const [pickList, setPickList] = useState<'income' | 'purpose' | null>(null);
   const [coinRules, setCoinRules] = useState(false);
+  const [couponSheet, setCouponSheet] = useState(false);
 
   // ---- effects ----
   // Step 1: the pick lists, and the remitter's record for the preselection.
@@ -290,7 +292,7 @@ export function ComfirmInfo({ navigation, route }: Props) {
         setCoinRules(true);
         return;
       case 'coupon':
-        // The coupon sheet of the quote, which stores or clears `selectedCoupon`, is not part of the app yet.
+        setCouponSheet(true);
         return;
     }
   };
@@ -334,6 +336,11 @@ export function ComfirmInfo({ navigation, route }: Props) {
         <CoinRuleModal visible={coinRules} detailData={rateDetail} currentPayment={way} onHiden={() => setCoinRules(false)} />
       ) : null}
       <Picker<DictOption> visible={pickList !== null} data={pickData} onConfirm={onPicked} onHide={() => setPickList(null)} />
+      <CouponSelectSheet
+        visible={couponSheet}
+        amount={Number(fromOrder ? (order?.remittanceMoney ?? 0) : send.fromValue || 0)}
+        onPressHide={() => setCouponSheet(false)}
+      />
       <Loading visible={busy} />
     </View>
   );

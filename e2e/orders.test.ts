@@ -1,0 +1,200 @@
+/**
+ * Placing and paying orders in the browser: the sample verified remitter
+ * sends money to a sample payee by the online payment page (a failed
+ * payment first, then paid), by PayID and by bank transfer, sees the result
+ * or the instructions, and each order stands in the stand-in's records.
+ *
+ * The Send tab and the payee list are not part of this road yet: the
+ * confirmation is opened by route, with the quote and the payee put in
+ * place through the app's models, as those screens would.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { orderPayeesOf, ordersOf, type OrderPayee, type ServerOrder } from '../server/src/orderState';
+import type { ServerUser } from '../server/src/state';
+import { openApp, openRoute, type AppSession } from './harness';
+
+let app: AppSession;
+let mia: ServerUser;
+let payee: OrderPayee;
+
+const PHONE = '412345678';
+
+type StoreHook = { getState(): Record<string, Record<string, unknown>>; dispatch(action: object): Promise<unknown> };
+
+async function signInAndReload(): Promise<void> {
+  const reply = await fetch(`${app.server.apiUrl}/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ prefixPhone: '+61', phone: PHONE, code: '123456', language: 'en', countryCode: 1 }),
+  });
+  const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
+  assert.equal(body.code, 200);
+  const { token, ...record } = body.result;
+  await app.page.evaluate(
+    ([user, secret]) => {
+      localStorage.setItem('user', user);
+      localStorage.setItem('language', 'en');
+      localStorage.setItem('bilvo.secure.token', secret);
+      localStorage.setItem('skinGuideShow', 'true');
+      localStorage.setItem('homeBilvoCoinMaskShow', 'true');
+      localStorage.setItem('homeCouponMaskShow', 'true');
+    },
+    [JSON.stringify(record), token] as const,
+  );
+  await app.page.goto(`${app.server.origin}/?e2e=1`);
+  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
+}
+
+before(async () => {
+  app = await openApp({ installed: true });
+  mia = app.server.state.users.find((u) => u.phone === PHONE)!;
+  // the sample remitter's earlier orders, made on first use
+  ordersOf(app.server.state, mia);
+  payee = orderPayeesOf(app.server.state, mia).find((p) => p.bilvoCenterPayeeState === 2 && p.receiverType === 1 && p.countryCode === 1)!;
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.origin });
+  await signInAndReload();
+});
+after(async () => {
+  await app.close();
+});
+
+const newOrders = (before: number): ServerOrder[] => app.server.state.orders.orders.filter((o) => o.userId === mia.id).slice(before);
+const orderCount = () => app.server.state.orders.orders.filter((o) => o.userId === mia.id).length;
+
+function shown(text: string, timeout = 15000) {
+  return app.page.getByText(text, { exact: true }).last().waitFor({ timeout });
+}
+
+/** Puts the quote of 1000 AUD to Mainland China by a payment way, and the payee, in place; opens the confirmation. */
+async function confirmationFor(wayId: number): Promise<void> {
+  await app.page.waitForFunction(
+    () => Boolean((globalThis as { __bilvoStore?: StoreHook }).__bilvoStore?.getState().send.rateDetail),
+    undefined,
+    { timeout: 20000 },
+  );
+  await app.page.evaluate(
+    async ([way, payeeId]) => {
+      const store = (globalThis as unknown as { __bilvoStore: StoreHook }).__bilvoStore;
+      const send = store.getState().send as { rateDetail: { rate: number; baseCoin: number; wayInfos: Record<string, number>[] } };
+      const chosen = send.rateDetail.wayInfos.find((w) => w.wayId === way)!;
+      const fee = chosen.discountState === 1 ? chosen.discountCommission : chosen.commission;
+      await store.dispatch({
+        type: 'send/setState',
+        payload: {
+          currentPaymentMethod: chosen,
+          isDeductBilvoCoin: false,
+          selectedCoupon: null,
+          fromValue: '1000.00',
+          payValue: (1000 + fee).toFixed(2),
+          toValue: ((1000 * send.rateDetail.rate) / (send.rateDetail.baseCoin || 1)).toFixed(2),
+        },
+      });
+      await store.dispatch({ type: 'payee/getPayeeDetail', payload: { receiverId: payeeId } });
+    },
+    [wayId, payee.id] as const,
+  );
+  await openRoute(app.page, 'ComfirmInfo');
+  await app.page.getByTestId('comfirm-info').last().waitFor({ timeout: 15000 });
+  await shown(`${payee.lastName} ${payee.firstName}`);
+  // the income source and purpose arrive and are preselected
+  await shown('Salary');
+}
+
+function payNow() {
+  return app.page.getByTestId('comfirm-pay-now').last();
+}
+
+const paymentPage = () => app.page.frameLocator('iframe').last();
+
+/** Waits for the payment page and closes the payer notice the host shows over it. */
+async function onPaymentPage(): Promise<void> {
+  await paymentPage().getByText('Make the payment fail').waitFor({ timeout: 15000 });
+  const notice = app.page.getByText('Got it, pay now.', { exact: true }).last();
+  await notice.waitFor({ timeout: 15000 });
+  await notice.click();
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+test('online payment: two quick presses place one order; a failed payment returns to the confirmation', async () => {
+  const before = orderCount();
+  await confirmationFor(1);
+  await shown('1003.00 AUD');
+  await payNow().click();
+  await payNow().click({ force: true, noWaitAfter: true }).catch(() => undefined);
+  await onPaymentPage();
+  const placed = newOrders(before);
+  assert.equal(placed.length, 1, 'one order for two presses');
+  assert.equal(placed[0].wayId, 1);
+  assert.equal(placed[0].remittanceMoney, '1000.00');
+  assert.equal(placed[0].payee.id, payee.id);
+  assert.equal(placed[0].incomeSourceCode, 1);
+
+  await paymentPage().getByText('Make the payment fail').click();
+  await shown('Payment failed');
+  // the confirmation beneath the page, now for the order just placed
+  await app.page.getByTestId('comfirm-card-online').last().waitFor({ timeout: 15000 });
+  assert.equal(placed[0].remittanceState, 0);
+});
+
+test('online payment: the page opened again pays the same order and the result shows', async () => {
+  const before = orderCount();
+  await payNow().click();
+  await onPaymentPage();
+  assert.equal(orderCount(), before, 'no new order for paying again');
+  await paymentPage().getByText('Pay now').click();
+  await app.page.getByTestId('result').last().waitFor({ timeout: 15000 });
+  await shown('Payment succeeded');
+  const paid = app.server.state.orders.orders.filter((o) => o.userId === mia.id && o.wayId === 1).at(-1)!;
+  assert.equal(paid.remittanceState, 2);
+
+  await app.page.getByTestId('result-notify').last().click();
+  await app.page.getByTestId('receipt-card').last().waitFor({ timeout: 15000 });
+  await shown(paid.orderId);
+  await app.page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+  await app.page.getByTestId('receipt-card').last().waitFor({ state: 'hidden', timeout: 10000 });
+});
+
+test('PayID: the instructions show the PayID and the amount, each copied by a tap', async () => {
+  const before = orderCount();
+  await confirmationFor(2);
+  await payNow().click();
+  await app.page.getByTestId('transfer-detail').last().waitFor({ timeout: 15000 });
+  await shown('PayID account information');
+  await shown('pay@bilvo.com.au');
+  const [order] = newOrders(before);
+  assert.equal(order.wayId, 2);
+  assert.equal(order.payoutType, 2);
+  await app.page.getByRole('button', { name: 'PayID pay@bilvo.com.au' }).last().click();
+  await shown('Copied successfully');
+  assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), 'pay@bilvo.com.au');
+});
+
+test('bank transfer: the instructions show the account and the reference, and the guide its three steps', async () => {
+  const before = orderCount();
+  await confirmationFor(3);
+  await payNow().click();
+  await app.page.getByTestId('transfer-detail').last().waitFor({ timeout: 15000 });
+  const [order] = newOrders(before);
+  assert.equal(order.wayId, 3);
+  await shown('062-000');
+  await shown(order.instruction.randomCode);
+  await app.page.getByTestId('transfer-guide').last().click();
+  await app.page.getByTestId('bank-transfer').last().waitFor({ timeout: 15000 });
+  await shown('Wait for payment received');
+});
+
+test('the three orders stand in the stand-in’s records with their quote and payee', () => {
+  const mine = app.server.state.orders.orders.filter((o) => o.userId === mia.id && o.remarks.some((r) => r.remarkMsg === 'Order placed'));
+  const placedHere = mine.slice(-3);
+  assert.deepEqual(
+    placedHere.map((o) => [o.wayId, o.remittanceMoney, o.payee.id, o.outUnit, o.inUnit]),
+    [
+      [1, '1000.00', payee.id, 'AUD', 'CNY'],
+      [2, '1000.00', payee.id, 'AUD', 'CNY'],
+      [3, '1000.00', payee.id, 'AUD', 'CNY'],
+    ],
+  );
+  assert.deepEqual(app.pageErrors, []);
+});
