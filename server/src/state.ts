@@ -7,6 +7,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { createRewardsState, type RewardsState } from './rewardsState';
+
 export interface ServerSettings {
   /** The SMS code accepted for every number. */
   smsCode: string;
@@ -202,6 +204,8 @@ export interface RegionNode {
 }
 
 export interface ServerState {
+  /** Check-ins, task claims, coin movements, invitations, limited-time tasks and banners. */
+  rewards: RewardsState;
   settings: ServerSettings;
   /** Rows the app uploaded from its local operation log. */
   operationRows: unknown[];
@@ -366,6 +370,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       appUpdateType: 2,
       ...overrides,
     },
+    rewards: createRewardsState(now),
     operationRows: [],
     users: [],
     tokens: new Map(),
