@@ -5,7 +5,7 @@
  * Welfare banners. The reads of the Welfare tab answer visitors (no
  * sign-in) with the public data, so that the tab never forces a sign-in.
  */
-import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../reply';
 import {
@@ -161,9 +161,24 @@ function limitedTasks(state: ServerState, req: FastifyRequest, user: ServerUser 
 }
 
 export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
-  // Paths that another route file may also serve are taken only once.
-  const getOnce = (path: string, handler: RouteHandlerMethod) => {
-    if (!app.hasRoute({ method: 'GET', url: `${app.prefix}${path}` })) app.get(path, handler);
+  type Handler = (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+  const served = (path: string) => app.hasRoute({ method: 'GET', url: `${app.prefix}${path}` });
+  // Public reads that another route file may serve already: served here only when nobody else does.
+  const getOnce = (path: string, handler: Handler) => {
+    if (!served(path)) app.get(path, handler);
+  };
+  // The task states and their claims are kept here: these paths answer from the rewards state
+  // even where another route file declared them first.
+  const getTasks = (path: string, handler: Handler) => {
+    if (!served(path)) {
+      app.get(path, handler);
+      return;
+    }
+    const url = `${app.prefix}${path}`;
+    app.addHook('preHandler', async (req, reply) => {
+      if (req.method === 'GET' && req.url.split('?')[0] === url) return reply.send(await handler(req, reply));
+      return undefined;
+    });
   };
 
   app.get('/user/uacserver/userBilvoCoin/bilvoCoinMain', async (req) => {
@@ -262,11 +277,11 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
     }),
   );
 
-  getOnce('/user/user/activity/getUserActivityInfo', async (req) => ok(activityInfo(state, userOf(state, req), Date.now())));
+  getTasks('/user/user/activity/getUserActivityInfo', async (req) => ok(activityInfo(state, userOf(state, req), Date.now())));
 
   getOnce('/user/user/activity/getUserActivityInfoNotLogin', async () => ok(activityInfo(state, null, Date.now())));
 
-  getOnce(
+  getTasks(
     '/user/user/activity/finishAward',
     signedIn(state, (u, req) => {
       const refused = claim(state, u, Number(fields(req.query).type), Date.now());
@@ -274,7 +289,7 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
     }),
   );
 
-  getOnce(
+  getTasks(
     '/user/user/activity/finishShare',
     signedIn(state, (u) => {
       rewardsOf(state.rewards, u).sharedOn = dayKey(Date.now());

@@ -18,6 +18,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { navigate } from '../../services/utils';
 import { AccountTab } from '../../screens/account/AccountTab';
+import { Welfare } from '../../screens/rewards/Welfare';
 import { t, type TextKey } from '../../texts';
 import { useAppSelector } from '../store';
 import { CustomerServiceButton } from '../tabs/CustomerServiceButton';
@@ -44,7 +45,7 @@ export const tabRoutes: { [R in TabName]: { label: TextKey; icon: [GlyphName, Gl
 };
 
 /** Screens of the tabs; a tab without one shows the stand-in. */
-export const tabScreens: { [R in TabName]?: ComponentType<TabScreenProps<R>> } = { Account: AccountTab };
+export const tabScreens: { [R in TabName]?: ComponentType<TabScreenProps<R>> } = { Account: AccountTab, Welfare };
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -25,6 +25,15 @@ import { LoginWithCode } from '../../screens/account/LoginWithCode';
 import { LoginWithPassword } from '../../screens/account/LoginWithPassword';
 import { Register } from '../../screens/account/Register';
 import { RetrivePassword } from '../../screens/account/RetrivePassword';
+import { BilvoRecord } from '../../screens/rewards/BilvoRecord';
+import { CheckIn } from '../../screens/rewards/CheckIn';
+import { CheckInRules } from '../../screens/rewards/CheckInRules';
+import { InvitationRecord } from '../../screens/rewards/InvitationRecord';
+import { InviteFriends } from '../../screens/rewards/inviteFriends';
+import { Rules } from '../../screens/rewards/Rules';
+import { SignIn } from '../../screens/rewards/SignIn';
+import { SubPage } from '../../screens/rewards/SubPage';
+import { Welfare } from '../../screens/rewards/Welfare';
 import { CommonWebView } from '../webview/CommonWebView';
 import { ButtomTabs } from './ButtomTabs';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
@@ -59,4 +68,13 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   LoginOffTip,
   LoginOffChecking,
   LoginOffResult,
+  ComponentButton: Welfare,
+  CheckIn,
+  CheckInRules,
+  SignIn,
+  SubPage,
+  BilvoRecord,
+  inviteFriends: InviteFriends,
+  InvitationRecord,
+  Rules,
 };
