@@ -223,3 +223,41 @@ describe('invitations', () => {
     expect(screen.getAllByText('Verified, reward received')[0]).toHaveStyle({ color: '#FF6000' });
   });
 });
+
+describe('older welfare page', () => {
+  const taskRecord = (fields: Record<string, unknown>) =>
+    act(() => {
+      AppStore.dispatch({ type: 'send/setState', payload: { userActivityInfo: fields as never } });
+    });
+  const loaded = async () => {
+    await waitFor(() => expect(AppStore.getState().send.userActivityInfo).not.toBeNull());
+    await settle();
+  };
+
+  it('shows every reminder the record asks for, and one press hides them all', async () => {
+    await signInAs(MIA);
+    await openRoute('SubPage', undefined, 'subpage');
+    await loaded();
+    await taskRecord({ firstRemittanceRemind: 1, thirdRemittanceRemind: 1, shareRemind: 1, firstRemittanceAward: 300, thirdRemittanceAward: 500, shareAward: 100 });
+    const reminders = await screen.findByTestId('subpage-reminders');
+    expect(within(reminders).getAllByText(t('welfare.see'))).toHaveLength(3);
+    expect(reminders).toHaveTextContent(`${t('welfare.inviteTip3')} 500 ${t('welfare.inviteTipTwo')}`, { exact: false });
+    fireEvent.press(within(reminders).getAllByText(t('home.alreadyKnew'))[1]);
+    await waitFor(() => expect(screen.queryByTestId('subpage-reminders')).toBeNull());
+    await taskRecord({ firstRemittanceRemind: 1 });
+    expect(screen.queryByTestId('subpage-reminders')).toBeNull();
+  });
+
+  it.each([
+    ['states as numbers 0', true, { firstRemittanceState: 0, thirdRemittanceState: 0 }],
+    ['states as text', false, { firstRemittanceState: '0', thirdRemittanceState: '0' }],
+    ['no task record', false, null],
+  ])('signed in with %s: transfer cards shown: %s', async (_case, shown, fields) => {
+    await signInAs(MIA);
+    await openRoute('SubPage', undefined, 'subpage');
+    await loaded();
+    await taskRecord(fields as Record<string, unknown>);
+    expect(screen.queryByTestId('subpage-first-card') !== null).toBe(shown);
+    expect(screen.queryByTestId('subpage-third-card') !== null).toBe(shown);
+  });
+});
