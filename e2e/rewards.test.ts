@@ -55,6 +55,7 @@ test('a signed-in user checks in, claims a task, sees the coins and opens the in
   await claim.click();
   await byId('task-done-alert').getByText(en.welfareNew.transfer3).waitFor({ timeout: 10000 });
   await byId('task-done-alert').getByText(en.home.alreadyKnew).click();
+  await app.page.getByTestId('task-done-alert').waitFor({ state: 'detached', timeout: 10000 });
   // claimed, the task leaves the new-user card
   await byId('task-award_thridTransfer').waitFor({ state: 'detached', timeout: 10000 });
   const claims = app.server.requests.filter((r) => r.path === '/user/user/activity/finishAward');

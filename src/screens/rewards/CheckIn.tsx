@@ -156,7 +156,7 @@ export function CheckIn({ navigation }: MainStackScreenProps<'CheckIn'>) {
             <View key={`${cell.dateStr}-${i}`} style={styles.weekItem}>
               <View style={[styles.weekCell, cell.state === 0 ? styles.faded : null]} testID={`checkin-week-${i}`}>
                 <View style={styles.coin}>
-                  <CoinPicture size={30} />
+                  <CoinPicture size={30} mark={false} />
                   <Label style={styles.coinCount}>{cell.count || '0'}</Label>
                 </View>
                 <Label style={styles.weekLabel}>{cell.dateStr}</Label>

@@ -100,14 +100,16 @@ export const pictureWords = (language: string | null | undefined) => {
   };
 };
 
-/** A coin with the Bilvo mark. */
-export function CoinPicture({ size }: { size: number }) {
+/** A coin, with the Bilvo mark unless something is written over it. */
+export function CoinPicture({ size, mark = true }: { size: number; mark?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
       <Circle cx={20} cy={20} r={18} fill={COIN} stroke={COIN_EDGE} strokeWidth={3} />
-      <SvgText x={20} y={26} fontSize={16} fontWeight="bold" fill="#fff" textAnchor="middle">
-        B
-      </SvgText>
+      {mark ? (
+        <SvgText x={20} y={26} fontSize={16} fontWeight="bold" fill="#fff" textAnchor="middle">
+          B
+        </SvgText>
+      ) : null}
     </Svg>
   );
 }
