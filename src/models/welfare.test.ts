@@ -155,6 +155,16 @@ describe('share picture', () => {
     expect(await Storage.getObjectItem(`userShareData${mia}`)).toEqual({ zh: zh.result });
   });
 
+  it('downloads again when the cached file is gone', async () => {
+    const mia = signInAs(MIA);
+    const [first] = await share(mia, 'en');
+    fakeFiles.files.delete(String(first.result));
+    const [again] = await share(mia, 'en');
+    expect(again).toMatchObject({ code: 200, result: expect.stringMatching(/^file:/) });
+    expect(again.result).not.toBe(first.result);
+    expect(shareRequests()).toBe(2);
+  });
+
   it("never hands one user's picture to another", async () => {
     const mia = signInAs(MIA);
     await share(mia, 'en');

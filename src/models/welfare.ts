@@ -6,6 +6,7 @@
  * one. What is held goes back to empty when the user data is cleared.
  */
 import { createModel, mergeState, type OpAction } from '../app/modelRuntime';
+import { fileExists } from '../platform/files';
 import { get, post, type ApiReply } from '../services/http';
 import { listOf, num, opt, readReply, record, text, z } from '../services/replyReader';
 import { Storage, StorageKey } from '../services/storage';
@@ -230,14 +231,16 @@ export const welfare = createModel<WelfareState>()({
 
     /**
      * The invitation share picture as a local file: the one cached for this
-     * user and language, else downloaded and cached in place of any other.
+     * user and language while its file is still there, else downloaded and
+     * cached in place of any other.
      */
     async getShareImage(action: OpAction<{ userId: number | string; language: string }, (r: ShareImageReply) => void>) {
       const { userId, language } = action.payload;
       const key = StorageKey.userShareData(userId);
       const cached = await Storage.getObjectItem<ShareCache>(key);
       const held = cached && typeof cached === 'object' ? cached[language] : undefined;
-      if (typeof held === 'string' && held !== '') {
+      // a cache the phone (or the browser, at a reload) has emptied is downloaded again
+      if (typeof held === 'string' && held !== '' && (await fileExists(held))) {
         action.callback?.({ code: 200, message: '', result: held });
         return;
       }
