@@ -62,7 +62,7 @@ export function InvitationRecord() {
       </View>
       <FlatList
         data={invitation.persons}
-        keyExtractor={(p) => String(p.createTime)}
+        keyExtractor={(p, i) => `${p.createTime}-${i}`}
         renderItem={renderPerson}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListEmptyComponent={

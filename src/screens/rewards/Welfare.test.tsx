@@ -213,4 +213,23 @@ describe('daily share', () => {
     expect(fakeShare.calls).toHaveLength(1);
     expect(requestsTo('/user/user/activity/finishShare')).toHaveLength(reports);
   });
+
+  it('claims the share reward after a share, and "Keep sharing" opens the sheet again with the picture', async () => {
+    await signInAs(MIA);
+    await openWelfare();
+    await waitFor(() => expect(AppStore.getState().send.userActivityInfo).not.toBeNull());
+    fireEvent.press(await screen.findByTestId('task-award_share-button'));
+    fireEvent.press(await screen.findByLabelText(t('share.wechat')));
+    await waitFor(() => expect(screen.getByTestId('task-award_share-button')).toHaveTextContent(t('welfareNew.getRewards')));
+    await act(async () => new Promise((r) => setTimeout(r, 650)));
+    fireEvent.press(screen.getByTestId('task-award_share-button'));
+    const alert = await screen.findByTestId('task-done-alert');
+    expect(alert).toHaveTextContent(`${t('welfareNew.shareTip1')}10${t('welfareNew.shareTip2')}`, { exact: false });
+    fakeShare.calls.length = 0;
+    fireEvent.press(within(alert).getByText(t('welfareNew.keepShare')));
+    fireEvent.press(await screen.findByLabelText(t('share.wechat')));
+    expect(fakeShare.calls).toHaveLength(1);
+    expect(fakeShare.calls[0].args).toContainEqual(expect.stringMatching(/^file:/));
+    expect(requestsTo('/user/activeInviteFriend/getQRCodeString')).toHaveLength(1);
+  });
 });

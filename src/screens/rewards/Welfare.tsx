@@ -246,9 +246,10 @@ export function Welfare() {
     dispatch({ type: 'welfare/finishShare', callback: () => startSendOp(dispatch, 'send/getActivityInfo') }).catch(noop);
   };
 
+  // Without a picture fetched on this screen yet, sharing again fetches one first.
   const keepSharing = () => {
     setAlert(NO_ALERT);
-    timers.current.push(setTimeout(() => setShareVisible(true), SHEET_AFTER_ALERT_MS));
+    timers.current.push(setTimeout(() => (sharePicture ? setShareVisible(true) : startShare()), SHEET_AFTER_ALERT_MS));
   };
 
   // ---- the tree ----
