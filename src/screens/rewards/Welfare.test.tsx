@@ -195,6 +195,31 @@ describe('claims', () => {
   });
 });
 
+describe('limited-time tasks', () => {
+  it('reload once when a countdown reaches zero', async () => {
+    await signInAs(MIA);
+    await openWelfare();
+    await screen.findByTestId('limited-task-2');
+    await settle();
+    const [first] = AppStore.getState().welfare.limitedTimeTaskList;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      act(() => {
+        AppStore.dispatch({ type: 'welfare/setState', payload: { limitedTimeTaskList: [{ ...first, validityTime: 2 }] } });
+      });
+      server.current.requests.length = 0;
+      act(() => jest.advanceTimersByTime(1000));
+      expect(requestsTo('/user/uacserver/bilvoActiveInfo/list')).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(requestsTo('/user/uacserver/bilvoActiveInfo/list')).toHaveLength(1));
+    expect(requestsTo('/user/uacserver/bilvoActiveInfo/list')[0].query).toEqual({ language: 'en' });
+    await settle();
+  });
+});
+
 describe('daily share', () => {
   it.each([
     ['reports the share once it went through', 200, 1],
