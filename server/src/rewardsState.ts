@@ -243,6 +243,20 @@ export function rewardsOf(state: RewardsState, user: ServerUser, now = Date.now(
   return made;
 }
 
+/**
+ * The once-only tasks as they stand now: a task still to do turns claimable
+ * once the user record shows it done (identity verified, transfers made).
+ */
+export function newUserTasks(rewards: UserRewards, user: ServerUser): NewUserTasks {
+  const t = { ...rewards.tasks };
+  const verified = user.authState === 2 || user.authState === 6;
+  if (t.authState === 0 && verified) t.authState = 2;
+  if (t.firstRemittanceState === 0 && user.remittanceCount >= 1) t.firstRemittanceState = 2;
+  if (t.thirdRemittanceState === 0 && user.remittanceCount >= 3) t.thirdRemittanceState = 2;
+  if (t.thirdRemittanceState === 0) t.thirdRemittanceResidue = Math.max(0, 3 - user.remittanceCount);
+  return t;
+}
+
 /** Adds coins (or takes them, for an amount below 0) with a ledger row. */
 export function credit(state: RewardsState, user: ServerUser, what: Names, amount: number, now = Date.now()): void {
   const r = rewardsOf(state, user, now);

@@ -81,6 +81,18 @@ describe('task awards on the stand-in server', () => {
     expect(me.result).toMatchObject({ bilvoCount: 1360 });
   });
 
+  it('offers the identity award once the user is verified, and the transfer awards as transfers are made', async () => {
+    const token = await lei();
+    const info = async () => (await call('GET', '/user/user/activity/getUserActivityInfo', token)).result;
+    expect(await info()).toMatchObject({ authState: 0, thirdRemittanceResidue: 3 });
+    expect((await call('GET', '/user/user/activity/finishAward?type=1', token)).code).toBe(600);
+    const user = server.state.users.find((u) => u.phone === '13800138000');
+    Object.assign(user ?? {}, { authState: 2, remittanceCount: 1 });
+    expect(await info()).toMatchObject({ authState: 2, firstRemittanceState: 2, thirdRemittanceState: 0, thirdRemittanceResidue: 2 });
+    expect((await call('GET', '/user/user/activity/finishAward?type=1', token)).code).toBe(200);
+    expect(await info()).toMatchObject({ authState: 1 });
+  });
+
   it('pays the daily share only after a share', async () => {
     const token = await mia();
     expect((await call('GET', '/user/user/activity/finishAward?type=6', token)).code).toBe(600);

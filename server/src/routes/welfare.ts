@@ -15,6 +15,7 @@ import {
   currentStreak,
   dayAfter,
   dayKey,
+  newUserTasks,
   rewardsOf,
   runEndingOn,
   type UserRewards,
@@ -79,11 +80,11 @@ function activityInfo(state: ServerState, user: ServerUser | null, now: number) 
   const today = dayKey(now);
   return {
     ...base,
-    ...r.tasks,
+    ...newUserTasks(r, user),
     loginState: r.loginClaimedOn === today ? 1 : 2,
     shareState: r.shareClaimedOn === today ? 1 : r.sharedOn === today ? 2 : 0,
     firstRemittanceRemind: 0,
-    thirdRemittanceRemind: r.tasks.thirdRemittanceState === 2 ? 1 : 0,
+    thirdRemittanceRemind: newUserTasks(r, user).thirdRemittanceState === 2 ? 1 : 0,
     shareRemind: 0,
   };
 }
@@ -94,7 +95,7 @@ function claim(state: ServerState, user: ServerUser, type: number, now: number):
   const a = state.rewards.awards;
   const today = dayKey(now);
   const once = (field: 'authState' | 'addReceiveState' | 'firstRemittanceState' | 'thirdRemittanceState', award: number) => {
-    const s = r.tasks[field];
+    const s = newUserTasks(r, user)[field];
     if (s === 1) return ALREADY_CLAIMED;
     if (s !== 2 && s !== 6) return NOT_YET;
     r.tasks[field] = 1;
