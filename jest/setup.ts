@@ -16,6 +16,7 @@ jest.mock('../src/platform/eventDatabase', () => require('../src/platform/fakes/
 jest.mock('../src/platform/secureStorage', () => require('../src/platform/fakes/secureStorage'));
 jest.mock('../src/platform/imagePicker', () => require('../src/platform/fakes/imagePicker'));
 jest.mock('../src/platform/connectivity', () => require('../src/platform/fakes/connectivity'));
+jest.mock('../src/platform/windowBox', () => require('../src/platform/fakes/windowBox'));
 
 // axios's browser build has no transport under Jest; its Node build talks to the stand-in server.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -105,6 +105,16 @@ save('avatar/default.png', 96, 96, (x, y, w) => {
   return head || body ? hex('#FFFFFF') : hex('#FFB27A');
 });
 save('ads/welcome.png', 300, 400, stripes(['#FF7F00', '#FF6000', '#FFFFFF']));
+// A coupon ticket: a white card with two half-circle notches and a dashed fold on an orange ground.
+save('ads/coupon.png', 300, 400, (x, y, w, h) => {
+  const card = x > 30 && x < w - 30 && y > 90 && y < h - 90;
+  const notch = Math.hypot(x - 30, y - h / 2) < 18 || Math.hypot(x - (w - 30), y - h / 2) < 18;
+  if (card && !notch) {
+    if (Math.abs(y - h / 2) < 2 && Math.floor(x / 10) % 2 === 0) return hex('#FFB27A');
+    return y < h / 2 && Math.hypot(x - w / 2, y - (h / 2 - 60)) < 34 ? hex('#FF7F00') : hex('#FFFFFF');
+  }
+  return hex(y < h / 2 ? '#FF7F00' : '#FF6000');
+});
 save('banners/invite.png', 690, 260, stripes(['#FF7F00', '#FFB27A', '#FFFFFF'], true));
 save('banners/guide.png', 690, 260, stripes(['#00897B', '#B2DFDB', '#FFFFFF'], true));
 

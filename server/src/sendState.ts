@@ -176,7 +176,10 @@ export function createSendState(): SendServerState {
       { img: '/images/banners/invite.png', link: '/h5/index.html#/Invite', jumpToLogin: 1 },
       { img: '/images/banners/guide.png', link: '/h5/index.html#/guide', jumpToLogin: 0 },
     ],
-    popups: [{ img: '/images/ads/welcome.png', link: '/h5/index.html#/Invite', jumpToLogin: 1 }],
+    popups: [
+      { img: '/images/ads/welcome.png', link: '/h5/index.html#/Invite', jumpToLogin: 1 },
+      { img: '/images/ads/coupon.png', link: '/h5/index.html#/guide', jumpToLogin: 0 },
+    ],
     notices: [
       {
         text: names(
@@ -187,6 +190,14 @@ export function createSendState(): SendServerState {
         content: '/h5/index.html#/bilvo',
       },
       { text: names('Fee-free online payments this month.', '本月在线支付免手续费。', '本月在線支付免手續費。'), content: '' },
+      {
+        text: names(
+          'New: pay by PayID from your banking app and your order is confirmed within minutes of the payment reaching us.',
+          '新功能：在银行应用中通过PayID付款，款项到达后几分钟内即可确认订单。',
+          '新功能：在銀行應用中通過PayID付款，款項到達後幾分鐘內即可確認訂單。',
+        ),
+        content: '/h5/index.html#/guide',
+      },
     ],
     noticeClosedBy: new Set(),
     visitorActivity: {

@@ -8,6 +8,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { createRewardsState, type RewardsState } from './rewardsState';
+import { createPayeeState, type PayeeServerState } from './payeeState';
 import { createSendState, type SendServerState } from './sendState';
 
 export interface ServerSettings {
@@ -229,6 +230,7 @@ export interface ServerState {
   serviceWechat: string;
   /** Remittances completed on the service so far, for the ticker. */
   recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
+  payee: PayeeServerState;
   /** Quotes, ways, quote coupons, banners, adverts and notices. */
   send: SendServerState;
 }
@@ -480,6 +482,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       },
     ],
     regionText: '',
+    payee: createPayeeState(),
     anonymousPushIds: [],
     serviceWechat: 'BilvoService',
     send: createSendState(),

@@ -115,6 +115,7 @@ function clearUserData(): void {
   void AppStore.dispatch({ type: 'user/initState' });
   void AppStore.dispatch({ type: 'send/initState' });
   void AppStore.dispatch({ type: 'message/initState' });
+  void AppStore.dispatch({ type: 'payee/initState' });
   void AppStore.dispatch({ type: 'sign/initState' });
   void AppStore.dispatch({ type: 'welfare/initState' });
 }

@@ -1,10 +1,275 @@
-/** Payees: the mainland region tree for addresses. */
-import type { FastifyInstance } from 'fastify';
+/**
+ * Payees: list, detail, deletion, the two-step add (base information, then
+ * account), the card-number look-up with the bank's branches, the search
+ * of banks outside mainland China, the mainland region tree, and the
+ * change of an order's payee.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { ok } from '../reply';
-import type { ServerState } from '../state';
+import {
+  ALIPAY_LOGO,
+  SAMPLE_PAYEE_OWNERS,
+  addSamplePayees,
+  binOf,
+  payeeReply,
+  reviewState,
+  type ServerPayee,
+} from '../payeeState';
+import { fail, ok } from '../reply';
+import { fields, imageUrl, pageOf, signedIn, text } from '../session';
+import type { ServerState, ServerUser } from '../state';
+
+const PATH = '/user/uacserver/userReceiverInfo';
+
+/** The user's payees; the sample accounts get theirs on first use. */
+export function payeesOf(state: ServerState, user: ServerUser): ServerPayee[] {
+  const ps = state.payee;
+  if (!ps.seeded.has(user.id)) {
+    ps.seeded.add(user.id);
+    if (SAMPLE_PAYEE_OWNERS.includes(`${user.prefixPhone} ${user.phone}`)) addSamplePayees(ps, user.id, () => state.nextId++);
+  }
+  return ps.payees.filter((p) => p.ownerId === user.id);
+}
+
+function findPayee(state: ServerState, user: ServerUser, id: unknown): ServerPayee | undefined {
+  const n = Number(id);
+  return payeesOf(state, user).find((p) => p.id === n);
+}
+
+function pictures(req: FastifyRequest) {
+  return (path: string) => imageUrl(req, path);
+}
+
+const BASE_FIELDS = [
+  'prefixPhone',
+  'lastName',
+  'firstName',
+  'lastNamePin',
+  'firstNamePin',
+  'identityCard',
+  'birthday',
+  'phone',
+  'addressCode',
+  'addressDetail',
+  'postCode',
+  'email',
+] as const;
+
+function regionNames(state: ServerState, code: string): string {
+  const path: string[] = [];
+  const walk = (nodes: typeof state.regions, trail: string[]): boolean => {
+    for (const node of nodes) {
+      const here = [...trail, node.name];
+      if (node.code === code) {
+        path.push(...here);
+        return true;
+      }
+      if (node.children && walk(node.children, here)) return true;
+    }
+    return false;
+  };
+  walk(state.regions, []);
+  return path.join(' ');
+}
 
 export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
   // The tree travels as JSON text, as the app expects it.
   app.get('/user/region/listRegion', async () => ok(state.regionText));
+
+  app.get(
+    `${PATH}/receiverInfoList`,
+    signedIn(state, (user, req) => {
+      const q = fields(req.query);
+      const country = q.countryCode === undefined || q.countryCode === '' ? null : Number(q.countryCode);
+      const now = Date.now();
+      const list = payeesOf(state, user)
+        .filter((p) => p.hasAccount && (country === null || p.countryCode === country))
+        .sort((a, b) => b.id - a.id)
+        .map((p) => payeeReply(p, pictures(req), now));
+      return ok(list);
+    }),
+  );
+
+  app.get(
+    `${PATH}/receiverInfoDetail`,
+    signedIn(state, (user, req) => {
+      const p = findPayee(state, user, fields(req.query).receiverId);
+      return p ? ok(payeeReply(p, pictures(req))) : fail(500, 'The recipient does not exist');
+    }),
+  );
+
+  app.delete(
+    `${PATH}/removeReceiverInfo`,
+    signedIn(state, (user, req) => {
+      const p = findPayee(state, user, fields(req.query).id);
+      if (!p) return fail(500, 'The recipient does not exist');
+      state.payee.payees = state.payee.payees.filter((x) => x !== p);
+      return ok(null);
+    }),
+  );
+
+  app.post(
+    `${PATH}/addBaseReceiverInfo`,
+    signedIn(state, (user, req) => {
+      const b = fields(req.body);
+      const identity = text(b.identityCard).trim();
+      if (state.payee.refusedIdentities.includes(identity)) {
+        return fail(600, 'The ID number could not be verified. Please check the recipient’s ID number.');
+      }
+      if (b.id !== undefined) {
+        const held = findPayee(state, user, b.id);
+        if (!held) return fail(500, 'The recipient does not exist');
+        for (const key of BASE_FIELDS) if (b[key] !== undefined) held[key] = text(b[key]);
+        if (b.addressCode !== undefined) held.addressCodeMsg = regionNames(state, held.addressCode);
+        if (b.city !== undefined) held.addressCodeMsg = text(b.city);
+        return ok(held.id);
+      }
+      const receiverType = Number(b.receiverType);
+      const countryCode = Number(b.countryCode);
+      const country = state.receiveCountries.find((c) => c.number === countryCode);
+      if ((receiverType !== 1 && receiverType !== 2) || !country) return fail(500, 'Please choose a receiving way again');
+      for (const key of ['lastName', 'firstName', 'phone', 'addressDetail', 'postCode', 'email'] as const) {
+        if (!text(b[key]).trim()) return fail(500, 'Please complete the recipient information');
+      }
+      const mainland = text(b.prefixPhone) === '+86' || country.prePhone === '+86';
+      const payee: ServerPayee = {
+        id: state.nextId++,
+        ownerId: user.id,
+        receiverType,
+        countryCode,
+        countryImg: country.img,
+        prefixPhone: text(b.prefixPhone) || country.prePhone,
+        firstName: text(b.firstName).trim(),
+        lastName: text(b.lastName).trim(),
+        firstNamePin: text(b.firstNamePin).trim(),
+        lastNamePin: text(b.lastNamePin).trim(),
+        identityCard: identity,
+        phone: text(b.phone).trim(),
+        email: text(b.email).trim(),
+        birthday: text(b.birthday),
+        addressCode: text(b.addressCode),
+        addressCodeMsg: mainland ? regionNames(state, text(b.addressCode)) : text(b.city).trim(),
+        addressDetail: text(b.addressDetail).trim(),
+        postCode: text(b.postCode).trim(),
+        reference: null,
+        referenceMsg: '',
+        purpose: null,
+        purposeMsg: '',
+        bankName: '',
+        bankCode: '',
+        branchName: '',
+        bankCnaps: '',
+        aliPayAccount: '',
+        accountImg: '',
+        bankBackgroundImg: '',
+        bankBackgroundImgState: 0,
+        remittanceInfoState: 1,
+        approveAt: Date.now() + state.payee.approvalDelayMs,
+        hasAccount: false,
+      };
+      state.payee.payees.push(payee);
+      return ok(payee.id);
+    }),
+  );
+
+  app.post(
+    `${PATH}/addAccountReceiverInfo`,
+    signedIn(state, (user, req) => {
+      const b = fields(req.body);
+      const p = findPayee(state, user, b.id);
+      if (!p) return fail(500, 'The recipient does not exist');
+      const account = text(p.receiverType === 2 ? b.aliPayAccount : b.bankCode).trim();
+      if (account && state.payee.refusedAccounts.includes(account)) {
+        return fail(600, 'This account cannot receive money. Please change the account.');
+      }
+      const editing = p.hasAccount;
+      if (b.reference !== undefined) {
+        p.reference = Number(b.reference) || null;
+        p.referenceMsg = state.payee.relations[Number(b.reference)] ?? '';
+      }
+      if (b.purpose !== undefined) {
+        p.purpose = Number(b.purpose) || null;
+        p.purposeMsg = state.payee.purposes[Number(b.purpose)] ?? '';
+      }
+      if (!editing && (!p.reference || !p.purpose)) return fail(500, 'Please choose the relationship and the purpose');
+      let instant = false;
+      if (p.receiverType === 2) {
+        if (account) p.aliPayAccount = account;
+        p.accountImg = ALIPAY_LOGO;
+        if (!p.aliPayAccount) return fail(500, 'Please enter the Alipay account');
+      } else if (account || !editing) {
+        if (!account) return fail(500, 'Please enter the bank account number');
+        const mainland = Number(b.bankType) === 0;
+        if (mainland) {
+          const bin = binOf(state.payee, account);
+          const branch = state.payee.branches.find((x) => x.bankcode === text(b.bankCnaps));
+          if (!bin || !branch || branch.bank !== bin.bank) return fail(500, 'Please choose the branch of the card again');
+          p.bankName = bin.bank;
+          p.branchName = branch.lname;
+          p.bankCnaps = branch.bankcode;
+          p.accountImg = bin.logo;
+          instant = bin.instant;
+        } else {
+          const bank = state.payee.banks.find((x) => x.code === text(b.bankCnaps));
+          if (!bank) return fail(500, 'Please choose the bank again');
+          p.bankName = bank.bankName;
+          p.branchName = bank.bankName;
+          p.bankCnaps = bank.code;
+        }
+        p.bankCode = account;
+      }
+      if (!editing) {
+        p.hasAccount = true;
+        p.approveAt = instant ? Date.now() : Date.now() + state.payee.approvalDelayMs;
+      }
+      return ok(p.id);
+    }),
+  );
+
+  app.get(
+    '/user/user/bank-bin/checkBankNumberNew',
+    signedIn(state, (_user, req) => {
+      const q = fields(req.query);
+      const number = text(q.bankNumber).trim();
+      const bin = binOf(state.payee, number);
+      if (!/^\d{10,20}$/.test(number) || !bin) return fail(500, 'The bank card number is not recognised. Please check it.');
+      const words = text(q.bankBranchName).trim();
+      const branches = state.payee.branches
+        .filter((x) => x.bank === bin.bank && (!words || x.lname.includes(words) || x.address.includes(words)))
+        // Branches of the region the card was issued in come first.
+        .sort((a, b) => Number(b.province === bin.province) - Number(a.province === bin.province));
+      const page = pageOf(branches, { page: q.page, size: 20 });
+      return ok({
+        bank: bin.bank,
+        logo: bin.logo ? imageUrl(req, bin.logo) : '',
+        province: bin.province,
+        city: bin.city,
+        sons: page.list.map(({ bankcode, lname, address }) => ({ bankcode, lname, address })),
+        hasNextPage: page.hasNextPage,
+      });
+    }),
+  );
+
+  app.get(
+    '/user/user/bank-bin/checkXenDitBank',
+    signedIn(state, (_user, req) => {
+      const q = fields(req.query);
+      const words = text(q.name).trim().toLowerCase();
+      const banks = state.payee.banks.filter((x) => !words || x.bankName.toLowerCase().includes(words));
+      return ok(pageOf(banks, q));
+    }),
+  );
+
+  app.post(
+    '/user/uacserver/remittance/updateReceiver',
+    signedIn(state, (user, req) => {
+      const b = fields(req.body);
+      const p = findPayee(state, user, b.userReceiverId);
+      const orderId = Number(b.remittanceId);
+      if (!p || !(orderId > 0)) return fail(500, 'The recipient or the order does not exist');
+      if (reviewState(p) !== 2) return fail(500, 'The recipient is not approved yet');
+      state.payee.orderPayees.set(orderId, p.id);
+      return ok(null);
+    }),
+  );
 }

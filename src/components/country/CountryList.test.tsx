@@ -113,4 +113,41 @@ describe('CountryPickerModal', () => {
     expect(onClickClose).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Enter keywords').props.value).toBe('');
   });
+
+  it('widens again as the search is shortened: Ch back to C shows every row with a C', async () => {
+    const user = userEvent.setup();
+    const rows: CountryRecord[] = [
+      { countryImg: '', countryName: 'Mainland China', countryNumber: 1, countryTab: 'CNY', state: 1 },
+      { countryImg: '', countryName: 'Vietnam', countryNumber: 7, countryTab: 'VND', state: 1 },
+      { countryImg: '', countryName: 'Hong Kong, China', countryNumber: 2, countryTab: 'HKD', state: 1 },
+      { countryImg: '', countryName: 'Canada', countryNumber: 5, countryTab: 'CAD', state: 1 },
+    ];
+    render(<CountryPickerModal visible data={rows} />);
+    const search = screen.getByLabelText('Enter keywords');
+    await user.type(search, 'Ch');
+    expect(screen.queryByText('Canada')).toBeNull();
+    expect(screen.getByText('Hong Kong, China')).toBeTruthy();
+    await user.type(search, '{Backspace}');
+    expect(screen.getByText('Canada')).toBeTruthy();
+    expect(screen.getByText('Mainland China')).toBeTruthy();
+    expect(screen.queryByText('Vietnam')).toBeNull();
+  });
+
+  it('in a receive picker the send country is faded and deaf to presses', async () => {
+    const user = userEvent.setup();
+    const onClickCountryItem = jest.fn();
+    render(<CountryPickerModal visible data={countries} disableCountryId="AUD" currentCountryId="GBP" onClickCountryItem={onClickCountryItem} />);
+    expect(screen.getByRole('button', { selected: true })).toHaveTextContent(/United Kingdom/);
+    await user.press(screen.getByText('Australia'));
+    expect(onClickCountryItem).not.toHaveBeenCalled();
+  });
+
+  it('empties the search when its rows change', async () => {
+    const user = userEvent.setup();
+    const { rerender } = render(<CountryPickerModal visible data={countries} />);
+    await user.type(screen.getByLabelText('Enter keywords'), 'gb');
+    rerender(<CountryPickerModal visible data={[...countries]} />);
+    expect(screen.getByLabelText('Enter keywords').props.value).toBe('');
+    expect(screen.getByText('Australia')).toBeTruthy();
+  });
 });

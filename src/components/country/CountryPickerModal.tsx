@@ -3,7 +3,7 @@
  * offered now (state 0), the disabled country and, when `showCountryNumber`
  * is above 0, every other country are faded and take no presses.
  */
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CountryRecord } from '../../models/records';
@@ -51,6 +51,8 @@ export function CountryPickerModal({
   onClickCountryItem,
 }: CountryPickerModalProps) {
   const [search, setSearch] = useState('');
+  // New rows start over with the whole list.
+  useEffect(() => setSearch(''), [data]);
   const rows = useMemo(() => searchRows(data, search, (row) => [row.countryName, row.countryTab]), [data, search]);
 
   const enabled = (row: CountryRecord) =>

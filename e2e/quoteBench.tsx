@@ -1,0 +1,170 @@
+/**
+ * The quote benchmark's measuring run, under Jest (started by
+ * e2e/benchQuote.ts with its own Jest configuration, whose first set-up
+ * file installs the render counter; never part of `npm run jest`).
+ *
+ * Mounts the calculator in a host like the Send tab's (with neighbours that
+ * read other parts of the quote model), types a 7-character amount into the
+ * pay field one keystroke at a time, many times over, and writes to the file
+ * named by QUOTE_BENCH_OUT: the JS time per keystroke from the text change
+ * to the new received amount in the model, the same to the end of the
+ * redraw, and which components rendered per keystroke.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import React, { memo } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { OverlayHost } from '../src/app/OverlayHost';
+import { AppStore, useAppSelector } from '../src/app/store';
+import { Label } from '../src/components/display/Label';
+import type { PaymentWay, RateDetail } from '../src/models/send';
+import { QuoteCalculator } from '../src/screens/remittance/QuoteCalculator';
+import { onCommit, type CommitCounts } from './renderCounter';
+
+const AMOUNT = '1234.56';
+const ROUNDS = Number(process.env.QUOTE_BENCH_ROUNDS) || 40;
+
+const AUD = { countryImg: '', countryName: 'Australia', countryNumber: 1, countryTab: 'AUD' };
+const CNY = { countryImg: '', countryName: 'Mainland China', countryNumber: 1, countryTab: 'CNY' };
+const way: PaymentWay = {
+  wayId: 1,
+  wayName: 'Online payment (POLi)',
+  state: 0,
+  commission: 5,
+  discountState: 1,
+  discountCommission: 3,
+  discountType: 1,
+  isCost: 1,
+  residueCommission: 1,
+  costCommission: 2,
+  minMoney: 50,
+  maxMoney: 20000,
+};
+const rateDetail: RateDetail = {
+  fromCountry: AUD,
+  toCountry: CNY,
+  baseCoin: 1,
+  rate: 4.6128,
+  bankRate: 4.4731,
+  bankCommission: 22,
+  minMoney: 50,
+  maxMoney: 50000,
+  wayInfos: [way],
+};
+
+/** Neighbours on the Send tab that show other parts of the quote model. */
+const Ticker = memo(function Ticker() {
+  const sum = useAppSelector((s) => s.send.tradingSum);
+  const country = useAppSelector((s) => s.send.sendCountry?.countryName);
+  return <Label>{`${country} ${sum}`}</Label>;
+});
+const NoticeBar = memo(function NoticeBar() {
+  const notices = useAppSelector((s) => s.send.broadcastData);
+  return <Label>{notices.length}</Label>;
+});
+/** Shows the amounts the next screen takes (as the Send tab's summary does). */
+const SendSummary = memo(function SendSummary() {
+  const pay = useAppSelector((s) => s.send.payValue || s.send.defaultFromValue);
+  const saving = useAppSelector((s) => s.send.compareBank);
+  return <Label>{`${pay} ${saving}`}</Label>;
+});
+
+function SendTabHost() {
+  return (
+    <View>
+      <Ticker />
+      <NoticeBar />
+      <QuoteCalculator />
+      <SendSummary />
+    </View>
+  );
+}
+
+function nowMs(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function merge(into: Map<string, number>, counts: CommitCounts): void {
+  for (const [name, n] of counts) into.set(name, (into.get(name) ?? 0) + n);
+}
+
+test('quote keystrokes', async () => {
+  await AppStore.dispatch({
+    type: 'send/setState',
+    payload: {
+      sendCountry: AUD,
+      receiveCountry: CNY,
+      rateDetailList: [rateDetail],
+      rateDetail,
+      currentPaymentMethod: way,
+      tradingSum: 128459,
+    },
+  });
+  render(
+    <Provider store={AppStore.redux}>
+      <OverlayHost>
+        <SendTabHost />
+      </OverlayHost>
+    </Provider>,
+  );
+  const field = screen.getByTestId('amount-input-send');
+
+  const toState: number[] = [];
+  const toRedraw: number[] = [];
+  const rendered = new Map<string, number>();
+  let keystrokes = 0;
+
+  for (let round = 0; round < ROUNDS; round++) {
+    await act(async () => {
+      fireEvent.changeText(field, '');
+    });
+    for (let i = 1; i <= AMOUNT.length; i++) {
+      const text = AMOUNT.slice(0, i);
+      const measured = round >= 5; // the first rounds warm the code up
+      let stateAt = 0;
+      const before = AppStore.getState().send.toValue;
+      const unsubscribe = AppStore.subscribe(() => {
+        if (!stateAt && AppStore.getState().send.toValue !== before) stateAt = nowMs();
+      });
+      const counts = new Map<string, number>();
+      const stop = onCommit((c) => merge(counts, c));
+      const start = nowMs();
+      act(() => {
+        fireEvent.changeText(field, text);
+      });
+      const end = nowMs();
+      stop();
+      unsubscribe();
+      if (!measured) continue;
+      keystrokes += 1;
+      toState.push((stateAt || end) - start);
+      toRedraw.push(end - start);
+      merge(rendered, counts);
+    }
+  }
+
+  const perKeystroke = [...rendered.entries()]
+    .map(([name, n]) => [name, n / keystrokes] as const)
+    .sort((a, b) => b[1] - a[1]);
+  const result = {
+    amount: AMOUNT,
+    keystrokes,
+    medianToStateMs: median(toState),
+    medianToRedrawMs: median(toRedraw),
+    componentsPerKeystroke: perKeystroke.reduce((sum, [, n]) => sum + n, 0),
+    byComponent: Object.fromEntries(perKeystroke),
+    outside: perKeystroke.filter(([name]) => ['Ticker', 'NoticeBar', 'SendTabHost'].includes(name)).map(([name]) => name),
+  };
+  // coins leave a fee of 1: 1233.56 × 4.6128 = 5690.165568, cut to 5690.16
+  expect(AppStore.getState().send.toValue).toBe('5690.16');
+  const out = process.env.QUOTE_BENCH_OUT;
+  if (out) fs.writeFileSync(out, JSON.stringify(result, null, 2));
+});
