@@ -159,4 +159,29 @@ save('skins/theme-blossom.png', 300, 200, stripes(['#AD1457', '#F48FB1'], true))
 save('skins/theme-forest-top.png', 1125, 450, stripes(['#2E7D32', '#A5D6A7']));
 save('skins/theme-blossom-top.png', 1125, 450, stripes(['#AD1457', '#FCE4EC']));
 
+// ---- rewards: banners (ratio 2.3), share posters, limited-time task pictures, a QR-like invite card ----
+/** A warm band with a large disc: the banners' and posters' look. */
+const poster =
+  (ground: string[], discColour: string, cx: number, cy: number, r: number): Painter =>
+  (x, y, w, h) =>
+    Math.hypot(x - w * cx, y - h * cy) < Math.min(w, h) * r ? hex(discColour) : stripes(ground)(x, y, w, h);
+save('rewards/banner-invite.png', 690, 300, poster(['#FF7F00', '#FF6000'], '#FFD54F', 0.78, 0.5, 0.32));
+save('rewards/banner-coins.png', 690, 300, poster(['#FFB74D', '#FF8A00'], '#FFFFFF', 0.2, 0.5, 0.3));
+save('rewards/banner-season.png', 690, 300, poster(['#E65100', '#FF6D00', '#FF9100'], '#FFE0B2', 0.5, 0.55, 0.28));
+save('rewards/share-en.png', 600, 900, poster(['#FF7F00', '#FF6000', '#FFFFFF', '#FFFFFF'], '#FFD54F', 0.5, 0.3, 0.22));
+save('rewards/share-zh.png', 600, 900, poster(['#FF6000', '#E65100', '#FFFFFF', '#FFFFFF'], '#FFE082', 0.5, 0.3, 0.22));
+save('rewards/task-guide.png', 96, 96, disc('#00897B', '#B2DFDB'));
+save('rewards/task-send.png', 96, 96, disc('#FF6000', '#FFD8B8'));
+save('rewards/invite-card.png', 300, 300, (x, y) => {
+  const finder = (fx: number, fy: number) => {
+    const d = Math.max(Math.abs(x - fx), Math.abs(y - fy));
+    return d < 14 || (d >= 28 && d < 42);
+  };
+  if (x < 84 && y < 84) return finder(42, 42) ? hex('#333333') : hex('#FFFFFF');
+  if (x > 216 && y < 84) return finder(258, 42) ? hex('#333333') : hex('#FFFFFF');
+  if (x < 84 && y > 216) return finder(42, 258) ? hex('#333333') : hex('#FFFFFF');
+  const cell = (Math.floor(x / 12) * 7 + Math.floor(y / 12) * 13) % 5;
+  return cell < 2 ? hex('#333333') : hex('#FFFFFF');
+});
+
 console.log(`pictures written to ${out}`);

@@ -8,6 +8,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { createOrderBook, type OrderBook } from './orderState';
+import { createRewardsState, type RewardsState } from './rewardsState';
 import { createPayeeState, type PayeeServerState } from './payeeState';
 import { addRemitterSamples, createRemitterState, type RemitterServerState } from './remitterState';
 import { createSendState, type SendServerState } from './sendState';
@@ -208,6 +209,8 @@ export interface RegionNode {
 }
 
 export interface ServerState {
+  /** Check-ins, task claims, coin movements, invitations, limited-time tasks and banners. */
+  rewards: RewardsState;
   settings: ServerSettings;
   /** Rows the app uploaded from its local operation log. */
   operationRows: unknown[];
@@ -378,6 +381,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       appUpdateType: 2,
       ...overrides,
     },
+    rewards: createRewardsState(now),
     operationRows: [],
     users: [],
     tokens: new Map(),

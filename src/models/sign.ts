@@ -1,34 +1,62 @@
-/** The coin ledger and the invitation record. Not reset at sign-out. */
-import { createModel, mergeState } from '../app/modelRuntime';
+/**
+ * The coin ledger (every movement of Bilvo coins with the balance) and the
+ * invitation record (coins earned by invitations and the invited people).
+ * Both belong to the signed-in user: they go back to empty when the user
+ * data is cleared.
+ */
+import { createModel, mergeState, type OpAction } from '../app/modelRuntime';
+import { get } from '../services/http';
+import { failureText, listOf, num, opt, readReply, record, text, type z } from '../services/replyReader';
+import { toast } from '../services/utils';
+import { t } from '../texts';
 
-/** One movement of coins: `type` 1 gained, 2 used. */
-export interface CoinRecord {
-  id: number;
-  activeMsg: string;
-  variationMsg: string;
-  type: number;
-  createTime: number;
-  coinStatistics?: { month: string; gain: number; cost: number } | null;
-}
+// ---- records ----
 
-export interface CoinRecordPage {
-  list: CoinRecord[];
-  total: number;
-}
+/** A text that may be missing: missing reads as the empty text. */
+const optText = opt(text).transform((v) => v ?? '');
 
-export interface InvitedPerson {
-  headImg: string;
-  userName: string;
-  createTime: number;
-  finishInfo: string;
-  finished: number;
-}
+/** The totals of one month, on the movement that opens the month. "本" names the current month. */
+export const coinMonthStatisticsSchema = record({
+  month: optText,
+  gain: optText,
+  cost: optText,
+});
+export type CoinMonthStatistics = z.output<typeof coinMonthStatisticsSchema>;
 
-export interface InviteInfo {
-  bilvoCoinCount?: number;
-  invitedCount?: number;
-  persons: InvitedPerson[];
-}
+/** One movement of coins: `type` 1 gained, 2 used; `variationMsg` is the signed amount as shown. */
+export const coinRecordSchema = record({
+  id: optText,
+  activeMsg: optText,
+  variationMsg: optText,
+  type: opt(num),
+  createTime: opt(num),
+  coinStatistics: opt(coinMonthStatisticsSchema),
+});
+export type CoinRecord = z.output<typeof coinRecordSchema>;
+
+/** The whole ledger in one reply; `total` is the number of movements. */
+export const coinRecordPageSchema = record({ list: listOf(coinRecordSchema), total: num });
+export type CoinRecordPage = z.output<typeof coinRecordPageSchema>;
+
+export const invitedPersonSchema = record({
+  headImg: optText,
+  userName: optText,
+  /** Also the row's key. */
+  createTime: num,
+  finishInfo: optText,
+  /** 0: not yet finished. */
+  finished: opt(num).transform((v) => v ?? 0),
+});
+export type InvitedPerson = z.output<typeof invitedPersonSchema>;
+
+export const inviteInfoSchema = record({
+  bilvoCoinCount: opt(text),
+  invitedCount: opt(text),
+  persons: opt(listOf(invitedPersonSchema)).transform((v) => v ?? []),
+});
+export type InviteInfo = z.output<typeof inviteInfoSchema>;
+
+// ---- state ----
 
 export interface SignState {
   listOne: CoinRecordPage;
@@ -43,11 +71,37 @@ export const initialSignState: SignState = {
   Invitation: { persons: [] },
 };
 
+type Done = () => void;
+
 export const sign = createModel<SignState>()({
   namespace: 'sign',
   state: initialSignState,
   reducers: {
     setState: (state, action: { payload: Partial<SignState> }) => mergeState(state, action),
+    /** Back to nothing held, for the next account on this phone. */
+    initState: () => initialSignState,
   },
-  effects: {},
+  effects: {
+    /** The coin ledger with the balance. */
+    async getlist(action: OpAction<undefined, Done>, { put }) {
+      const read = readReply(await get('/user/uacserver/userBilvoCoin/bilvoDetails'), coinRecordPageSchema);
+      if (!read.ok) {
+        toast(failureText(read, t('error.getDataError')));
+        return;
+      }
+      put({ type: 'setState', payload: { listOne: read.value, total: read.reply.message } });
+      action.callback?.();
+    },
+
+    /** Coins earned through invitations and the people invited. */
+    async getInviteInfo(action: OpAction<undefined, Done>, { put }) {
+      const read = readReply(await get('/user/uacserver/userBaseInfo/inviteInfo'), inviteInfoSchema);
+      if (!read.ok) {
+        toast(failureText(read, t('error.getDataError')));
+        return;
+      }
+      put({ type: 'setState', payload: { Invitation: read.value } });
+      action.callback?.();
+    },
+  },
 });

@@ -117,6 +117,8 @@ function clearUserData(): void {
   void AppStore.dispatch({ type: 'send/initState' });
   void AppStore.dispatch({ type: 'message/initState' });
   void AppStore.dispatch({ type: 'payee/initState' });
+  void AppStore.dispatch({ type: 'sign/initState' });
+  void AppStore.dispatch({ type: 'welfare/initState' });
 }
 
 export const Storage = {

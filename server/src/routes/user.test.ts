@@ -44,7 +44,7 @@ describe('sign-in on the stand-in server', () => {
     ['GET', '/user/coupon/getCouponCount'],
     ['POST', '/user/logout'],
     ['GET', '/user/uacserver/user-auth-info/getAccountInfo?countryCode=1'],
-    ['GET', '/user/uacserver/userBilvoCoin/bilvoCoinMain'],
+    ['GET', '/user/uacserver/userBilvoCoin/bilvoDetails'],
   ])('answers 401 to %s %s without a known token', async (method, path) => {
     expect((await call(method, path)).code).toBe(401);
     expect((await call(method, path, undefined, 'made-up')).code).toBe(401);

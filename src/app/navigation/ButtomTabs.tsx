@@ -49,6 +49,7 @@ export const tabScreens: { [R in TabName]?: ComponentType<TabScreenProps<R>> } =
   Account: lazyScreen(() => import('../../screens/account/AccountTab'), 'AccountTab'),
   Send: lazyScreen(() => import('../../screens/remittance/Send'), 'Send'),
   Payees: lazyScreen(() => import('../../screens/payees/PayeeList'), 'PayeeList'),
+  Welfare: lazyScreen(() => import('../../screens/rewards/Welfare'), 'Welfare'),
 };
 
 /** Fetches the tab screens ahead of their first show. */

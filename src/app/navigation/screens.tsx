@@ -66,6 +66,15 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   UploadPassport: lazyScreen(() => import('../../screens/payees/UploadPassport'), 'UploadPassport'),
   FaceVerify: lazyScreen(() => import('../../screens/payees/FaceVerify'), 'FaceVerify'),
   TestCamara: lazyScreen(() => import('../../screens/payees/TestCamara'), 'TestCamara'),
+  ComponentButton: lazyScreen(() => import('../../screens/rewards/Welfare'), 'Welfare'),
+  CheckIn: lazyScreen(() => import('../../screens/rewards/CheckIn'), 'CheckIn'),
+  CheckInRules: lazyScreen(() => import('../../screens/rewards/CheckInRules'), 'CheckInRules'),
+  SignIn: lazyScreen(() => import('../../screens/rewards/SignIn'), 'SignIn'),
+  SubPage: lazyScreen(() => import('../../screens/rewards/SubPage'), 'SubPage'),
+  BilvoRecord: lazyScreen(() => import('../../screens/rewards/BilvoRecord'), 'BilvoRecord'),
+  inviteFriends: lazyScreen(() => import('../../screens/rewards/inviteFriends'), 'InviteFriends'),
+  InvitationRecord: lazyScreen(() => import('../../screens/rewards/InvitationRecord'), 'InvitationRecord'),
+  Rules: lazyScreen(() => import('../../screens/rewards/Rules'), 'Rules'),
 };
 
 function isLazy(screen: unknown): screen is LazyScreen<unknown> {

@@ -30,6 +30,8 @@ export interface SharePopProps {
   slot?: ReactNode;
   onPressHide?: () => void;
   callbackShareClick?: () => void;
+  /** Called when a share went through, before the sheet closes. */
+  callbackShareDone?: () => void;
 }
 
 export function SharePop({
@@ -45,6 +47,7 @@ export function SharePop({
   slot,
   onPressHide,
   callbackShareClick,
+  callbackShareDone,
 }: SharePopProps) {
   const language = useAppSelector((state) => state.user.language);
   // Rebuilt with the language so the titles follow it.
@@ -60,7 +63,10 @@ export function SharePop({
     const answer =
       (closeOn: number[], noAppMessage: boolean) =>
       ({ code }: ShareResult) => {
-        if (closeOn.includes(code)) hide();
+        if (closeOn.includes(code)) {
+          callbackShareDone?.();
+          hide();
+        }
         else if (code === 999 && noAppMessage) showNoApp();
       };
     switch (shareType) {

@@ -1,0 +1,130 @@
+/**
+ * Rewards in the browser: a signed-in sample user checks in on the Welfare
+ * tab, claims a task, finds the coins in the coin record and opens the
+ * invitation with its QR code; after signing out and in as the other
+ * sample user, nothing of the first user's rewards shows, not even while
+ * the new user's replies are still on their way.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { en } from '../src/texts/en';
+import { openApp, openRoute, type AppSession } from './harness';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp({ installed: true });
+  const reply = await fetch(`${app.server.apiUrl}/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ prefixPhone: '+61', phone: '412345678', password: 'bilvo2024', language: 'en', countryCode: 1 }),
+  });
+  const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
+  assert.equal(body.code, 200);
+  const { token, ...record } = body.result;
+  await app.page.evaluate(
+    ([user, secret]) => {
+      localStorage.setItem('user', user);
+      localStorage.setItem('language', 'en');
+      localStorage.setItem('bilvo.secure.token', secret);
+      localStorage.setItem('skinGuideShow', 'true');
+    },
+    [JSON.stringify(record), token] as const,
+  );
+  await app.page.goto(`${app.server.origin}/?e2e=1`);
+  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
+});
+after(() => app.close());
+
+const byId = (id: string) => app.page.getByTestId(id).last();
+const shown = (text: string | RegExp) => app.page.getByText(text).last().waitFor({ timeout: 10000 });
+
+test('a signed-in user checks in, claims a task, sees the coins and opens the invitation', async () => {
+  const { page } = app;
+  await page.getByTestId('Welfare').first().click();
+  await byId('welfare-tab').waitFor({ timeout: 10000 });
+
+  // the refresh makes the day's check-in
+  await shown(/Sign in today successfully/);
+  await byId('week-cell-2').waitFor();
+
+  // the three-transfers reward is waiting: claimed once, confirmed in the alert
+  const claim = byId('task-award_thridTransfer-button');
+  await claim.getByText(en.welfareNew.getRewards).waitFor({ timeout: 10000 });
+  await claim.click();
+  await byId('task-done-alert').getByText(en.welfareNew.transfer3).waitFor({ timeout: 10000 });
+  await byId('task-done-alert').getByText(en.home.alreadyKnew).click();
+  await app.page.getByTestId('task-done-alert').waitFor({ state: 'detached', timeout: 10000 });
+  // claimed, the task leaves the new-user card
+  await byId('task-award_thridTransfer').waitFor({ state: 'detached', timeout: 10000 });
+  const claims = app.server.requests.filter((r) => r.path === '/user/user/activity/finishAward');
+  assert.deepEqual(
+    claims.map((r) => r.query),
+    [{ type: '4' }],
+  );
+
+  // both movements are in the coin record, with the new balance
+  await byId('welfare-coin-tile').click();
+  await byId('bilvo-record').waitFor({ timeout: 10000 });
+  await byId('coin-balance').getByText('1390').waitFor({ timeout: 10000 });
+  await byId('bilvo-record').getByText('Three transfers').waitFor();
+  await byId('bilvo-record').getByText('Daily sign-in').first().waitFor();
+  await byId('bilvo-record').getByText('+500', { exact: true }).waitFor();
+  await byId('bilvo-record').getByText('+30', { exact: true }).first().waitFor();
+
+  // the invitation, with the QR code of the personal link
+  await openRoute(page, 'inviteFriends');
+  await byId('invite-qr').locator('svg').waitFor({ timeout: 10000 });
+  await byId('invite-reward').getByText(/ 100 /).waitFor();
+  await byId('invite-record-link').click();
+  await byId('invitation-record').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('invited-person').count(), 3);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test("after signing out and in as the other user, none of the first user's rewards show", async () => {
+  const { page, server } = app;
+  await openRoute(page, 'Setting');
+  await byId('setting-logout').click();
+  await page.getByTestId('Send').first().waitFor({ timeout: 15000 });
+
+  // the other sample user signs in by SMS code
+  await openRoute(page, 'LoginWithCode');
+  await byId('login-with-code').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => (document.querySelector('[data-testid="prefix-field"]') as HTMLInputElement | null)?.value === '+61');
+  await byId('prefix-field').click({ force: true });
+  await page.waitForTimeout(800);
+  await page.getByText('Mainland China', { exact: true }).last().click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="prefix-field"]') as HTMLInputElement | null)?.value === '+86');
+  await page.waitForTimeout(800);
+  await byId('phone-field').fill('13800138000');
+  await byId('code-button').click();
+  await byId('code-field').fill('123456');
+  await byId('agreement-tick').click();
+  await byId('login-submit').click();
+  await byId('login-with-code').waitFor({ state: 'detached', timeout: 15000 });
+
+  // While the new user's replies are slow, the screens show nothing of the first user's.
+  server.faults.set('/user/uacserver/userBaseInfo/inviteInfo', { delayMs: 2500, times: 1 });
+  await openRoute(page, 'InvitationRecord');
+  await byId('invite-empty').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('invited-person').count(), 0);
+  await page.waitForTimeout(3000);
+  assert.equal(await page.getByTestId('invited-person').count(), 0);
+
+  server.faults.set('/user/uacserver/userBilvoCoin/bilvoDetails', { delayMs: 2500, times: 1 });
+  await openRoute(page, 'BilvoRecord');
+  await byId('coin-empty').waitFor({ timeout: 10000 });
+  assert.equal(await byId('coin-balance').textContent(), '');
+  const lei = server.state.users.find((u) => u.phone === '13800138000');
+  await byId('coin-balance').getByText(String(lei?.bilvoCount), { exact: true }).waitFor({ timeout: 10000 });
+  assert.equal(await byId('bilvo-record').getByText('Three transfers').count(), 0);
+
+  server.faults.set('/user/uacserver/userBaseInfo/getQRCodeString', { delayMs: 2500, times: 1 });
+  await openRoute(page, 'inviteFriends');
+  await byId('invite-friends').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('invite-qr').count(), 0, "the first user's QR code is gone");
+  await byId('invite-qr').waitFor({ timeout: 10000 });
+  assert.deepEqual(app.pageErrors, []);
+});
