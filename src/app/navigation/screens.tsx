@@ -25,6 +25,11 @@ import { LoginWithCode } from '../../screens/account/LoginWithCode';
 import { LoginWithPassword } from '../../screens/account/LoginWithPassword';
 import { Register } from '../../screens/account/Register';
 import { RetrivePassword } from '../../screens/account/RetrivePassword';
+import { AddWithdrawAccount } from '../../screens/rewards/AddWithdrawAccount';
+import { Wallet } from '../../screens/rewards/Wallet';
+import { Withdrawal } from '../../screens/rewards/Withdrawal';
+import { WithdrawalMethod } from '../../screens/rewards/WithdrawalMethod';
+import { WithdrawResult } from '../../screens/rewards/WithdrawResult';
 import { CommonWebView } from '../webview/CommonWebView';
 import { ButtomTabs } from './ButtomTabs';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
@@ -59,4 +64,9 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   LoginOffTip,
   LoginOffChecking,
   LoginOffResult,
+  Wallet,
+  Withdrawal,
+  WithdrawResult,
+  WithdrawalMethod,
+  AddWithdrawAccount,
 };
