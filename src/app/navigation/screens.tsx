@@ -26,6 +26,9 @@ import { LoginWithPassword } from '../../screens/account/LoginWithPassword';
 import { Register } from '../../screens/account/Register';
 import { RetrivePassword } from '../../screens/account/RetrivePassword';
 import { AddWithdrawAccount } from '../../screens/rewards/AddWithdrawAccount';
+import { Skin } from '../../screens/rewards/Skin';
+import { SkinDetail } from '../../screens/rewards/SkinDetail';
+import { SkinPreview } from '../../screens/rewards/SkinPreview';
 import { Wallet } from '../../screens/rewards/Wallet';
 import { Withdrawal } from '../../screens/rewards/Withdrawal';
 import { WithdrawalMethod } from '../../screens/rewards/WithdrawalMethod';
@@ -69,4 +72,7 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   WithdrawResult,
   WithdrawalMethod,
   AddWithdrawAccount,
+  Skin,
+  SkinDetail,
+  SkinPreview,
 };
