@@ -10,11 +10,14 @@ import { Provider } from 'react-redux';
 
 import { installHttpClient } from '../services/http';
 import { App } from './App';
+import { preloadScreens } from './navigation/screens';
 import { OverlayHost } from './OverlayHost';
 import { AppStore } from './store';
 
 installHttpClient();
 enableScreens(true);
+// Every screen's chunk is fetched now, to be in place by the time the launch animation ends.
+void preloadScreens();
 
 export function AppRoot() {
   return (

@@ -17,7 +17,6 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { navigate } from '../../services/utils';
-import { AccountTab } from '../../screens/account/AccountTab';
 import { t, type TextKey } from '../../texts';
 import { useAppSelector } from '../store';
 import { CustomerServiceButton } from '../tabs/CustomerServiceButton';
@@ -31,6 +30,7 @@ import {
   runStartChecks,
 } from '../tabs/startup';
 import { tabHeaderOptions, type TabName } from '../tabs/tabHeaders';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { MainStackScreenProps, TabParamList, TabScreenProps } from './types';
 
@@ -43,8 +43,16 @@ export const tabRoutes: { [R in TabName]: { label: TextKey; icon: [GlyphName, Gl
   Account: { label: 'navBarTitle.mine', icon: ['selectedUser', 'account'] },
 };
 
-/** Screens of the tabs; a tab without one shows the stand-in. */
-export const tabScreens: { [R in TabName]?: ComponentType<TabScreenProps<R>> } = { Account: AccountTab };
+/** Screens of the tabs, one line a tab, loaded on demand (see `screens.tsx`); a tab without one shows the stand-in. */
+export const tabScreens: { [R in TabName]?: ComponentType<TabScreenProps<R>> } = {
+  Account: lazyScreen(() => import('../../screens/account/AccountTab'), 'AccountTab'),
+};
+
+/** Fetches the tab screens ahead of their first show. */
+export async function preloadTabScreens(): Promise<void> {
+  const lazy = Object.values(tabScreens).filter((s): s is LazyScreen<unknown> & ComponentType<never> => 'preload' in s);
+  await Promise.all(lazy.map((s) => s.preload()));
+}
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -2,77 +2,75 @@
  * The screen of each route. A route not listed here shows `RoutePlaceholder`;
  * a screen, once built, takes its place by one line in these records.
  * (`Root` of the root stack always holds `MainStack`.)
+ *
+ * Every screen loads on demand, one line a route:
+ *
+ *   Thing: lazyScreen(() => import('../../screens/x/Thing'), 'Thing'),
+ *
+ * names the module and the component it exports. On the web the module
+ * becomes its own chunk, fetched when the route first shows (`preloadScreens`
+ * fetches them all soon after the start); meanwhile the route shows the kit's
+ * loading view, and a retry if the chunk does not arrive. Never import a
+ * screen here directly: it would grow the first chunk.
  */
 import type { ComponentType } from 'react';
 
-import { MessageCenter } from '../../screens/account/MessageCenter';
-import { FirstInstallAd } from '../frame/FirstInstallAd';
-import { FirstInstallPop } from '../frame/FirstInstallPop';
-import { Launch } from '../launch/Launch';
-import { Demo } from '../tabs/Demo';
-import { BindPhone } from '../../screens/account/settings/BindPhone';
-import { ChangePassword } from '../../screens/account/settings/ChangePassword';
-import { Feedback } from '../../screens/account/settings/Feedback';
-import { Language } from '../../screens/account/settings/Language';
-import { LoginOffChecking } from '../../screens/account/settings/LoginOffChecking';
-import { LoginOffResult } from '../../screens/account/settings/LoginOffResult';
-import { LoginOffTip } from '../../screens/account/settings/LoginOffTip';
-import { SetPassword } from '../../screens/account/settings/SetPassword';
-import { Setting } from '../../screens/account/settings/Setting';
-import { VerifyPhone } from '../../screens/account/settings/VerifyPhone';
-import { ConfirmCaptcha } from '../../screens/account/ConfirmCaptcha';
-import { LoginWithCode } from '../../screens/account/LoginWithCode';
-import { LoginWithPassword } from '../../screens/account/LoginWithPassword';
-import { Register } from '../../screens/account/Register';
-import { RetrivePassword } from '../../screens/account/RetrivePassword';
-import { AddWithdrawAccount } from '../../screens/rewards/AddWithdrawAccount';
-import { Skin } from '../../screens/rewards/Skin';
-import { SkinDetail } from '../../screens/rewards/SkinDetail';
-import { SkinPreview } from '../../screens/rewards/SkinPreview';
-import { Wallet } from '../../screens/rewards/Wallet';
-import { Withdrawal } from '../../screens/rewards/Withdrawal';
-import { WithdrawalMethod } from '../../screens/rewards/WithdrawalMethod';
-import { WithdrawResult } from '../../screens/rewards/WithdrawResult';
-import { CommonWebView } from '../webview/CommonWebView';
-import { ButtomTabs } from './ButtomTabs';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
 
 export const rootScreens: {
   [R in Exclude<keyof RootStackParamList, 'Root'>]?: ComponentType<RootStackScreenProps<R>>;
 } = {
-  CommonWebViewModal: CommonWebView,
-  FirstInstallPop,
-  LoginWithCode,
-  LoginNew: LoginWithCode,
-  RetrivePassword,
-  Register,
-  LoginWithPassword,
-  ConfirmCaptcha,
+  CommonWebViewModal: lazyScreen(() => import('../webview/CommonWebView'), 'CommonWebView'),
+  FirstInstallPop: lazyScreen(() => import('../frame/FirstInstallPop'), 'FirstInstallPop'),
+  LoginWithCode: lazyScreen(() => import('../../screens/account/LoginWithCode'), 'LoginWithCode'),
+  LoginNew: lazyScreen(() => import('../../screens/account/LoginWithCode'), 'LoginWithCode'),
+  RetrivePassword: lazyScreen(() => import('../../screens/account/RetrivePassword'), 'RetrivePassword'),
+  Register: lazyScreen(() => import('../../screens/account/Register'), 'Register'),
+  LoginWithPassword: lazyScreen(() => import('../../screens/account/LoginWithPassword'), 'LoginWithPassword'),
+  ConfirmCaptcha: lazyScreen(() => import('../../screens/account/ConfirmCaptcha'), 'ConfirmCaptcha'),
 };
 
 export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<MainStackScreenProps<R>> } = {
-  ButtomTabs,
-  Demo,
-  CommonWebView,
-  FirstInstallAd,
-  Launch,
-  MessageCenter,
-  Setting,
-  Language,
-  VerifyPhone,
-  BindPhone,
-  ChangePassword,
-  SetPassword,
-  Feedback,
-  LoginOffTip,
-  LoginOffChecking,
-  LoginOffResult,
-  Wallet,
-  Withdrawal,
-  WithdrawResult,
-  WithdrawalMethod,
-  AddWithdrawAccount,
-  Skin,
-  SkinDetail,
-  SkinPreview,
+  ButtomTabs: lazyScreen(() => import('./ButtomTabs'), 'ButtomTabs'),
+  Demo: lazyScreen(() => import('../tabs/Demo'), 'Demo'),
+  CommonWebView: lazyScreen(() => import('../webview/CommonWebView'), 'CommonWebView'),
+  FirstInstallAd: lazyScreen(() => import('../frame/FirstInstallAd'), 'FirstInstallAd'),
+  Launch: lazyScreen(() => import('../launch/Launch'), 'Launch'),
+  MessageCenter: lazyScreen(() => import('../../screens/account/MessageCenter'), 'MessageCenter'),
+  Setting: lazyScreen(() => import('../../screens/account/settings/Setting'), 'Setting'),
+  Language: lazyScreen(() => import('../../screens/account/settings/Language'), 'Language'),
+  VerifyPhone: lazyScreen(() => import('../../screens/account/settings/VerifyPhone'), 'VerifyPhone'),
+  BindPhone: lazyScreen(() => import('../../screens/account/settings/BindPhone'), 'BindPhone'),
+  ChangePassword: lazyScreen(() => import('../../screens/account/settings/ChangePassword'), 'ChangePassword'),
+  SetPassword: lazyScreen(() => import('../../screens/account/settings/SetPassword'), 'SetPassword'),
+  Feedback: lazyScreen(() => import('../../screens/account/settings/Feedback'), 'Feedback'),
+  LoginOffTip: lazyScreen(() => import('../../screens/account/settings/LoginOffTip'), 'LoginOffTip'),
+  LoginOffChecking: lazyScreen(() => import('../../screens/account/settings/LoginOffChecking'), 'LoginOffChecking'),
+  LoginOffResult: lazyScreen(() => import('../../screens/account/settings/LoginOffResult'), 'LoginOffResult'),
+  Wallet: lazyScreen(() => import('../../screens/rewards/Wallet'), 'Wallet'),
+  Withdrawal: lazyScreen(() => import('../../screens/rewards/Withdrawal'), 'Withdrawal'),
+  WithdrawResult: lazyScreen(() => import('../../screens/rewards/WithdrawResult'), 'WithdrawResult'),
+  WithdrawalMethod: lazyScreen(() => import('../../screens/rewards/WithdrawalMethod'), 'WithdrawalMethod'),
+  AddWithdrawAccount: lazyScreen(() => import('../../screens/rewards/AddWithdrawAccount'), 'AddWithdrawAccount'),
+  Skin: lazyScreen(() => import('../../screens/rewards/Skin'), 'Skin'),
+  SkinDetail: lazyScreen(() => import('../../screens/rewards/SkinDetail'), 'SkinDetail'),
+  SkinPreview: lazyScreen(() => import('../../screens/rewards/SkinPreview'), 'SkinPreview'),
 };
+
+function isLazy(screen: unknown): screen is LazyScreen<unknown> {
+  return typeof (screen as { preload?: unknown } | undefined)?.preload === 'function';
+}
+
+/**
+ * Fetches every route's screen (the tab screens included), so that they are
+ * in place by the time the user goes there. A screen registered the old way
+ * (imported directly) is simply in place already.
+ */
+export async function preloadScreens(more: readonly unknown[] = []): Promise<void> {
+  const all = [...Object.values(rootScreens), ...Object.values(mainScreens), ...more];
+  await Promise.all([
+    ...all.filter(isLazy).map((s) => s.preload()),
+    import('./ButtomTabs').then((shell) => shell.preloadTabScreens()).catch(() => undefined),
+  ]);
+}
