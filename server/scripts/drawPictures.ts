@@ -105,6 +105,8 @@ save('avatar/default.png', 96, 96, (x, y, w) => {
   return head || body ? hex('#FFFFFF') : hex('#FFB27A');
 });
 save('ads/welcome.png', 300, 400, stripes(['#FF7F00', '#FF6000', '#FFFFFF']));
+save('banners/invite.png', 690, 260, stripes(['#FF7F00', '#FFB27A', '#FFFFFF'], true));
+save('banners/guide.png', 690, 260, stripes(['#00897B', '#B2DFDB', '#FFFFFF'], true));
 
 // ---- skins: two themes, each skin with tab icons and backgrounds ----
 interface SkinColours {

@@ -7,6 +7,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { createSendState, type SendServerState } from './sendState';
+
 export interface ServerSettings {
   /** The SMS code accepted for every number. */
   smsCode: string;
@@ -224,6 +226,8 @@ export interface ServerState {
   serviceWechat: string;
   /** Remittances completed on the service so far, for the ticker. */
   recentRemittances: { remittanceId: string; lastName: string; costTime: number; saveMoney: string; unit: string }[];
+  /** Quotes, ways, quote coupons, banners, adverts and notices. */
+  send: SendServerState;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -474,6 +478,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
     regionText: '',
     anonymousPushIds: [],
     serviceWechat: 'BilvoService',
+    send: createSendState(),
     recentRemittances: [
       { remittanceId: 'R20240601001', lastName: 'Wang', costTime: 3, saveMoney: '86.20', unit: 'CNY' },
       { remittanceId: 'R20240601002', lastName: 'Smith', costTime: 5, saveMoney: '42.75', unit: 'CNY' },

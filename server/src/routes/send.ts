@@ -1,9 +1,14 @@
-/** Send and receive countries with their rates and payment ways, the ticker, adverts, customer service. */
+/**
+ * Send and receive countries with their rates and payment ways, the coupons
+ * a quote may take, the ticker, banners, reward tasks, adverts, the notice
+ * bar and customer service.
+ */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../reply';
-import { fields, imageUrl, languageOf, userOf } from '../session';
-import type { Language, Quote, ServerState } from '../state';
+import { ACTIVITY_AWARDS, activityOf, couponFits, seedQuoteCoupons, type CouponQuery, type PairQuote, type QuoteWay } from '../sendState';
+import { fields, imageUrl, languageOf, pageOf, signedIn, userOf } from '../session';
+import type { Language, ServerState, ServerUser } from '../state';
 
 const WAY_TEXTS: Record<1 | 2 | 3, { name: Record<Language, string>; content: Record<Language, string>; img: string }> = {
   1: {
@@ -23,31 +28,59 @@ const WAY_TEXTS: Record<1 | 2 | 3, { name: Record<Language, string>; content: Re
   },
 };
 
-function wayInfos(req: FastifyRequest, quote: Quote, language: Language) {
+/** Whether the user's coins may pay part of a fee: a way with coin deduction and a balance above the minimum. */
+function coinsAllowed(state: ServerState, u: ServerUser | null, way: QuoteWay): boolean {
+  return way.coinPart > 0 && u !== null && u.bilvoCount > state.send.bilvoCoinMin;
+}
+
+function wayInfos(req: FastifyRequest, state: ServerState, quote: PairQuote, language: Language, u: ServerUser | null) {
   return quote.ways.map((w) => {
     const discounted = w.discountCommission !== undefined;
+    const fee = w.discountCommission ?? w.commission;
     return {
       wayId: w.wayId,
       wayName: WAY_TEXTS[w.wayId].name[language],
       wayContent: WAY_TEXTS[w.wayId].content[language],
       imgSrc: imageUrl(req, WAY_TEXTS[w.wayId].img),
-      angleText: discounted ? 'Fee-free' : '',
+      angleText: w.angleText?.[language] ?? '',
       state: w.state ?? 0,
       commission: w.commission,
       discountState: discounted ? 1 : 0,
-      discountCommission: w.discountCommission ?? w.commission,
-      discountType: discounted ? 1 : 0,
-      isCost: 1,
-      residueCommission: Math.max(0, w.commission - 2),
-      costCommission: Math.min(2, w.commission),
-      minMoney: quote.minMoney,
-      maxMoney: quote.maxMoney,
-      bilvoCoinMin: 200,
+      discountCommission: fee,
+      discountType: discounted ? (w.discountType ?? 0) : 0,
+      isCost: coinsAllowed(state, u, w) ? 1 : 0,
+      residueCommission: Math.max(0, fee - w.coinPart),
+      costCommission: Math.min(w.coinPart, fee),
+      minMoney: w.minMoney,
+      maxMoney: w.maxMoney,
+      bilvoCoinMin: state.send.bilvoCoinMin,
     };
   });
 }
 
+function couponQuery(query: unknown): CouponQuery {
+  const q = fields(query);
+  return {
+    remittanceMoney: Number(q.remittanceMoney) || 0,
+    countryNumber: Number(q.countryNumber) || 0,
+    remittanceStatus: Number(q.remittanceStatus) || 0,
+    collectionStatus: Number(q.collectionStatus) || 0,
+  };
+}
+
+/** The coupons a quote may take: the user's usable ones (a visitor's welcome coupons), those that fit first. */
+function offeredCoupons(state: ServerState, req: FastifyRequest) {
+  const u = userOf(state, req);
+  const q = couponQuery(req.query);
+  const tab = state.receiveCountries.find((c) => c.number === q.countryNumber)?.tab;
+  const usable = (u ? u.coupons : state.send.visitorCoupons).filter((c) => c.state === 1);
+  const rows = usable.map((c) => ({ ...c, validState: couponFits(c, q, tab) ? 1 : 0 }));
+  return [...rows.filter((c) => c.validState === 1), ...rows.filter((c) => c.validState === 0)];
+}
+
 export function sendRoutes(app: FastifyInstance, state: ServerState): void {
+  seedQuoteCoupons(state);
+
   app.get('/user/rate/service-rate/countryList', async (req) => {
     const language = languageOf(fields(req.query).language);
     return ok(
@@ -65,13 +98,16 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
   app.get('/user/rate/service-rate/main', async (req) => {
     const q = fields(req.query);
     const language = languageOf(q.language);
+    const u = userOf(state, req);
     const from = state.sendCountries.find((c) => c.number === Number(q.countryNum));
-    if (!from) return fail(500, 'This country is not supported');
+    const quotes = from ? state.send.quotes[from.number] : undefined;
+    if (!from || !quotes) return fail(500, 'This country is not supported');
     const items = state.receiveCountries
-      .filter((to) => from.quotes[to.number])
+      .filter((to) => quotes[to.number])
       .map((to) => {
-        const quote = from.quotes[to.number];
-        const first = quote.ways[0];
+        const quote = quotes[to.number];
+        const ways = wayInfos(req, state, quote, language, u);
+        const first = ways[0];
         return {
           toImg: imageUrl(req, to.img),
           toName: to.names[language],
@@ -86,19 +122,60 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
           minMoney: quote.minMoney,
           maxMoney: quote.maxMoney,
           commission: first.commission,
-          isCost: 1,
-          residueCommission: Math.max(0, first.commission - 2),
-          costCommission: Math.min(2, first.commission),
-          useBilvoCoinCount: 200,
-          discountCommission: first.discountCommission ?? first.commission,
-          discountState: first.discountCommission !== undefined ? 1 : 0,
+          isCost: first.isCost,
+          residueCommission: first.residueCommission,
+          costCommission: first.costCommission,
+          useBilvoCoinCount: u?.bilvoCount ?? 0,
+          discountCommission: first.discountCommission,
+          discountState: first.discountState,
           discountTag: '',
-          discountType: 0,
-          bilvoCoinMin: 200,
-          wayInfos: wayInfos(req, quote, language),
+          discountType: first.discountType,
+          bilvoCoinMin: state.send.bilvoCoinMin,
+          razavCommission: 0,
+          razavRate: 0,
+          wayInfos: ways,
         };
       });
     return ok(items);
+  });
+
+  app.get('/user/coupon/getListOfRemittanceCount', async (req) =>
+    ok(offeredCoupons(state, req).filter((c) => c.validState === 1).length),
+  );
+
+  app.get('/user/coupon/getListOfRemittance', async (req) => ok(pageOf(offeredCoupons(state, req), fields(req.query))));
+
+  app.get(
+    '/user/user/activity/getUserActivityInfo',
+    signedIn(state, (u) => ok({ ...ACTIVITY_AWARDS, ...activityOf(u) })),
+  );
+
+  app.get('/user/user/activity/getUserActivityInfoNotLogin', async () => ok({ ...ACTIVITY_AWARDS, ...state.send.visitorActivity }));
+
+  app.get('/user/user/action/banner/bannerList', async (req) => {
+    const language = languageOf(fields(req.query).language);
+    return ok(
+      state.send.banners.map((b) => ({
+        bannerImg: imageUrl(req, b.img),
+        link: `${imageUrl(req, b.link)}?language=${language}`,
+        jumpToLogin: b.jumpToLogin,
+      })),
+    );
+  });
+
+  app.get('/user/uacserver/information/getTrumpetList', async (req) => {
+    const u = userOf(state, req);
+    const language = languageOf(u?.language);
+    if (u && state.send.noticeClosedBy.has(u.id)) return ok({ list: [] });
+    return ok({
+      list: state.send.notices.map((n) => ({ simpleText: n.text[language], content: n.content ? imageUrl(req, n.content) : '' })),
+    });
+  });
+
+  app.get('/user/uacserver/information/closeTrumpet', async (req) => {
+    const u = userOf(state, req);
+    if (u) state.send.noticeClosedBy.add(u.id);
+    return ok(null);
   });
 
   app.get('/user/uacserver/remittance/trumpet', async () =>
@@ -109,13 +186,12 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.get('/user/popup/getPopup', async (req) => {
     const language = languageOf(fields(req.query).language ?? userOf(state, req)?.language);
-    const h5 = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/h5/index.html`;
-    return ok([
-      {
-        popupImg: imageUrl(req, '/images/ads/welcome.png'),
-        popupUrl: `${h5}#/Invite?language=${language}`,
-        jumpToLogin: 1,
-      },
-    ]);
+    return ok(
+      state.send.popups.map((p) => ({
+        popupImg: imageUrl(req, p.img),
+        popupUrl: `${imageUrl(req, p.link)}?language=${language}`,
+        jumpToLogin: p.jumpToLogin,
+      })),
+    );
   });
 }

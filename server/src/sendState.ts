@@ -1,0 +1,352 @@
+/**
+ * The stand-in server's quote data: the rates of every pair of send and
+ * receive country, the payment ways with their fees, discounts, coin
+ * deduction and limits, the coupons a quote may take, and what is shown
+ * around the quote (banners, reward tasks, pop-up adverts, notice bar).
+ *
+ * Rates are receive units for `baseCoin` send units: Mainland China is
+ * quoted per 1 AUD, the Philippines per 100 AUD; Vietnam (country 7) has
+ * whole-number amounts.
+ */
+import type { Language, ServerCoupon, ServerState, ServerUser } from './state';
+
+type Names = Record<Language, string>;
+const names = (en: string, zh: string, tc: string): Names => ({ en, zh, tc });
+
+/** A payment way of one quote. */
+export interface QuoteWay {
+  wayId: 1 | 2 | 3;
+  /** The full fee. */
+  commission: number;
+  /** The discounted fee, when a discount runs on this way. */
+  discountCommission?: number;
+  /** Badge picture 1 to 4 beside a discounted fee. */
+  discountType?: number;
+  /** Corner badge in the way sheet. */
+  angleText?: Names;
+  /** Coins may pay this much of the fee (0: no coin deduction on this way). */
+  coinPart: number;
+  minMoney: number;
+  /** 0: no upper limit. */
+  maxMoney: number;
+  /** 0 selectable, 1 shown grey. */
+  state?: number;
+}
+
+export interface PairQuote {
+  baseCoin: number;
+  rate: number;
+  bankRate: number;
+  bankCommission: number;
+  minMoney: number;
+  maxMoney: number;
+  ways: QuoteWay[];
+}
+
+export interface BannerData {
+  img: string;
+  /** A path of the server-hosted pages, or a full address. */
+  link: string;
+  jumpToLogin: number;
+}
+
+export interface NoticeData {
+  text: Names;
+  /** An address opened on a press; '' for none. */
+  content: string;
+}
+
+export interface PopupData {
+  img: string;
+  /** A hash route of the server-hosted pages, or a full address. */
+  link: string;
+  jumpToLogin: number;
+}
+
+export interface SendServerState {
+  /** Send country number to receive country number to its quote. */
+  quotes: Record<number, Record<number, PairQuote>>;
+  /** The coin balance above which coins may pay a fee. */
+  bilvoCoinMin: number;
+  /** Coupons offered to a signed-out visitor (none is ever used). */
+  visitorCoupons: ServerCoupon[];
+  banners: BannerData[];
+  popups: PopupData[];
+  notices: NoticeData[];
+  /** Users who closed the notice bar. */
+  noticeClosedBy: Set<number>;
+  /** The reward tasks of a signed-out visitor. */
+  visitorActivity: Record<string, number>;
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+const POLI_OFFER = names('Limited offer', '限时优惠', '限時優惠');
+
+/** Online page (discounted, coins), PayID (coins), bank transfer (discounted, no coins, no upper limit). */
+function standardWays(poli: number, payId: number, bank: number, min = 50, max = 20000): QuoteWay[] {
+  return [
+    { wayId: 1, commission: poli, discountCommission: Math.max(0, poli - 2), discountType: 1, angleText: POLI_OFFER, coinPart: 2, minMoney: min, maxMoney: max },
+    { wayId: 2, commission: payId, coinPart: 2, minMoney: 20, maxMoney: 50000 },
+    { wayId: 3, commission: bank, discountCommission: bank - 2, discountType: 2, coinPart: 0, minMoney: 100, maxMoney: 0 },
+  ];
+}
+
+export function createSendState(): SendServerState {
+  const now = Date.now();
+  const coupon = (c: Partial<ServerCoupon> & Pick<ServerCoupon, 'id' | 'couponType'>): ServerCoupon => ({
+    couponRate: 0,
+    useMoney: 0,
+    useMoneyCurrency: 'CNY',
+    moneyLimit: 0,
+    moneyMax: 0,
+    moneyLimitString: '',
+    type: '',
+    description: '',
+    timeLimit: now + 30 * DAY,
+    state: 1,
+    willOverdueState: 0,
+    remittanceStatus: null,
+    collectionStatus: null,
+    ...c,
+  });
+  return {
+    quotes: {
+      // Australia
+      1: {
+        1: { baseCoin: 1, rate: 4.6128, bankRate: 4.4731, bankCommission: 22, minMoney: 50, maxMoney: 50000, ways: standardWays(5, 3, 8) },
+        2: { baseCoin: 1, rate: 5.1688, bankRate: 5.0211, bankCommission: 22, minMoney: 50, maxMoney: 30000, ways: standardWays(6, 4, 6) },
+        4: { baseCoin: 100, rate: 3721.05, bankRate: 3610.01, bankCommission: 25, minMoney: 50, maxMoney: 20000, ways: standardWays(5, 5, 7) },
+        7: {
+          baseCoin: 1,
+          rate: 16542.3,
+          bankRate: 16100.5,
+          bankCommission: 25,
+          minMoney: 50,
+          maxMoney: 20000,
+          ways: [{ wayId: 3, commission: 6, coinPart: 0, minMoney: 100, maxMoney: 20000 }],
+        },
+        9: {
+          baseCoin: 1,
+          rate: 0.6612,
+          bankRate: 0.6421,
+          bankCommission: 30,
+          minMoney: 50,
+          maxMoney: 20000,
+          ways: [{ wayId: 3, commission: 8, coinPart: 0, minMoney: 100, maxMoney: 20000, state: 1 }],
+        },
+      },
+      // New Zealand
+      2: {
+        1: { baseCoin: 1, rate: 4.3001, bankRate: 4.1702, bankCommission: 25, minMoney: 50, maxMoney: 30000, ways: standardWays(6, 4, 5) },
+        7: {
+          baseCoin: 1,
+          rate: 15288.7,
+          bankRate: 14870.2,
+          bankCommission: 25,
+          minMoney: 50,
+          maxMoney: 20000,
+          ways: [{ wayId: 3, commission: 5, coinPart: 0, minMoney: 100, maxMoney: 20000 }],
+        },
+      },
+    },
+    bilvoCoinMin: 200,
+    visitorCoupons: [
+      coupon({
+        id: 90001,
+        couponType: 1,
+        useMoney: 20,
+        moneyLimit: 100,
+        moneyLimitString: 'New customers: over AUD 100',
+        type: 'Welcome coupon',
+        description: 'Your payee receives CNY 20 more on your first transfer of AUD 100 or more.',
+      }),
+      coupon({
+        id: 90002,
+        couponType: 2,
+        couponRate: 0.5,
+        useMoney: 30,
+        moneyLimit: 200,
+        moneyLimitString: 'New customers: rate +0.5%',
+        type: 'Rate coupon',
+        description: 'Raises the rate by 0.5% on your first transfer, up to CNY 30 extra.',
+      }),
+    ],
+    banners: [
+      { img: '/images/banners/invite.png', link: '/h5/index.html#/Invite', jumpToLogin: 1 },
+      { img: '/images/banners/guide.png', link: '/h5/index.html#/guide', jumpToLogin: 0 },
+    ],
+    popups: [{ img: '/images/ads/welcome.png', link: '/h5/index.html#/Invite', jumpToLogin: 1 }],
+    notices: [
+      {
+        text: names(
+          'Transfers placed after 4 pm Sydney time on Friday arrive on Monday.',
+          '悉尼时间周五下午4点后提交的汇款将于周一到账。',
+          '悉尼時間週五下午4點後提交的匯款將於週一到賬。',
+        ),
+        content: '/h5/index.html#/bilvo',
+      },
+      { text: names('Fee-free online payments this month.', '本月在线支付免手续费。', '本月在線支付免手續費。'), content: '' },
+    ],
+    noticeClosedBy: new Set(),
+    visitorActivity: {
+      authState: 0,
+      addReceiveState: 0,
+      firstRemittanceState: 0,
+      thirdRemittanceState: 0,
+      loginState: 0,
+      shareState: 0,
+      thirdRemittanceResidue: 3,
+      firstRemittanceRemind: 0,
+      thirdRemittanceRemind: 0,
+      shareRemind: 0,
+    },
+  };
+}
+
+/** Coin rewards of the reward tasks. */
+export const ACTIVITY_AWARDS = {
+  authAward: 100,
+  addReceiveAward: 50,
+  firstRemittanceAward: 200,
+  thirdRemittanceAward: 300,
+  dailyLoginAward: 5,
+  dailyShareAward: 10,
+  shareAward: 20,
+  firstRemittancePersons: 18342,
+  thirdRemittancePersons: 9127,
+};
+
+/** A signed-in user's reward tasks, from what the account has done. */
+export function activityOf(u: ServerUser): Record<string, number> {
+  const verified = u.authState === 2 || u.authState === 6;
+  return {
+    authState: verified ? 1 : 0,
+    addReceiveState: u.remittanceCount > 0 ? 1 : 0,
+    firstRemittanceState: u.remittanceCount >= 1 ? 1 : 0,
+    thirdRemittanceState: u.remittanceCount >= 3 ? 1 : 0,
+    loginState: 2,
+    shareState: 0,
+    thirdRemittanceResidue: Math.max(0, 3 - u.remittanceCount),
+    firstRemittanceRemind: u.remittanceCount === 0 ? 1 : 0,
+    thirdRemittanceRemind: u.remittanceCount > 0 && u.remittanceCount < 3 ? 1 : 0,
+    shareRemind: 1,
+  };
+}
+
+/**
+ * Coupons the sample accounts hold for quotes besides their sign-up
+ * coupons: an amount coupon for a range of amounts, a rate coupon for any
+ * way and payee, a rate coupon for the online page and bank transfer only,
+ * a rate coupon for bank-account payees only, and a fee-discount style
+ * amount coupon that is about to expire.
+ */
+export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoupon[] {
+  const base = {
+    useMoneyCurrency: 'CNY',
+    moneyMax: 0,
+    timeLimit: now + 20 * DAY,
+    state: 1 as const,
+    willOverdueState: 0,
+    remittanceStatus: null,
+    collectionStatus: null,
+    couponRate: 0,
+  };
+  return [
+    {
+      ...base,
+      id: nextId(),
+      couponType: 1,
+      useMoney: 50,
+      moneyLimit: 500,
+      moneyMax: 2000,
+      moneyLimitString: 'AUD 500 to 2000',
+      type: 'Amount coupon',
+      description: 'Your payee receives CNY 50 more on a transfer between AUD 500 and AUD 2000.',
+    },
+    {
+      ...base,
+      id: nextId(),
+      couponType: 2,
+      couponRate: 1,
+      useMoney: 100,
+      moneyLimit: 100,
+      moneyLimitString: 'Rate +1%',
+      type: 'Rate coupon',
+      description: 'Raises the rate by 1% on any payment way and any payee, up to CNY 100 extra.',
+    },
+    {
+      ...base,
+      id: nextId(),
+      couponType: 2,
+      couponRate: 0.8,
+      useMoney: 0,
+      moneyLimit: 300,
+      moneyLimitString: 'Rate +0.8%, no cap',
+      type: 'Rate coupon',
+      description: 'Raises the rate by 0.8% when you pay online or by bank transfer. No upper limit on the extra.',
+      remittanceStatus: 13,
+    },
+    {
+      ...base,
+      id: nextId(),
+      couponType: 2,
+      couponRate: 0.6,
+      useMoney: 40,
+      moneyLimit: 100,
+      moneyLimitString: 'Rate +0.6% to bank accounts',
+      type: 'Rate coupon',
+      description: 'Raises the rate by 0.6% for a payee with a bank account, up to CNY 40 extra. Not for Alipay payees.',
+      collectionStatus: 1,
+    },
+    {
+      ...base,
+      id: nextId(),
+      couponType: 1,
+      useMoney: 8,
+      moneyLimit: 50,
+      moneyLimitString: 'Fee back: over AUD 50',
+      type: 'Discount coupon',
+      description: 'Gives back the fee of one transfer: your payee receives CNY 8 more. A long description that needs more than two lines to be read in full, so that the card offers its arrow to open it.',
+      timeLimit: now + 2 * DAY,
+      willOverdueState: 1,
+    },
+  ];
+}
+
+/** Gives the sample accounts their quote coupons. */
+export function seedQuoteCoupons(state: ServerState): void {
+  for (const u of state.users) {
+    if (u.coupons.some((c) => c.moneyLimitString === 'AUD 500 to 2000')) continue;
+    u.coupons.unshift(...quoteCoupons(() => state.nextId++));
+  }
+}
+
+const WAY_STATUS: Record<number, string[]> = {
+  1: ['null', '0', '1', '12', '13'],
+  2: ['null', '0', '2', '12', '23'],
+  3: ['null', '0', '3', '13', '23'],
+};
+const PAYEE_STATUS: Record<number, string[]> = { 1: ['null', '0', '1'], 2: ['null', '0', '2'] };
+
+export interface CouponQuery {
+  remittanceMoney: number;
+  countryNumber: number;
+  /** Way id, 0 for any. */
+  remittanceStatus: number;
+  /** Payee kind, 0 for any. */
+  collectionStatus: number;
+}
+
+/** Whether a usable coupon fits a quote: amount range, the coupon's currency, way and payee kind. */
+export function couponFits(c: ServerCoupon, q: CouponQuery, receiveTab: string | undefined): boolean {
+  if (c.state !== 1) return false;
+  if (!(q.remittanceMoney >= c.moneyLimit)) return false;
+  if (c.moneyMax > c.moneyLimit && q.remittanceMoney > c.moneyMax) return false;
+  if (receiveTab && c.useMoneyCurrency && c.useMoneyCurrency !== receiveTab) return false;
+  const way = WAY_STATUS[q.remittanceStatus];
+  if (way && !way.includes(String(c.remittanceStatus))) return false;
+  const payee = PAYEE_STATUS[q.collectionStatus];
+  if (payee && !payee.includes(String(c.collectionStatus))) return false;
+  return true;
+}
