@@ -48,6 +48,7 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   LoginOffTip: lazyScreen(() => import('../../screens/account/settings/LoginOffTip'), 'LoginOffTip'),
   LoginOffChecking: lazyScreen(() => import('../../screens/account/settings/LoginOffChecking'), 'LoginOffChecking'),
   LoginOffResult: lazyScreen(() => import('../../screens/account/settings/LoginOffResult'), 'LoginOffResult'),
+  Coupon: lazyScreen(() => import('../../screens/rewards/Coupon'), 'Coupon'),
   Wallet: lazyScreen(() => import('../../screens/rewards/Wallet'), 'Wallet'),
   Withdrawal: lazyScreen(() => import('../../screens/rewards/Withdrawal'), 'Withdrawal'),
   WithdrawResult: lazyScreen(() => import('../../screens/rewards/WithdrawResult'), 'WithdrawResult'),
