@@ -81,7 +81,7 @@ export function Wallet({ navigation }: MainStackScreenProps<'Wallet'>) {
         <Label style={styles.bandCaption}>{`${t('wallet.walletAmount')}(${currencyCode(summary)})`}</Label>
         <View style={styles.balanceRow}>
           <Label style={styles.balance} testID="wallet-balance">{`${symbol} ${twoDecimalStr(balance)}`}</Label>
-          <Touchable style={styles.withdraw} onPress={withdraw} accessibilityRole="button" testID="wallet-withdraw">
+          <Touchable style={[styles.withdraw, canWithdraw ? null : styles.withdrawOff]} onPress={withdraw} accessibilityRole="button" testID="wallet-withdraw">
             <Label style={[styles.withdrawTitle, canWithdraw ? null : styles.withdrawTitleOff]}>{t('wallet.withdraw')}</Label>
           </Touchable>
         </View>
@@ -129,6 +129,7 @@ const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
   balance: { color: '#fff', fontSize: scale(30), fontWeight: '600' },
   withdraw: { backgroundColor: '#fff', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 7 },
+  withdrawOff: { backgroundColor: '#ddd' },
   withdrawTitle: { color: themeColors.primary, fontSize: scale(14) },
   withdrawTitleOff: { color: '#999' },
   sectionRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#fff' },
