@@ -75,6 +75,15 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   inviteFriends: lazyScreen(() => import('../../screens/rewards/inviteFriends'), 'InviteFriends'),
   InvitationRecord: lazyScreen(() => import('../../screens/rewards/InvitationRecord'), 'InvitationRecord'),
   Rules: lazyScreen(() => import('../../screens/rewards/Rules'), 'Rules'),
+  Coupon: lazyScreen(() => import('../../screens/rewards/Coupon'), 'Coupon'),
+  Wallet: lazyScreen(() => import('../../screens/rewards/Wallet'), 'Wallet'),
+  Withdrawal: lazyScreen(() => import('../../screens/rewards/Withdrawal'), 'Withdrawal'),
+  WithdrawResult: lazyScreen(() => import('../../screens/rewards/WithdrawResult'), 'WithdrawResult'),
+  WithdrawalMethod: lazyScreen(() => import('../../screens/rewards/WithdrawalMethod'), 'WithdrawalMethod'),
+  AddWithdrawAccount: lazyScreen(() => import('../../screens/rewards/AddWithdrawAccount'), 'AddWithdrawAccount'),
+  Skin: lazyScreen(() => import('../../screens/rewards/Skin'), 'Skin'),
+  SkinDetail: lazyScreen(() => import('../../screens/rewards/SkinDetail'), 'SkinDetail'),
+  SkinPreview: lazyScreen(() => import('../../screens/rewards/SkinPreview'), 'SkinPreview'),
 };
 
 function isLazy(screen: unknown): screen is LazyScreen<unknown> {
