@@ -91,3 +91,29 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
     [name, params] as const,
   );
 }
+
+/**
+ * Signs in through the API as a sample account, leaves the record and its
+ * token where the app restores them, and reloads the app (with the test
+ * hook) until the tabs show.
+ */
+export async function signInAndReload(app: AppSession, phone: string, prefixPhone = '+61'): Promise<void> {
+  const reply = await fetch(`${app.server.apiUrl}/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ prefixPhone, phone, code: '123456', language: 'en', countryCode: 1 }),
+  });
+  const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
+  if (body.code !== 200) throw new Error(`sign-in of ${phone} refused: ${JSON.stringify(body)}`);
+  const { token, ...record } = body.result;
+  await app.page.evaluate(
+    ([user, secret]) => {
+      localStorage.setItem('user', user);
+      localStorage.setItem('language', 'en');
+      localStorage.setItem('bilvo.secure.token', secret);
+    },
+    [JSON.stringify(record), token] as const,
+  );
+  await app.page.goto(`${app.server.origin}/?e2e=1`);
+  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
+}

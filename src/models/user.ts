@@ -438,9 +438,13 @@ export const user = createModel<UserState>()({
       return next ? { ...state, withdrawPayeeList: next.list, withdrawPayeeListHasNextPage: next.hasNextPage } : state;
     },
     deleteWithDrawAccount: (state, action: { payload: { receiverId?: number } }) => {
-      const at = state.withdrawPayeeList.findIndex((a) => a.id === action.payload.receiverId);
-      if (action.payload.receiverId == null || at < 0) return state;
-      return { ...state, withdrawPayeeList: state.withdrawPayeeList.filter((_a, i) => i !== at) };
+      const id = action.payload.receiverId;
+      if (id == null) return state;
+      // A deleted account is no longer the one withdrawals go to.
+      const selectedWithdrawAccount = state.selectedWithdrawAccount?.id === id ? null : state.selectedWithdrawAccount;
+      const at = state.withdrawPayeeList.findIndex((a) => a.id === id);
+      if (at < 0) return selectedWithdrawAccount === state.selectedWithdrawAccount ? state : { ...state, selectedWithdrawAccount };
+      return { ...state, selectedWithdrawAccount, withdrawPayeeList: state.withdrawPayeeList.filter((_a, i) => i !== at) };
     },
     concatSkinList: (state, action: { payload: PagePayload<SkinTheme> }) => {
       const next = applyPage(state.skinList, action.payload);

@@ -368,7 +368,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   // ---- wallet, withdrawal accounts, withdrawal ----
 
   const MIN_WITHDRAW = 10;
-  const COMMISSION_RATE = 0.01;
+  const COMMISSION_RATE = 0.006;
   const MIN_COMMISSION = 2;
 
   app.get(

@@ -54,6 +54,15 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   TransferDetail: lazyScreen(() => import('../../screens/remittance/TransferDetail'), 'TransferDetail'),
   BankTransfer: lazyScreen(() => import('../../screens/remittance/BankTransfer'), 'BankTransfer'),
   TransferAccountInfo: lazyScreen(() => import('../../screens/remittance/TransferAccountInfo'), 'TransferAccountInfo'),
+  Coupon: lazyScreen(() => import('../../screens/rewards/Coupon'), 'Coupon'),
+  Wallet: lazyScreen(() => import('../../screens/rewards/Wallet'), 'Wallet'),
+  Withdrawal: lazyScreen(() => import('../../screens/rewards/Withdrawal'), 'Withdrawal'),
+  WithdrawResult: lazyScreen(() => import('../../screens/rewards/WithdrawResult'), 'WithdrawResult'),
+  WithdrawalMethod: lazyScreen(() => import('../../screens/rewards/WithdrawalMethod'), 'WithdrawalMethod'),
+  AddWithdrawAccount: lazyScreen(() => import('../../screens/rewards/AddWithdrawAccount'), 'AddWithdrawAccount'),
+  Skin: lazyScreen(() => import('../../screens/rewards/Skin'), 'Skin'),
+  SkinDetail: lazyScreen(() => import('../../screens/rewards/SkinDetail'), 'SkinDetail'),
+  SkinPreview: lazyScreen(() => import('../../screens/rewards/SkinPreview'), 'SkinPreview'),
 };
 
 function isLazy(screen: unknown): screen is LazyScreen<unknown> {

@@ -2,13 +2,15 @@
  * Typing filters of `Input`: the whole new text must pass its kind's rule,
  * else the change is dropped and the field keeps its old text.
  */
-export type ForceType = 'number' | 'noZh' | 'onlyEn' | 'numberAndEn';
+export type ForceType = 'number' | 'noZh' | 'onlyEn' | 'numberAndEn' | 'amount';
 
 const RULES: Record<ForceType, RegExp> = {
   number: /^[0-9]*$/,
   noZh: /^[^\u4E00-\u9FA5]*$/,
   onlyEn: /^[a-zA-Z\s]*$/,
   numberAndEn: /^[0-9a-zA-Z]*$/,
+  // an amount as `checkInputNum` takes it (no leading zero, at most two decimals), or nothing yet
+  amount: /^(?:[1-9]\d*(?:\.\d{0,2})?)?$/,
 };
 
 function isForceType(kind: string): kind is ForceType {

@@ -58,20 +58,30 @@ export interface RouteStart {
 
 /** The screens on one stack, starting with `routes` (the last in front). */
 export function renderStack(routes: RouteStart[]) {
+  return renderScreens(SCREENS, routes);
+}
+
+/**
+ * `screens` on one stack with their route options, starting with `routes`
+ * (the last in front); `ButtomTabs`, `CommonWebView` and routes in
+ * `others` show their name and parameters.
+ */
+export function renderScreens(screens: Partial<Record<Name, ComponentType<never>>>, routes: RouteStart[], others: Name[] = []) {
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
+  const named = [...OTHERS, ...others.filter((n) => !OTHERS.includes(n))];
   return render(
     <Provider store={AppStore.redux}>
       <OverlayHost>
         <NavigationContainer ref={navigationRef} initialState={initialState}>
           <Stack.Navigator>
-            {OTHERS.map((name) => (
+            {named.map((name) => (
               <Stack.Screen key={name} name={name} component={Named as ComponentType<object>} />
             ))}
-            {(Object.keys(SCREENS) as Name[]).map((name) => (
+            {(Object.keys(screens) as Name[]).map((name) => (
               <Stack.Screen
                 key={name}
                 name={name}
-                component={SCREENS[name] as ComponentType<object>}
+                component={screens[name] as ComponentType<object>}
                 options={entryOptions(mainRoutes[name])}
               />
             ))}

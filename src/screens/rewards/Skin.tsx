@@ -1,0 +1,126 @@
+/** The skin themes in two columns, and Reset to the standard look while a skin is chosen. */
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { MainStackScreenProps } from '../../app/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { Label, ListEmpty, Loading, Touchable } from '../../components';
+import type { PagedResult, ApiReply } from '../../services/http';
+import type { SkinTheme } from '../../models/user';
+import { Analytics } from '../../services/analytics';
+import { AppEvent, EventBus } from '../../services/appEvent';
+import { scale } from '../../services/utils';
+import { t } from '../../texts';
+import { usePageView } from '../account/usePageView';
+import { PAGE_SIZE } from './pagedList';
+import { SkinCard } from './SkinCard';
+import { resetSkinFlow } from './skinFlow';
+
+/** Whether a flung scroll came to rest with the end of the content in view. */
+export function reachedEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height;
+}
+
+export function Skin({ navigation }: MainStackScreenProps<'Skin'>) {
+  const dispatch = useAppDispatch();
+  const themes = useAppSelector((s) => s.user.skinList);
+  const hasNext = useAppSelector((s) => s.user.skinListHasNext);
+  const chosen = useAppSelector((s) => s.user.user?.sonSubjectId);
+  const [resetting, setResetting] = useState(false);
+  const [firstLoading, setFirstLoading] = useState(false);
+  const page = useRef(1);
+  usePageView('skin_page');
+
+  const load = useCallback(
+    async (wanted: number) => {
+      if (wanted === 1) setFirstLoading(true);
+      try {
+        await dispatch({
+          type: 'user/getSkinList',
+          payload: { page: wanted, size: PAGE_SIZE },
+          callback: (reply: ApiReply<PagedResult<SkinTheme> | null>) => {
+            if (reply.code === 200) page.current = wanted;
+          },
+        });
+      } catch {
+        // the themes stay as they were
+      } finally {
+        if (wanted === 1) setFirstLoading(false);
+      }
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    void dispatch({ type: 'user/setState', payload: { skinDetail: null, skinSubList: [] } });
+    void load(1);
+    const sub = EventBus.addListener(AppEvent.UPDATE_SKIN, () => void load(1));
+    return () => sub.remove();
+  }, [dispatch, load]);
+
+  const reset = useCallback(async () => {
+    setResetting(true);
+    try {
+      await resetSkinFlow(dispatch, () => void load(1));
+    } finally {
+      setResetting(false);
+    }
+  }, [dispatch, load]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () =>
+        chosen ? (
+          <View style={styles.headerRight}>
+            {resetting ? (
+              <ActivityIndicator size="small" color="#fff" testID="skin-resetting" />
+            ) : (
+              <Touchable onPress={() => void reset()} accessibilityRole="button" testID="skin-reset">
+                <Label style={styles.headerText}>{t('mine.skinReset')}</Label>
+              </Touchable>
+            )}
+          </View>
+        ) : null,
+    });
+  }, [navigation, chosen, resetting, reset]);
+
+  const onMomentumEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (hasNext && reachedEnd(e.nativeEvent)) void load(page.current + 1);
+  };
+
+  return (
+    <View style={styles.page} testID="skin-screen">
+      <FlatList
+        data={themes}
+        numColumns={2}
+        keyExtractor={(item) => String(item.id)}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={themes.length === 0 ? styles.emptyContent : styles.content}
+        onMomentumScrollEnd={onMomentumEnd}
+        ListEmptyComponent={firstLoading ? null : <ListEmpty />}
+        renderItem={({ item }) => (
+          <SkinCard
+            image={item.cover}
+            title={item.topic}
+            isUsed={item.state === 1}
+            onPress={() => {
+              navigation.navigate('SkinDetail', { id: item.id });
+              Analytics.event('skin_item_click');
+            }}
+            testID={`skin-theme-${item.id}`}
+          />
+        )}
+      />
+      <Loading visible={firstLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  headerRight: { paddingHorizontal: 12, justifyContent: 'center' },
+  headerText: { color: '#fff', fontSize: scale(14) },
+  content: { paddingVertical: 15 },
+  emptyContent: { flexGrow: 1 },
+  row: { justifyContent: 'space-between', paddingHorizontal: 15, marginBottom: 15 },
+});
