@@ -48,6 +48,8 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   LoginOffTip: lazyScreen(() => import('../../screens/account/settings/LoginOffTip'), 'LoginOffTip'),
   LoginOffChecking: lazyScreen(() => import('../../screens/account/settings/LoginOffChecking'), 'LoginOffChecking'),
   LoginOffResult: lazyScreen(() => import('../../screens/account/settings/LoginOffResult'), 'LoginOffResult'),
+  PayeeRecords: lazyScreen(() => import('../../screens/remittance/PayeeRecords'), 'PayeeRecords'),
+  Record: lazyScreen(() => import('../../screens/remittance/RemitRecord'), 'RemitRecord'),
   ComfirmInfo: lazyScreen(() => import('../../screens/remittance/ComfirmInfo'), 'ComfirmInfo'),
   PaymentMethod: lazyScreen(() => import('../../screens/remittance/PaymentMethod'), 'PaymentMethod'),
   Result: lazyScreen(() => import('../../screens/remittance/Result'), 'Result'),
