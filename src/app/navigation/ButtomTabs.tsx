@@ -47,6 +47,7 @@ export const tabRoutes: { [R in TabName]: { label: TextKey; icon: [GlyphName, Gl
 export const tabScreens: { [R in TabName]?: ComponentType<TabScreenProps<R>> } = {
   Account: lazyScreen(() => import('../../screens/account/AccountTab'), 'AccountTab'),
   RemitRecord: lazyScreen(() => import('../../screens/remittance/RemitRecord'), 'RemitRecord'),
+  Send: lazyScreen(() => import('../../screens/remittance/Send'), 'Send'),
 };
 
 /** Fetches the tab screens ahead of their first show. */

@@ -10,6 +10,7 @@ import { Icon, Touchable } from '../../components';
 import { Label } from '../../components/display/Label';
 import { PlainInput } from '../../components/form/PlainInput';
 import { colors } from '../../components/theme';
+import { measureWindowBox } from '../../platform/windowBox';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { Storage, StorageKey } from '../../services/storage';
@@ -99,9 +100,9 @@ function AmountInputCardBase({
       timers.push(
         setTimeout(() => {
           if (!couponShown.current) return;
-          couponRef.current?.measure((_x, _y, width, height, pageX, pageY) =>
-            positionCallback.current?.({ width, height, pageX, pageY }),
-          );
+          void measureWindowBox(couponRef.current).then((box) => {
+            if (box) positionCallback.current?.(box);
+          });
         }, MEASURE_DELAY_MS),
       );
     });
@@ -124,7 +125,7 @@ function AmountInputCardBase({
         )}
         {showCouponGif ? (
           <Touchable onPress={onPressCoupon} testID="coupon-icon">
-            <View ref={couponRef} collapsable={false}>
+            <View ref={couponRef} collapsable={false} testID="coupon-icon-box">
               <CouponGif />
               {couponNew ? (
                 <View style={styles.newBadge}>

@@ -43,6 +43,7 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { fourDecimalStr, scale, toast, twoDecimalStr } from '../../services/utils';
 import { t } from '../../texts';
+import { measureWindowBox } from '../../platform/windowBox';
 import { AmountInputCard, MEASURE_DELAY_MS, type WindowBox } from './AmountInputCard';
 import { DiscountBadge } from './quotePictures';
 import { RollingNumber, type RollingNumberControl } from './RollingNumber';
@@ -324,7 +325,9 @@ function QuoteCalculatorBase({
     const coin = EventBus.addListener(AppEvent.UPDATE_BILVO_COIN_POSITION, () => {
       timers.push(
         setTimeout(() => {
-          feeRowRef.current?.measure((_x, _y, width, height, pageX, pageY) => coinCallback.current?.({ width, height, pageX, pageY }));
+          void measureWindowBox(feeRowRef.current).then((box) => {
+            if (box) coinCallback.current?.(box);
+          });
         }, MEASURE_DELAY_MS),
       );
     });
@@ -390,7 +393,7 @@ function QuoteCalculatorBase({
           <Icon name="select" size={14} color={colors.primaryDeep} />
           <Label style={styles.caption}>{t('transfer.payment')}</Label>
         </Touchable>
-        <View ref={feeRowRef} collapsable={false}>
+        <View ref={feeRowRef} collapsable={false} testID="quote-fee-row">
           <FeeRow way={q.way} coinsOn={q.coinsOn} unit={sendUnit} onToggle={toggleCoins} />
         </View>
         <View style={styles.line}>
