@@ -49,6 +49,7 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   LoginOffChecking: lazyScreen(() => import('../../screens/account/settings/LoginOffChecking'), 'LoginOffChecking'),
   LoginOffResult: lazyScreen(() => import('../../screens/account/settings/LoginOffResult'), 'LoginOffResult'),
   PayeeRecords: lazyScreen(() => import('../../screens/remittance/PayeeRecords'), 'PayeeRecords'),
+  RemittanceDetail: lazyScreen(() => import('../../screens/remittance/RemittanceDetail'), 'RemittanceDetail'),
   Record: lazyScreen(() => import('../../screens/remittance/RemitRecord'), 'RemitRecord'),
   ComfirmInfo: lazyScreen(() => import('../../screens/remittance/ComfirmInfo'), 'ComfirmInfo'),
   PaymentMethod: lazyScreen(() => import('../../screens/remittance/PaymentMethod'), 'PaymentMethod'),
