@@ -1,5 +1,6 @@
 /** What every browser test needs: a fresh stand-in server and a fresh Chromium page on the app. */
 import { execFileSync } from 'node:child_process';
+import { deflateSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startTestServer, type RunningServer } from '../server/src/testing';
@@ -116,9 +117,9 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
 /**
  * Signs in through the API as a sample account, leaves the record and its
  * token where the app restores them, and reloads the app (with the test
- * hook) until the tabs show.
+ * hook) until the tabs show. Resolves with the sign-in's token.
  */
-export async function signInAndReload(app: AppSession, phone: string, prefixPhone = '+61'): Promise<void> {
+export async function signInAndReload(app: AppSession, phone: string, prefixPhone = '+61'): Promise<string> {
   const reply = await fetch(`${app.server.apiUrl}/user/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -137,4 +138,41 @@ export async function signInAndReload(app: AppSession, phone: string, prefixPhon
   );
   await app.page.goto(`${app.server.origin}/?e2e=1`);
   await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
+  return token;
+}
+
+/** A small PNG (8 x 8, orange), written the long way so no picture library is needed. */
+export function smallPng(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_v, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const size = 8;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [0xff, 0x60, 0x00]).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { installFaults, type FaultTable } from './faults';
 import { messageRoutes } from './routes/message';
 import { payeeRoutes } from './routes/payee';
+import { recordsRoutes } from './routes/records';
 import { remitterRoutes } from './routes/remitter';
 import { sendRoutes } from './routes/send';
 import { signRoutes } from './routes/sign';
@@ -80,6 +81,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
       welfareRoutes(api, state);
       messageRoutes(api, state);
       transferRoutes(api, state);
+      recordsRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );

@@ -118,6 +118,8 @@ export interface OrderSettings {
   offlinePaidAfterMs: number;
   /** How long the remitter has to pay. */
   paymentWindowMs: number;
+  /** How long a paid order takes for each step of its payout: on its way, then received. */
+  payoutStepMs: number;
 }
 
 export interface OrderBook {
@@ -176,6 +178,7 @@ export function createOrderBook(): OrderBook {
     settings: {
       offlinePaidAfterMs: Number(process.env.OFFLINE_PAID_AFTER_S || 120) * 1000,
       paymentWindowMs: DAY,
+      payoutStepMs: Number(process.env.PAYOUT_STEP_S || 60) * 1000,
     },
     orders: [],
     seeded: new Set(),
@@ -346,7 +349,11 @@ export function chooseWay(state: ServerState, order: ServerOrder, wayId: number,
   return null;
 }
 
-/** Brings an order up to now: offline payments arrive after the setting's delay; unpaid orders lapse. */
+/**
+ * Brings an order up to now: offline payments arrive after the setting's
+ * delay; unpaid orders lapse; a paid order goes on its way to the payee and
+ * is received there, one payout step apart.
+ */
 export function catchUp(book: OrderBook, order: ServerOrder, now = Date.now()): ServerOrder {
   const waiting = order.remittanceState === 0 || order.remittanceState === 1;
   if (waiting && order.payoutType === 2 && order.paidAt !== null && now >= order.paidAt) {
@@ -354,7 +361,11 @@ export function catchUp(book: OrderBook, order: ServerOrder, now = Date.now()): 
   } else if (order.remittanceState === 0 && now >= order.timeLimit) {
     moveTo(order, 5, 'Not paid in time, cancelled', order.timeLimit);
   }
-  void book;
+  const step = book.settings.payoutStepMs;
+  if (order.paidAt !== null) {
+    if (order.remittanceState === 2 && now >= order.paidAt + step) moveTo(order, 3, 'On its way to the recipient', order.paidAt + step);
+    if (order.remittanceState === 3 && now >= order.paidAt + 2 * step) moveTo(order, 4, 'Received by the recipient', order.paidAt + 2 * step);
+  }
   return order;
 }
 

@@ -22,7 +22,7 @@ export interface ValuePart {
 }
 
 /** What a tap on a row does. */
-export type RowAction = 'income' | 'purpose' | 'coins' | 'coupon' | 'coinRules';
+export type RowAction = 'income' | 'purpose' | 'coins' | 'coupon' | 'coinRules' | 'copyOrderNumber';
 
 export interface RowSpec {
   key: string;
@@ -46,16 +46,16 @@ export interface RowSpec {
 
 export type CardSpec = RowSpec[];
 
-const plain = (text: string): ValuePart => ({ text, kind: 'plain' });
-const highlight = (text: string): ValuePart => ({ text, kind: 'highlight' });
-const struck = (text: string): ValuePart => ({ text, kind: 'struck' });
+export const plain = (text: string): ValuePart => ({ text, kind: 'plain' });
+export const highlight = (text: string): ValuePart => ({ text, kind: 'highlight' });
+export const struck = (text: string): ValuePart => ({ text, kind: 'struck' });
 
 /** The text of a row's value, parts joined. */
 export function valueText(row: RowSpec): string {
   return row.parts.map((p) => p.text).join('');
 }
 
-function dec(value: unknown): Decimal {
+export function dec(value: unknown): Decimal {
   if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value);
   if (typeof value === 'string' && value.trim() !== '') {
     try {
@@ -69,7 +69,7 @@ function dec(value: unknown): Decimal {
 }
 
 /** A received amount as shown: 2 decimals, or its whole-number part. */
-function received(value: Decimal.Value, whole: boolean): string {
+export function received(value: Decimal.Value, whole: boolean): string {
   const text = twoDecimalStr(value);
   return whole ? text.slice(0, text.indexOf('.')) : text;
 }

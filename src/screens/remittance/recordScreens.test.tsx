@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Decimal from 'decimal.js';
+
+import { placeOrder, type OrderPayee } from '../../../server/src/orderState';
+import type { ServerUser } from '../../../server/src/state';
+import { AppStore } from '../../app/store';
+import { freshPhone, standInServer, toasts } from '../../models/modelTesting';
+import { fakeImagePicker } from '../../platform/fakes/imagePicker';
+import { AppEvent, EventBus } from '../../services/appEvent';
+import { t } from '../../texts';
+import { frontRoute, idle, renderScreens, requestsTo, signedInAccount } from '../account/settings/testing';
+import { RemitRecord } from './RemitRecord';
+import { RemittanceDetail } from './RemittanceDetail';
+import { LIBRARY_DELAY_MS } from './TransferProofUploadPopup';
+
+const server = standInServer();
+
+beforeEach(async () => {
+  await freshPhone();
+  fakeImagePicker.reset();
+  server.current.faults.clear();
+  jest.restoreAllMocks();
+});
+
+/** `count` bank-transfer orders of `u`, ten milliseconds apart (none has moved on yet), newest last. */
+function ordersFor(u: ServerUser, count: number) {
+  const state = server.current.state;
+  const payee: OrderPayee = { id: 77, userId: u.id, receiverType: 1, countryCode: 1, firstName: 'San', lastName: 'Zhang', bankName: 'ICBC', account: '6222021234567890', bilvoCenterPayeeState: 2 };
+  const from = state.sendCountries[0];
+  const to = state.receiveCountries.find((c) => c.number === 1);
+  const quote = state.send.quotes[from.number]?.[1];
+  if (!to || !quote) throw new Error('no sample quote');
+  return Array.from({ length: count }, (_v, i) =>
+    placeOrder(state, { user: u, from, to, quote, wayId: 3, payee, remit: new Decimal(100 + i), useCoins: false, coupon: null, incomeSourceCode: 1, remittancePurposeCode: 1, at: Date.now() - (count - i) * 10 }),
+  );
+}
+
+describe('the records', () => {
+  it('pages the in-process list by 20, without gaps or repeats, and ends with "No more data"', async () => {
+    const u = await signedInAccount(server.current, { auth: 1, authState: 2 });
+    ordersFor(u, 25);
+    renderScreens({ Record: RemitRecord }, [{ name: 'ButtomTabs' }, { name: 'Record' }]);
+    await idle();
+    expect(AppStore.getState().send.remittanceList).toHaveLength(20);
+    expect(screen.getByTestId('load-more-spinner')).toBeTruthy();
+    await act(async () => {
+      fireEvent(screen.getByTestId('record-list-1'), 'onEndReached');
+    });
+    await idle();
+    expect(AppStore.getState().send.remittanceList).toHaveLength(25);
+    expect(new Set(AppStore.getState().send.remittanceList.map((o) => o.id)).size).toBe(25);
+    expect(screen.getByText('No more data')).toBeTruthy();
+    // the focus reload asked for page 1 of the three lists
+    const firstPages = requestsTo(server.current, '/user/uacserver/remittance/getRecords').filter((r) => r.query.page === '1');
+    expect(firstPages.map((r) => r.query.type).sort()).toEqual(['1', '1', '2', '3']);
+  });
+
+  it('a user without a remitter account gets the prompt on an in-process order, never a screen', async () => {
+    const u = await signedInAccount(server.current, { auth: 0 });
+    ordersFor(u, 1);
+    await AppStore.dispatch({
+      type: 'send/setState',
+      payload: { sendCountry: { countryImg: '', countryName: 'Australia', countryNumber: 1, countryTab: 'AUD' } },
+    });
+    renderScreens({ Record: RemitRecord }, [{ name: 'ButtomTabs' }, { name: 'Record' }], ['Remitter', 'OpenAccount', 'RemittanceDetail']);
+    await idle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('record-1-0'));
+    });
+    expect(screen.getByTestId('complete-info-prompt')).toBeTruthy();
+    expect(frontRoute()?.name).toBe('Record');
+  });
+
+  it('signed out, it shows the invitation and asks nothing', async () => {
+    renderScreens({ Record: RemitRecord }, [{ name: 'ButtomTabs' }, { name: 'Record' }]);
+    await idle();
+    expect(screen.getByTestId('records-signed-out')).toBeTruthy();
+    expect(requestsTo(server.current, '/user/uacserver/remittance/getRecords')).toHaveLength(0);
+  });
+});
+
+describe('the order detail', () => {
+  async function openDetail() {
+    const u = await signedInAccount(server.current, { auth: 1, authState: 2 });
+    const [order] = ordersFor(u, 1);
+    renderScreens({ RemittanceDetail }, [{ name: 'ButtomTabs' }, { name: 'RemittanceDetail', params: { id: order.id } }]);
+    await idle();
+    return order;
+  }
+
+  it('reloads only when told so', async () => {
+    await openDetail();
+    const detail = () => requestsTo(server.current, '/user/uacserver/remittance/getRemittanceDetail').length;
+    expect(detail()).toBe(1);
+    expect(screen.getByTestId('detail-transfer-completed')).toBeTruthy();
+    await act(async () => {
+      EventBus.emit(AppEvent.UPDATE_ORDER_DETAIL);
+    });
+    await idle();
+    expect(detail()).toBe(2);
+  });
+
+  it('an upload that fails without a reply ends the upload and keeps the photos for another try', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await openDetail();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('detail-transfer-completed'));
+      });
+      fakeImagePicker.answer({ assets: [{ uri: 'file:///voucher.png', fileName: 'voucher.png', type: 'image/png' }] });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('proof-add'));
+        jest.advanceTimersByTime(LIBRARY_DELAY_MS);
+      });
+      expect(fakeImagePicker.calls[0].options.selectionLimit).toBe(3);
+      await waitFor(() => expect(screen.getByTestId('proof-picked-0')).toBeTruthy());
+      server.current.faults.set('/user/bilvo/img/upload', { drop: true });
+      jest.useRealTimers();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('proof-button'));
+      });
+      await waitFor(() => expect(screen.getByText(t('upload.uploadFail'))).toBeTruthy(), { timeout: 5000 });
+      expect(screen.getByTestId('proof-picked-0')).toBeTruthy();
+      expect(screen.getByTestId('proof-button')).toHaveTextContent(t('transfer.uploadProof'));
+      expect(requestsTo(server.current, '/user/uacserver/remittance/uploadPaymentImg')).toHaveLength(0);
+      expect(toasts()).not.toContain(t('upload.uploadSuccess'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
