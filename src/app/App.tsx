@@ -3,7 +3,8 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { hideSplashOnce } from '../platform/splash';
-import { navigateByName, navigationRef } from '../services/navigation';
+import { getCurrentPageName, navigateByName, navigationRef } from '../services/navigation';
+import { mainScreens, rootScreens } from './navigation/screens';
 import { RootStack } from './RootStack';
 
 export const navigationTheme: Theme = {
@@ -11,17 +12,34 @@ export const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: '#FF7F00', background: '#fff' },
 };
 
+/** What a route shows, for the browser tests: a stand-in, or a screen loaded on demand and whether it is in place. */
+export type RouteScreenState = 'placeholder' | 'loaded' | 'not loaded';
+
+async function routeScreenState(name: string): Promise<RouteScreenState> {
+  const { tabScreens } = await import('./navigation/ButtomTabs');
+  const tables: Record<string, unknown>[] = [rootScreens, mainScreens, tabScreens];
+  const screen = tables.find((table) => name in table)?.[name] as { loaded?: boolean } | undefined;
+  if (name === 'Root' || !screen) return 'placeholder';
+  return screen.loaded === false ? 'not loaded' : 'loaded';
+}
+
 /**
  * Browser-test hook. The browser tests open routes by name, and without a
  * linking configuration the page address does not lead to a route. Only on
  * the web, and only when the page address carries `?e2e=1`, the app puts
- * `navigateByName` on `globalThis.__bilvoNavigate`; otherwise nothing is
- * exposed. The hook only navigates, exactly as a jump link could.
+ * `navigateByName` on `globalThis.__bilvoNavigate`, the name of the route
+ * shown on `globalThis.__bilvoCurrentRoute` and what a route shows on
+ * `globalThis.__bilvoRouteScreen`; otherwise nothing is exposed. The hook
+ * only navigates, exactly as a jump link could, and reads.
  */
 export function installE2eHook(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   if (new URLSearchParams(window.location.search).get('e2e') !== '1') return;
-  (globalThis as { __bilvoNavigate?: typeof navigateByName }).__bilvoNavigate = navigateByName;
+  Object.assign(globalThis, {
+    __bilvoNavigate: navigateByName,
+    __bilvoCurrentRoute: getCurrentPageName,
+    __bilvoRouteScreen: routeScreenState,
+  });
 }
 installE2eHook();
 
