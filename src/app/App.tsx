@@ -4,9 +4,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { hideSplashOnce } from '../platform/splash';
 import { requestSettings } from '../services/config';
-import { navigateByName, navigationRef } from '../services/navigation';
+import { getCurrentPageName, navigateByName, navigationRef } from '../services/navigation';
 import { toast } from '../services/utils';
 import { ErrorBoundary } from './ErrorBoundary';
+import { mainScreens, rootScreens } from './navigation/screens';
 import { RootStack } from './RootStack';
 import { AppStore } from './store';
 
@@ -15,29 +16,43 @@ export const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: '#FF7F00', background: '#fff' },
 };
 
+/** What a route shows, for the browser tests: a stand-in, or a screen loaded on demand and whether it is in place. */
+export type RouteScreenState = 'placeholder' | 'loaded' | 'not loaded';
+
+async function routeScreenState(name: string): Promise<RouteScreenState> {
+  const { tabScreens } = await import('./navigation/ButtomTabs');
+  const tables: Record<string, unknown>[] = [rootScreens, mainScreens, tabScreens];
+  const screen = tables.find((table) => name in table)?.[name] as { loaded?: boolean } | undefined;
+  if (name === 'Root' || !screen) return 'placeholder';
+  return screen.loaded === false ? 'not loaded' : 'loaded';
+}
+
 /**
  * Browser-test hook. The browser tests open routes by name, and without a
  * linking configuration the page address does not lead to a route. Only on
  * the web, and only when the page address carries `?e2e=1`, the app puts
- * `navigateByName` on `globalThis.__bilvoNavigate`, `toast` on
- * `globalThis.__bilvoToast`, and the store's `getState` and `dispatch` on
- * `globalThis.__bilvoStore` (to put in place what a test road starts from,
- * such as a quote or a payee); otherwise nothing is exposed. With
- * `&timeoutMs=N` the page also lowers the request time-out, so that the
- * time-out road can be tried without waiting a minute.
+ * `navigateByName` on `globalThis.__bilvoNavigate`, the name of the route
+ * shown on `globalThis.__bilvoCurrentRoute`, what a route shows on
+ * `globalThis.__bilvoRouteScreen`, `toast` on `globalThis.__bilvoToast`,
+ * and the store's `getState` and `dispatch` on `globalThis.__bilvoStore`
+ * (to put in place what a test road starts from, such as a quote or a
+ * payee); otherwise nothing is exposed. With `&timeoutMs=N` the page also
+ * lowers the request time-out, so that the time-out road can be tried
+ * without waiting a minute.
  */
 export function installE2eHook(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   const query = new URLSearchParams(window.location.search);
   if (query.get('e2e') !== '1') return;
-  (globalThis as { __bilvoNavigate?: typeof navigateByName }).__bilvoNavigate = navigateByName;
-  (globalThis as { __bilvoToast?: typeof toast }).__bilvoToast = toast;
+  Object.assign(globalThis, {
+    __bilvoNavigate: navigateByName,
+    __bilvoCurrentRoute: getCurrentPageName,
+    __bilvoRouteScreen: routeScreenState,
+    __bilvoToast: toast,
+    __bilvoStore: { getState: AppStore.getState, dispatch: AppStore.dispatch },
+  });
   const timeoutMs = Number(query.get('timeoutMs'));
   if (timeoutMs > 0) requestSettings.timeoutMs = timeoutMs;
-  (globalThis as { __bilvoStore?: Pick<typeof AppStore, 'getState' | 'dispatch'> }).__bilvoStore = {
-    getState: AppStore.getState,
-    dispatch: AppStore.dispatch,
-  };
 }
 installE2eHook();
 

@@ -14,6 +14,7 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { deviceLanguage } from '../models/user';
+import { preloadViewCapture } from '../platform/viewCapture';
 import { installHttpClient } from '../services/http';
 import { Storage, StorageKey } from '../services/storage';
 import { loadLanguage } from '../texts';
@@ -26,8 +27,9 @@ import { AppStore } from './store';
 
 installHttpClient(AppStore);
 enableScreens(true);
-// Every screen's chunk is fetched now, to be in place by the time the launch animation ends.
+// Every screen's chunk and the heavy libraries kept apart are fetched now, to be in place by the time the launch animation ends.
 void preloadScreens();
+void preloadViewCapture();
 
 /**
  * What must be in place before the app draws over the launch frame: the

@@ -31,7 +31,7 @@ import {
   runStartChecks,
 } from '../tabs/startup';
 import { tabHeaderOptions, type TabName } from '../tabs/tabHeaders';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { MainStackScreenProps, TabParamList, TabScreenProps } from './types';
 
@@ -55,8 +55,7 @@ export const tabScreens: { [R in TabName]?: ComponentType<TabScreenProps<R>> } =
 
 /** Fetches the tab screens ahead of their first show. */
 export async function preloadTabScreens(): Promise<void> {
-  const lazy = Object.values(tabScreens).filter((s): s is LazyScreen<unknown> & ComponentType<never> => 'preload' in s);
-  await Promise.all(lazy.map((s) => s.preload()));
+  await Promise.all(Object.values(tabScreens).map(preloadScreen));
 }
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -35,6 +35,22 @@ describe('a screen loaded on demand', () => {
     expect(Screen.loaded).toBe(true);
   });
 
+  it('keeps the state of a screen that arrived while shown when it is redrawn', async () => {
+    const mounts = jest.fn();
+    function Counted({ label }: { label: string }) {
+      React.useEffect(() => mounts(), []);
+      return <View testID={`counted-${label}`} />;
+    }
+    let arrive!: (m: { Counted: typeof Counted }) => void;
+    const Screen = lazyScreen(() => new Promise<{ Counted: typeof Counted }>((r) => (arrive = r)), 'Counted');
+    const view = render(<Screen label="a" />);
+    await act(async () => arrive({ Counted }));
+    expect(await screen.findByTestId('counted-a')).toBeTruthy();
+    view.rerender(<Screen label="b" />);
+    expect(screen.getByTestId('counted-b')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a message with a retry when its chunk fails, and the retry loads it', async () => {
     const { load, calls } = chunk();
     const Screen = lazyScreen(load, 'Thing');

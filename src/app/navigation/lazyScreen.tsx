@@ -94,8 +94,10 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 
   function OnDemandScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Decided once per mount: a screen that arrived while shown keeps its tree (and its state) when redrawn.
+    const [inPlace] = useState(() => screen !== undefined);
     const Loaded = screen as ComponentType<object> | undefined;
-    if (Loaded) return <Loaded {...(props as object)} />;
+    if (inPlace && Loaded) return <Loaded {...(props as object)} />;
     const retry = () => {
       // A lazy component keeps its failure for good: the retry takes a fresh one.
       Lazy = makeLazy();

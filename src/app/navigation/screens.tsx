@@ -15,7 +15,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
 
 export const rootScreens: {
@@ -89,19 +89,14 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   SkinPreview: lazyScreen(() => import('../../screens/rewards/SkinPreview'), 'SkinPreview'),
 };
 
-function isLazy(screen: unknown): screen is LazyScreen<unknown> {
-  return typeof (screen as { preload?: unknown } | undefined)?.preload === 'function';
-}
-
 /**
  * Fetches every route's screen (the tab screens included), so that they are
  * in place by the time the user goes there. A screen registered the old way
  * (imported directly) is simply in place already.
  */
-export async function preloadScreens(more: readonly unknown[] = []): Promise<void> {
-  const all = [...Object.values(rootScreens), ...Object.values(mainScreens), ...more];
+export async function preloadScreens(): Promise<void> {
   await Promise.all([
-    ...all.filter(isLazy).map((s) => s.preload()),
+    ...[...Object.values(rootScreens), ...Object.values(mainScreens)].map(preloadScreen),
     import('./ButtomTabs').then((shell) => shell.preloadTabScreens()).catch(() => undefined),
   ]);
 }

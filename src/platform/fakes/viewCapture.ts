@@ -13,3 +13,7 @@ export async function captureView(_view: unknown): Promise<string> {
   fakeViewCapture.captures += 1;
   return `file:///tmp/capture-${fakeViewCapture.captures}.png`;
 }
+
+export function preloadViewCapture(): Promise<void> {
+  return Promise.resolve();
+}
