@@ -9,7 +9,7 @@ import { Overlay } from '../../services/overlay';
 import * as navigation from '../../services/navigation';
 import { viewportWidth } from '../../services/utils';
 import { AdPop } from './AdPop';
-import { CustomerAlert } from './CustomerAlert';
+import { CustomerAlert, serviceNameSize } from './CustomerAlert';
 import { SelectPhotoPop } from './SelectPhotoPop';
 import { SpotlightOverlay, spotlightPath } from './SpotlightOverlay';
 import { TransferBankShotView, type PaymentInstruction } from './TransferBankShotView';
@@ -111,6 +111,20 @@ describe('AdPop', () => {
 });
 
 describe('CustomerAlert', () => {
+  it.each([
+    ['Online customer service', 187, 'web'],
+    ['在线客服', 88, 'web'],
+  ])('sizes the service name %p to fit %p points in the browser', (text, width, os) => {
+    const size = serviceNameSize(text, width, os);
+    expect(size).toBeLessThanOrEqual(17);
+    const latin = [...text].filter((c) => c.charCodeAt(0) < 0x2e80).length;
+    expect((latin * 0.6 + (text.length - latin)) * size).toBeLessThanOrEqual(width);
+  });
+
+  it('leaves the sizing to the phone itself', () => {
+    expect(serviceNameSize('Online customer service', 187, 'ios')).toBe(17);
+  });
+
   it('copies the WeChat id once for two quick presses and stays open', async () => {
     const user = setup();
     const onPressHide = jest.fn();
