@@ -32,7 +32,8 @@ import { t } from '../../texts';
 import { AppStore, useAppSelector } from '../store';
 import { parseWebMessage, type WebMessage } from './messages';
 import { injectionScript, isOwnPage, userDetailMessage, type ClientInfo } from './ownPage';
-import { DarkBackButton, LoadErrorView, PayerTip, ProgressStrip } from './parts';
+import { ActionAlert } from '../../components/alerts/ActionAlert';
+import { DarkBackButton, LoadErrorView, ProgressStrip } from './parts';
 import { isServerAddress, paymentOutcome } from './paymentReturn';
 import { ShareSheet, type ShareKind } from './shareRequest';
 
@@ -366,9 +367,14 @@ export function CommonWebView({ navigation, route }: Props) {
         {failed ? <LoadErrorView text={t('error.loadFailed')} buttonText={t('system.reload')} onReload={reload} /> : null}
       </View>
       {showSpacer ? <View style={{ height: keyboardHeight + spacerExtra }} testID="keyboard-spacer" /> : null}
-      {tipText !== null ? (
-        <PayerTip text={tipText} buttonText={t('alert.payTipButton')} onClose={() => setTipText(null)} />
-      ) : null}
+      <ActionAlert
+        visible={tipText !== null}
+        text={tipText ?? ''}
+        buttonTitle={t('alert.payTipButton')}
+        onPressButton={() => setTipText(null)}
+        onPressHide={() => setTipText(null)}
+        testID="payer-tip"
+      />
       {isSheetKind(share.type) ? (
         <ShareSheet
           visible={share.visible}
