@@ -22,6 +22,7 @@ import {
   convertNativePageName,
   downImage,
   getPermissionStatus,
+  isWebAddress,
   saveBase64Image,
   saveWebImage,
   toast,
@@ -98,7 +99,8 @@ function isSheetKind(type: string): type is ShareKind {
 export function CommonWebView({ navigation, route }: Props) {
   // ---- inputs ----
   const params = (route.params ?? {}) as Partial<Record<keyof CommonWebViewParams, unknown>>;
-  const uri = typeof params.uri === 'string' ? params.uri : '';
+  // Only a web address is loaded: a route opened by a link could otherwise hand the host a script address.
+  const uri = isWebAddress(params.uri) ? params.uri : '';
   const routeTitle = typeof params.title === 'string' ? params.title : '';
   const customerUrl = useAppSelector((s) => (s.user as Partial<{ customerUrl: string }>).customerUrl ?? '');
   const insets = useSafeAreaInsets();
