@@ -120,6 +120,15 @@ const SIGNED_IN_ROADS: Road[] = [
     },
   },
   {
+    name: 'messages, all read',
+    paths: ['/user/uacserver/information/allRead'],
+    landmark: 'message-center',
+    walk: async (app) => {
+      // still in the message centre of the road before
+      await app.page.getByTestId('message-all-read').last().click();
+    },
+  },
+  {
     name: 'feedback',
     paths: ['/user/user/feedback/add'],
     landmark: 'feedback-screen',

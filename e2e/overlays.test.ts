@@ -51,3 +51,14 @@ test('a toast shows over an open sheet', async () => {
   const onTop = sameLayer;
   assert.ok(onTop, 'the toast is drawn in the layer of the open sheet, above it');
 });
+
+test('the customer-service chooser shows its English service name whole', async () => {
+  const { page } = app;
+  await page.evaluate(() => localStorage.setItem('installAgreement', 'true'));
+  await page.goto(`${app.server.origin}/?e2e=1`);
+  await page.getByTestId('customer-service-button').first().click({ timeout: 30000 });
+  const name = page.getByTestId('service-name-en').last();
+  await name.waitFor({ timeout: 10000 });
+  const fits = await name.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+  assert.ok(fits, `"${await name.textContent()}" is not cut`);
+});

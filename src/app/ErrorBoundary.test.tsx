@@ -1,15 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { PlainButton } from '../components';
 import { fakeEventDatabase } from '../platform/fakes/eventDatabase';
 import { SCREEN_RENDER_ERROR_ID } from '../services/operationLog';
 import { t } from '../texts';
+import { getCurrentPageName, navigateByName } from '../services/navigation';
+import { App } from './App';
 import { screenWithBoundary, tabWithBoundary } from './ErrorBoundary';
+import { mainScreens } from './navigation/screens';
+import { OverlayHost } from './OverlayHost';
+import { AppStore } from './store';
 
 type Params = { Home: undefined; Broken: undefined };
 
@@ -74,5 +80,36 @@ describe('a screen that throws while drawing', () => {
     expect(await screen.findByText('bad tab drawn')).toBeTruthy();
     fireEvent.press(screen.getByText('Good'));
     expect(await screen.findByText('good tab')).toBeTruthy();
+  });
+});
+
+describe("the app's stacks", () => {
+  it('give each screen its own boundary: the header and the stack stay', () => {
+    jest.useFakeTimers();
+    const table = mainScreens as Record<string, ComponentType<object> | undefined>;
+    const demo = table.Demo;
+    table.Demo = Broken;
+    try {
+      render(
+        <Provider store={AppStore.redux}>
+          <OverlayHost>
+            <App />
+          </OverlayHost>
+        </Provider>,
+      );
+      act(() => jest.runOnlyPendingTimers());
+      act(() => navigateByName('Setting'));
+      act(() => jest.runOnlyPendingTimers());
+      act(() => navigateByName('Demo'));
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText(t('error.dataError'))).toBeTruthy();
+      expect(screen.getAllByRole('heading').some((h) => String(h.props.children) === 'Demo')).toBe(true);
+      fireEvent.press(screen.getByTestId('screen-error-back'));
+      act(() => jest.runOnlyPendingTimers());
+      expect(getCurrentPageName()).toBe('Setting');
+    } finally {
+      table.Demo = demo;
+      jest.useRealTimers();
+    }
   });
 });

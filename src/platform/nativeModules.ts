@@ -14,7 +14,10 @@ export interface PlatformCall {
   args: unknown[];
 }
 
-/** Every call that reached no native module, oldest first. */
+/** How many calls `platformCalls` keeps; older ones are dropped (the web build makes one per analytics event). */
+export const PLATFORM_CALLS_KEPT = 300;
+
+/** The latest calls that reached no native module, oldest first. */
 export const platformCalls: PlatformCall[] = [];
 
 export function clearPlatformCalls(): void {
@@ -42,6 +45,7 @@ export function callNative<T = void>(module: string, method: string, args: unkno
   const fn = nativeModule(module)?.[method];
   if (typeof fn === 'function') return fn(...args) as T;
   platformCalls.push({ module, method, args });
+  if (platformCalls.length > PLATFORM_CALLS_KEPT) platformCalls.splice(0, platformCalls.length - PLATFORM_CALLS_KEPT);
   return fallback ? fallback() : (undefined as T);
 }
 

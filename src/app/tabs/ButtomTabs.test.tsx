@@ -276,6 +276,7 @@ describe('push pages', () => {
   it.each<[string, string | null, number | undefined, object, string, object | undefined]>([
     ['signed out', null, 1, { targetPage: 'coupon' }, 'LoginWithCode', undefined],
     ['an order, verified account', 'tok', 1, { targetPage: 'orderDetail', id: '42' }, 'RemittanceDetail', { id: '42' }],
+    ['an order by a numeric id', 'tok', 1, { targetPage: 'orderDetail', id: 42 }, 'RemittanceDetail', { id: 42 }],
     ['an order, account not verified', 'tok', 0, { targetPage: 'orderDetail', id: '42' }, 'RemitRecord', undefined],
     ['the opened account', 'tok', 1, { targetPage: 'openSuccess' }, 'Remitter', { pageType: 'INFO' }],
     ['a mapped page', 'tok', 1, { targetPage: 'coupon', a: 1 }, 'Coupon', { targetPage: 'coupon', a: 1 }],

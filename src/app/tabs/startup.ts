@@ -93,8 +93,13 @@ export function registerPushAlias(user: UserRecord): void {
 /** The payload of a native `jumpPage` event: the page, the order id and anything else for the page. */
 export interface JumpPageEvent {
   targetPage?: string;
-  id?: string;
+  /** The order's id, as a number or as text. */
+  id?: string | number;
   [field: string]: unknown;
+}
+
+function isOrderId(id: unknown): id is string | number {
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
 /** Opens the page a push points to, for the user signed in now. */
@@ -110,7 +115,7 @@ export function openJumpPage(payload: unknown): void {
   }
   if (targetPage === 'orderDetail') {
     if (AppStore.getState().user.user?.auth !== 1) navigate('RemitRecord');
-    else if (typeof event.id === 'string' && event.id !== '') navigate('RemittanceDetail', { id: event.id });
+    else if (isOrderId(event.id)) navigate('RemittanceDetail', { id: event.id });
     return;
   }
   if (targetPage === 'openSuccess') {

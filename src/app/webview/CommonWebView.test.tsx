@@ -205,6 +205,17 @@ describe('what pages receive after loading', () => {
   });
 });
 
+describe('the address to load', () => {
+  it.each(['javascript:alert(1)//http://x.example', 'data:text/html,<script>1</script>', 'file:///etc/hosts'])(
+    'is refused unless it is a web address: %p',
+    (uri) => {
+      renderHost({ uri });
+      expect(fakeWebView.mounted).toBe(false);
+      expect(screen.getByTestId('webview-error')).toBeTruthy();
+    },
+  );
+});
+
 describe('messages from a page that is not one of our own', () => {
   it.each([
     ['the chat page', CHAT],

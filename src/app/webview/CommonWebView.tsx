@@ -22,6 +22,7 @@ import {
   convertNativePageName,
   downImage,
   getPermissionStatus,
+  isWebAddress,
   saveBase64Image,
   saveWebImage,
   toast,
@@ -32,7 +33,8 @@ import { t } from '../../texts';
 import { AppStore, useAppSelector } from '../store';
 import { parseWebMessage, type WebMessage } from './messages';
 import { injectionScript, isOwnPage, userDetailMessage, type ClientInfo } from './ownPage';
-import { DarkBackButton, LoadErrorView, PayerTip, ProgressStrip } from './parts';
+import { ActionAlert } from '../../components/alerts/ActionAlert';
+import { DarkBackButton, LoadErrorView, ProgressStrip } from './parts';
 import { isServerAddress, paymentOutcome } from './paymentReturn';
 import { ShareSheet, type ShareKind } from './shareRequest';
 
@@ -97,7 +99,8 @@ function isSheetKind(type: string): type is ShareKind {
 export function CommonWebView({ navigation, route }: Props) {
   // ---- inputs ----
   const params = (route.params ?? {}) as Partial<Record<keyof CommonWebViewParams, unknown>>;
-  const uri = typeof params.uri === 'string' ? params.uri : '';
+  // Only a web address is loaded: a route opened by a link could otherwise hand the host a script address.
+  const uri = isWebAddress(params.uri) ? params.uri : '';
   const routeTitle = typeof params.title === 'string' ? params.title : '';
   const customerUrl = useAppSelector((s) => (s.user as Partial<{ customerUrl: string }>).customerUrl ?? '');
   const insets = useSafeAreaInsets();
@@ -366,9 +369,14 @@ export function CommonWebView({ navigation, route }: Props) {
         {failed ? <LoadErrorView text={t('error.loadFailed')} buttonText={t('system.reload')} onReload={reload} /> : null}
       </View>
       {showSpacer ? <View style={{ height: keyboardHeight + spacerExtra }} testID="keyboard-spacer" /> : null}
-      {tipText !== null ? (
-        <PayerTip text={tipText} buttonText={t('alert.payTipButton')} onClose={() => setTipText(null)} />
-      ) : null}
+      <ActionAlert
+        visible={tipText !== null}
+        text={tipText ?? ''}
+        buttonTitle={t('alert.payTipButton')}
+        onPressButton={() => setTipText(null)}
+        onPressHide={() => setTipText(null)}
+        testID="payer-tip"
+      />
       {isSheetKind(share.type) ? (
         <ShareSheet
           visible={share.visible}

@@ -43,6 +43,7 @@ export interface ActionAlertProps {
   leftButtonTitleColor?: string;
   onPressButton?: (id: string | undefined) => void;
   onPressHide?: () => void;
+  testID?: string;
 }
 
 export function ActionAlert({
@@ -65,11 +66,12 @@ export function ActionAlert({
   leftButtonTitleColor = '#A4A4A6',
   onPressButton,
   onPressHide,
+  testID,
 }: ActionAlertProps) {
   const hasLeft = !!leftButtonTitle;
   const hasRight = !!buttonTitle;
   return (
-    <CommonAlert visible={visible} onHide={onPressHide} style={styles.box}>
+    <CommonAlert visible={visible} onHide={onPressHide} style={styles.box} testID={testID}>
       {showTipImage ? (
         <View style={styles.picture}>
           {tipImg ? <Image source={tipImg} style={[styles.tipImg, tipImgStyle]} resizeMode="contain" /> : <WarningPicture />}

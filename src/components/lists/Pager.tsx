@@ -37,6 +37,12 @@ export function nextPage(index: number, count: number, loop: boolean): number | 
   return loop ? 0 : null;
 }
 
+/** The page whose start lies nearest to `offset`. */
+export function pageAt(offset: number, page: number, count: number): number {
+  if (!(page > 0)) return 0;
+  return Math.max(0, Math.min(count - 1, Math.round(offset / page)));
+}
+
 export function Pager<T>({
   data,
   renderItem,
@@ -75,10 +81,20 @@ export function Pager<T>({
     return () => clearTimeout(timer);
   }, [autoPlay, loop, index, data.length, interval, page, settle]);
 
+  const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    vertical ? event.nativeEvent.contentOffset.y : event.nativeEvent.contentOffset.x;
+
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = vertical ? event.nativeEvent.contentOffset.y : event.nativeEvent.contentOffset.x;
-    const settled = Math.max(0, Math.min(data.length - 1, Math.round(offset / page)));
+    const settled = pageAt(offsetOf(event), page, data.length);
     if (settled !== index) settle(settled);
+  };
+
+  // The browser sends no momentum end: a scroll that comes to rest on a page boundary settles there too.
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll?.(event);
+    const offset = offsetOf(event);
+    const settled = pageAt(offset, page, data.length);
+    if (settled !== index && Math.abs(offset - settled * page) < 1) settle(settled);
   };
 
   const render: ListRenderItem<T> = ({ item, index: i }) => renderItem(item, i);
@@ -97,7 +113,7 @@ export function Pager<T>({
       style={[{ width, height }, style]}
       getItemLayout={(_, i) => ({ length: page, offset: page * i, index: i })}
       onMomentumScrollEnd={onMomentumScrollEnd}
-      onScroll={onScroll}
+      onScroll={onScrolled}
       onScrollEndDrag={onScrollEndDrag}
       scrollEventThrottle={16}
     />

@@ -73,6 +73,7 @@ export function Slider<T>({
         loop={loop}
         interval={Platform.OS === 'android' ? ANDROID_AUTOPLAY_MS : autoPlayInterval}
         onIndexChange={setIndex}
+        testID="slider-pager"
         onScroll={onScroll}
         onScrollEndDrag={Platform.OS === 'android' ? onScrollEndDragAndroid : undefined}
         renderItem={(item) => (

@@ -166,6 +166,25 @@ describe('Slider', () => {
     jest.useRealTimers();
   });
 
+  it('follows a swipe that ends without a momentum report (the browser), and autoplays on from there', () => {
+    jest.useFakeTimers();
+    const data = [{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }];
+    render(<Slider data={data} setRenderItem={draw} height={100} width={300} autoPlay />);
+    const current = () => screen.getAllByTestId(/^page-dot(-current)?$/).findIndex((d) => d.props.testID === 'page-dot-current');
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('slider-pager'), {
+        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 1200, height: 100 }, layoutMeasurement: { width: 300, height: 100 } },
+      });
+    act(() => jest.advanceTimersByTime(1000));
+    scrollTo(250);
+    expect(current()).toBe(0);
+    scrollTo(600);
+    expect(current()).toBe(2);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(current()).toBe(3);
+    jest.useRealTimers();
+  });
+
   it.each([
     [0, 3, false, 1],
     [2, 3, false, null],

@@ -1,5 +1,9 @@
-/** One advert of the Send tab over a dimmed screen, with a close button under it. */
-import React, { useState } from 'react';
+/**
+ * One advert of the Send tab over a dimmed screen, with a close button
+ * under it. The placeholder (the Bilvo mark, with a spinner while the
+ * picture loads) stands until the picture has loaded, and again when it fails.
+ */
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 
 import type { PopupAd } from '../../models/send';
@@ -25,18 +29,29 @@ export function adPictureHeight(naturalWidth: number, naturalHeight: number): nu
   return (PICTURE_WIDTH * naturalHeight) / naturalWidth;
 }
 
+type PicturePhase = 'loading' | 'loaded' | 'failed';
+
 export function AdPop({ visible, data, onPressImage, onPressHide }: AdPopProps) {
   const [height, setHeight] = useState(FIRST_HEIGHT);
-  const [shown, setShown] = useState(false);
+  const [phase, setPhase] = useState<PicturePhase>('loading');
+  const uri = data?.popupImg;
+  const shown = phase === 'loaded';
+
+  useEffect(() => setPhase('loading'), [uri]);
 
   const onLoad = (e: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const source = e.nativeEvent?.source;
-    if (source) {
-      setHeight(adPictureHeight(source.width, source.height));
-      return;
+    setPhase('loaded');
+    // The phone reports the picture's size with the load; the browser does not, so it is measured.
+    const size = (e?.nativeEvent as Partial<ImageLoadEventData> | undefined)?.source;
+    if (size && size.width > 0 && size.height > 0) {
+      setHeight(adPictureHeight(size.width, size.height));
+    } else if (uri) {
+      Image.getSize(
+        uri,
+        (width, natural) => setHeight(adPictureHeight(width, natural)),
+        () => undefined,
+      );
     }
-    // The browser's load event carries no size: ask for the picture's own.
-    if (data?.popupImg) Image.getSize(data.popupImg, (width, natural) => setHeight(adPictureHeight(width, natural)), () => undefined);
   };
 
   return (
@@ -45,7 +60,7 @@ export function AdPop({ visible, data, onPressImage, onPressHide }: AdPopProps) 
         {!shown ? (
           <View style={[styles.placeholder, { height }]} testID="ad-placeholder">
             <BilvoMark size={150} />
-            <ActivityIndicator size={30} color="#ff6000" style={styles.spinner} />
+            {phase === 'loading' ? <ActivityIndicator size={30} color="#ff6000" style={styles.spinner} testID="ad-spinner" /> : null}
           </View>
         ) : null}
         {data?.popupImg ? (
@@ -53,10 +68,8 @@ export function AdPop({ visible, data, onPressImage, onPressHide }: AdPopProps) 
             source={{ uri: data.popupImg }}
             resizeMode="contain"
             style={[styles.picture, { height }, shown ? null : styles.hidden]}
-            onLoadStart={() => setShown(false)}
             onLoad={onLoad}
-            onLoadEnd={() => setShown(true)}
-            onError={() => setShown(false)}
+            onError={() => setPhase('failed')}
             testID="ad-picture"
           />
         ) : null}

@@ -4,7 +4,7 @@
  * whether the copy worked).
  */
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { copyText } from '../../platform/clipboard';
@@ -36,6 +36,23 @@ function AgentPicture() {
   );
 }
 
+const SERVICE_NAME_SIZE = 17;
+const SERVICE_NAME_EN_WIDTH = 187;
+const SERVICE_NAME_ZH_WIDTH = 88;
+
+/**
+ * The size of the service name's letters. On the phone the text shrinks
+ * itself to its width (`adjustsFontSizeToFit`); the browser cannot, so the
+ * size is worked out from the text: a bold Latin letter is about 0.6 of the
+ * size wide, a Chinese character the whole size.
+ */
+export function serviceNameSize(text: string, width: number, os: string = Platform.OS): number {
+  if (os !== 'web') return SERVICE_NAME_SIZE;
+  const ems = [...text].reduce((sum, c) => sum + (c.charCodeAt(0) > 0x2e80 ? 1 : 0.6), 0);
+  if (ems === 0) return SERVICE_NAME_SIZE;
+  return Math.min(SERVICE_NAME_SIZE, Math.floor(width / ems));
+}
+
 export function CustomerAlert({ visible, onPressHide, customerUrl = '', wechat = '', language }: CustomerAlertProps) {
   const [toast, setToast] = useState({ visible: false, text: '' });
   const clearToast = useCallback(() => setToast((s) => ({ ...s, visible: false })), []);
@@ -63,7 +80,11 @@ export function CustomerAlert({ visible, onPressHide, customerUrl = '', wechat =
             <AgentPicture />
           </View>
           <Text
-            style={[styles.serviceName, english ? styles.serviceNameEn : styles.serviceNameZh]}
+            style={[
+              styles.serviceName,
+              english ? styles.serviceNameEn : styles.serviceNameZh,
+              { fontSize: serviceNameSize(t('mine.customService'), english ? SERVICE_NAME_EN_WIDTH : SERVICE_NAME_ZH_WIDTH) },
+            ]}
             numberOfLines={1}
             adjustsFontSizeToFit
             testID={english ? 'service-name-en' : 'service-name-zh'}
@@ -105,8 +126,8 @@ const styles = StyleSheet.create({
   band: { alignSelf: 'stretch', height: 110, backgroundColor: '#ffa940', paddingLeft: 20, justifyContent: 'center' },
   agent: { position: 'absolute', top: 10, right: 20 },
   serviceName: { color: '#fff', fontWeight: 'bold', height: 21, fontSize: 17 },
-  serviceNameEn: { width: 187 },
-  serviceNameZh: { width: 88 },
+  serviceNameEn: { width: SERVICE_NAME_EN_WIDTH },
+  serviceNameZh: { width: SERVICE_NAME_ZH_WIDTH },
   tip1: { color: '#fff', fontSize: scale(15), marginTop: 11 },
   tip2: { color: '#333', fontSize: scale(15), textAlign: 'center' },
   tip2Zh: { marginTop: 35, marginBottom: 40, marginHorizontal: 40 },

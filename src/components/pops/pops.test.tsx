@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import { fakeClipboard } from '../../platform/fakes/clipboard';
 import { fakeFiles } from '../../platform/fakes/files';
@@ -9,7 +9,7 @@ import { Overlay } from '../../services/overlay';
 import * as navigation from '../../services/navigation';
 import { viewportWidth } from '../../services/utils';
 import { AdPop } from './AdPop';
-import { CustomerAlert } from './CustomerAlert';
+import { CustomerAlert, serviceNameSize } from './CustomerAlert';
 import { SelectPhotoPop } from './SelectPhotoPop';
 import { SpotlightOverlay, spotlightPath } from './SpotlightOverlay';
 import { TransferBankShotView, type PaymentInstruction } from './TransferBankShotView';
@@ -85,12 +85,46 @@ describe('AdPop', () => {
     });
     expect(screen.getByTestId('ad-picture')).toHaveStyle({ width: viewportWidth - 100, height: (viewportWidth - 100) / 2 });
     expect(screen.queryByTestId('ad-placeholder')).toBeNull();
-    act(() => fireEvent(screen.getByTestId('ad-picture'), 'error'));
+  });
+
+  it('keeps the placeholder, without its spinner, when the picture fails (error, then load end)', () => {
+    render(<AdPop visible data={ad} />);
+    const picture = screen.getByTestId('ad-picture');
+    act(() => {
+      fireEvent(picture, 'loadStart');
+      fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
+      fireEvent(picture, 'loadEnd');
+    });
     expect(screen.getByTestId('ad-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('ad-spinner')).toBeNull();
+  });
+
+  it('shows the picture when the load reports no size, as in the browser, and measures it', () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(600, 600));
+    render(<AdPop visible data={ad} />);
+    act(() => fireEvent(screen.getByTestId('ad-picture'), 'load', { nativeEvent: {} }));
+    expect(screen.queryByTestId('ad-placeholder')).toBeNull();
+    expect(getSize).toHaveBeenCalledWith(ad.popupImg, expect.any(Function), expect.any(Function));
+    expect(screen.getByTestId('ad-picture')).toHaveStyle({ height: viewportWidth - 100 });
+    getSize.mockRestore();
   });
 });
 
 describe('CustomerAlert', () => {
+  it.each([
+    ['Online customer service', 187, 'web'],
+    ['在线客服', 88, 'web'],
+  ])('sizes the service name %p to fit %p points in the browser', (text, width, os) => {
+    const size = serviceNameSize(text, width, os);
+    expect(size).toBeLessThanOrEqual(17);
+    const latin = [...text].filter((c) => c.charCodeAt(0) < 0x2e80).length;
+    expect((latin * 0.6 + (text.length - latin)) * size).toBeLessThanOrEqual(width);
+  });
+
+  it('leaves the sizing to the phone itself', () => {
+    expect(serviceNameSize('Online customer service', 187, 'ios')).toBe(17);
+  });
+
   it('copies the WeChat id once for two quick presses and stays open', async () => {
     const user = setup();
     const onPressHide = jest.fn();

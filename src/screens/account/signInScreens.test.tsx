@@ -81,6 +81,21 @@ function type(testID: string, text: string) {
 }
 
 describe('LoginWithCode', () => {
+  it('asks again for lists that did not come in when the code is asked for, and says what is missing', async () => {
+    server.current.faults.set('/user/user/country/list', { result: 'not a list', times: 1 });
+    server.current.faults.set('/user/rate/service-rate/countryList', { result: null, times: 1 });
+    renderRoute('LoginWithCode');
+    await waitFor(() => expect(server.current.requests.filter((r) => r.path === '/user/user/country/list')).toHaveLength(1));
+    await settle();
+    expect(screen.getByTestId('prefix-field').props.value ?? '').toBe('');
+    type('phone-field', '412345678');
+    await press('code-button');
+    expect(toasts().at(-1)).toBe(t('user.selectCountry'));
+    await waitFor(() => expect(screen.getByTestId('prefix-field').props.value).toBe('+61'));
+    await waitFor(() => expect(screen.getByTestId('send-country-field').props.value).toBeTruthy());
+    expect(server.current.requests.filter((r) => r.path === '/user/user/country/list')).toHaveLength(2);
+  });
+
   it('shows the first prefix and send country and keeps sign-in off until a number and a code are typed', async () => {
     await openSignIn();
     expect(loggedIds()).toContain(OperationEventID.login_code);
