@@ -262,7 +262,7 @@ describe('quote data against the server', () => {
       expect.stringMatching(/#\/guide\?language=zh$/),
     ]);
     await AppStore.dispatch({ type: 'send/getBroadcast' });
-    expect(sendState().broadcastData).toHaveLength(2);
+    expect(sendState().broadcastData).toHaveLength(server.current.state.send.notices.length);
     expect(sendState().broadcastData[0].content).toMatch(/^http/);
     await AppStore.dispatch({ type: 'send/closeBroadcast' });
     expect(sendState().broadcastData).toEqual([]);

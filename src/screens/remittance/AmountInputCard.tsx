@@ -137,11 +137,7 @@ function AmountInputCardBase({
         ) : null}
       </View>
       <View style={styles.row}>
-        <Touchable style={styles.country} onPress={() => onClickCountry?.(type)} testID={`country-${type}`}>
-          {icon ? <Image source={{ uri: icon }} style={styles.flag} /> : null}
-          <Label style={styles.countryId}>{countryId}</Label>
-          <Icon name="select" size={14} color={colors.textLight} />
-        </Touchable>
+        <CountrySelector type={type} icon={icon} countryId={countryId} onClickCountry={onClickCountry} />
         <View style={styles.field}>
           <PlainInput
             style={styles.input}
@@ -175,6 +171,22 @@ function AmountInputCardBase({
 }
 
 export const AmountInputCard = memo(AmountInputCardBase);
+
+/** The flag, the country's code and a "select" glyph; a press asks the host for the country picker. */
+const CountrySelector = memo(function CountrySelector({
+  type,
+  icon,
+  countryId,
+  onClickCountry,
+}: Pick<AmountInputCardProps, 'type' | 'icon' | 'countryId' | 'onClickCountry'>) {
+  return (
+    <Touchable style={styles.country} onPress={() => onClickCountry?.(type)} testID={`country-${type}`}>
+      {icon ? <Image source={{ uri: icon }} style={styles.flag} /> : null}
+      <Label style={styles.countryId}>{countryId}</Label>
+      <Icon name="select" size={14} color={colors.textLight} />
+    </Touchable>
+  );
+});
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 12, borderRadius: 10, overflow: 'hidden' },
