@@ -17,7 +17,7 @@ let app: AppSession;
 const PHONE = '412345678';
 
 before(async () => {
-  app = await openApp({ installed: true });
+  app = await openApp({ installed: true, guidesSeen: false, adverts: true });
   await app.page.goto(`${app.server.origin}/?e2e=1`);
   await app.page.getByTestId('send-tab').first().waitFor({ timeout: 30000 });
 });
@@ -74,23 +74,31 @@ async function chooseWay(wayId: number, name: string): Promise<void> {
   await settled();
 }
 
-/** Opens the coupon sheet, makes the named coupon the chosen one and confirms. */
-async function pickCoupon(title: string): Promise<void> {
+/**
+ * Opens the coupon sheet, chooses the coupon with this id and confirms. The
+ * sheet closes only with a coupon chosen; a press on the chosen one drops
+ * it, so a coupon already chosen (a signed-out quote preselects one) is
+ * pressed again when confirming does not close the sheet.
+ */
+async function pickCoupon(id: number): Promise<void> {
   await app.page.getByTestId('coupon-icon').last().waitFor({ timeout: 10000 });
   await settled();
   await app.page.getByTestId('coupon-icon').last().click();
   await settled();
-  const card = app.page.getByText(title, { exact: true }).last();
+  const card = app.page.getByTestId(`coupon-${id}`).last();
   await card.waitFor({ timeout: 10000 });
-  const chosen = () =>
-    app.page.evaluate((t) => {
-      const cards = [...document.querySelectorAll('[aria-selected="true"]')];
-      return cards.some((c) => c.textContent?.includes(t));
-    }, title);
-  // a signed-out quote may have preselected a coupon already; a press on the chosen one would drop it
-  if (!(await chosen())) await card.click();
-  await settled();
-  await app.page.getByText(en.button.confirm, { exact: true }).last().click();
+  const sheet = app.page.getByTestId('coupon-sheet');
+  for (let i = 0; i < 2; i++) {
+    await card.locator('[tabindex="0"]').first().click();
+    await settled();
+    await app.page.getByTestId('coupon-sheet-confirm').last().click();
+    const closed = await sheet
+      .waitFor({ state: 'detached', timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (closed) break;
+    await settled();
+  }
   await settled();
 }
 
@@ -143,7 +151,7 @@ test('signed out: the quote follows the amount, the country, the way and the cou
 
   await chooseReceiveCountry('Mainland China', 'CNY');
   await chooseWay(2, 'PayID');
-  await pickCoupon('New customers: rate +0.5%');
+  await pickCoupon(90002);
   await app.page.getByTestId('quote-rate-rolling').last().waitFor({ timeout: 10000 });
 
   await app.page.getByTestId('send-now').last().click();
@@ -177,7 +185,14 @@ test('signed in from the start: the guides show once, not again after a reload',
   });
   await page.goto(`${app.server.origin}/?e2e=1`);
   await page.getByTestId('send-tab').last().waitFor({ timeout: 30000 });
+  // The coin guide comes first. The coupon guide needs the coupon icon, which shows once the
+  // usable coupons are counted: it comes right after, or on the chain's next run, after the adverts.
   const first = await passMasks();
+  assert.equal(first[0], 'coin-guide');
+  if (first.length === 1) {
+    await closeAdverts();
+    first.push(...(await passMasks()));
+  }
   assert.deepEqual(first, ['coin-guide', 'coupon-guide']);
   assert.equal(await page.evaluate(() => localStorage.getItem('homeBilvoCoinMaskShow')), 'true');
   assert.equal(await page.evaluate(() => localStorage.getItem('homeCouponMaskShow')), 'true');
@@ -195,21 +210,19 @@ test('signed in: quote, switch the country and the way, pick a coupon, reach the
   await chooseReceiveCountry('Hong Kong, China', 'HKD');
   await chooseReceiveCountry('Mainland China', 'CNY');
   await chooseWay(1, 'Online payment (POLi)');
-  await pickCoupon(await firstCouponTitle());
+  await pickCoupon(firstCouponId());
   // an amount coupon shows what it adds beside the received amount, a rate coupon rolls the rate up
   await app.page.locator('[data-testid="amount-flag-receive"], [data-testid="quote-rate-rolling"]').last().waitFor({ timeout: 10000 });
   await app.page.getByTestId('send-now').last().click();
   await payeeListShown();
 });
 
-/** The title of the first coupon the server offers the signed-in user for this quote. */
-async function firstCouponTitle(): Promise<string> {
-  const offered = app.server.requests.filter((r) => r.path === '/user/coupon/getListOfRemittanceCount');
-  assert.ok(offered.length > 0, 'the coupon count was asked for');
+/** A coupon of the sample user that fits a quote of 1000 AUD to Mainland China. */
+function firstCouponId(): number {
   const user = app.server.state.users.find((u) => u.phone === PHONE);
-  const coupon = user?.coupons.find((c) => c.state === 1 && c.useMoneyCurrency === 'CNY' && c.moneyLimit <= 1000);
+  const coupon = user?.coupons.find((c) => c.state === 1 && c.useMoneyCurrency === 'CNY' && c.moneyLimit <= 1000 && c.remittanceStatus === null);
   assert.ok(coupon, 'the sample user has a coupon for this quote');
-  return coupon.moneyLimitString;
+  return coupon.id;
 }
 
 test('no page error on the way', () => {

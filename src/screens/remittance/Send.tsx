@@ -474,7 +474,7 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
       />
       {sendCountry ? (
         <CompleteInfoPrompt
-          visible={shown.prompt === true}
+          visible={shown.prompt === true && focused}
           country={sendCountry.countryName}
           countryIcon={sendCountry.countryImg}
           onConfirm={confirmPrompt}
@@ -484,7 +484,7 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
       ) : null}
       {adPopData.length > 0 ? (
         <AdPop
-          visible={shown.advert === true}
+          visible={shown.advert === true && focused}
           data={adPopData[Math.min(advertIndex, adPopData.length - 1)]}
           onPressHide={() => nextAdvert(false)}
           onPressImage={pressAdvert}
@@ -551,12 +551,12 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  body: { backgroundColor: '#f5f5f5', paddingTop: 12, alignItems: 'center' },
+  body: { backgroundColor: '#f5f5f5', paddingTop: 12 },
   rounded: { borderTopLeftRadius: 8, borderTopRightRadius: 8, marginTop: -8 },
-  total: { flexDirection: 'row', alignItems: 'center', width: '92%' },
+  total: { flexDirection: 'row', alignItems: 'center', width: '92%', alignSelf: 'center' },
   bar: { width: 1, height: 12, backgroundColor: '#CA913A', marginHorizontal: 8 },
   totalText: { fontSize: 13, color: '#666' },
-  ticker: { backgroundColor: 'transparent', marginTop: 4, marginBottom: 8 },
+  ticker: { backgroundColor: 'transparent', marginTop: 4, marginBottom: 8, alignSelf: 'center' },
   tickerText: { fontSize: 12, color: '#999' },
   sendNow: { marginTop: 20, alignSelf: 'center' },
   sendNowPicture: { width: 289, height: 63, borderRadius: 31.5, alignItems: 'center', justifyContent: 'center' },
