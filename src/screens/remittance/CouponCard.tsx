@@ -92,9 +92,9 @@ function CouponCardBase({
     );
 
   return (
-    <View style={styles.outer}>
+    <View style={styles.outer} testID={testID}>
       <Touchable
-        testID={testID}
+        testID={testID ? `${testID}-press` : undefined}
         activeOpacity={disabled ? 1 : 0.8}
         disabled={disabled}
         onPress={() => onPressItem?.()}
