@@ -248,3 +248,76 @@ describe('QuickSendPopup', () => {
     expect(onPressHide).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('around the quote', () => {
+  it('a quote per 100 units shows the same received amount in the calculator and in the comparison', async () => {
+    await openSendTab();
+    await waitFor(() => expect(AppStore.getState().send.toCountryList.length).toBeGreaterThan(2));
+    fireEvent.press(screen.getByTestId('country-receive'));
+    fireEvent.press(await screen.findByText('Philippines'));
+    await waitFor(() => expect(AppStore.getState().send.rateDetail?.baseCoin).toBe(100));
+    fireEvent.changeText(screen.getByTestId('amount-input-send'), '1005');
+    await waitFor(() => expect(AppStore.getState().send.toValue).not.toBe(''));
+    const { toValue, compareBank } = AppStore.getState().send;
+    fireEvent.press(screen.getByTestId('send-compare'));
+    expect(await screen.findByTestId('compare-app-4')).toHaveTextContent(`${toValue} PHP`);
+    expect(screen.getByTestId('compare-saving')).toHaveTextContent(compareBank.toFixed(2));
+    // about 37 pesos per dollar, not 3721
+    expect(Number(toValue)).toBeLessThan(1005 * 40);
+  });
+
+  it('a signed-in user picking another send country gets the dialog 500 ms later and keeps the country', async () => {
+    await AsyncStorage.multiSet([
+      ['homeBilvoCoinMaskShow', 'true'],
+      ['homeCouponMaskShow', 'true'],
+    ]);
+    await signedIn();
+    await openSendTab();
+    await waitFor(() => expect(AppStore.getState().send.fromCountryList.length).toBeGreaterThan(1));
+    const held = AppStore.getState().send.sendCountry!;
+    const other = AppStore.getState().send.fromCountryList.find((c) => c.countryNumber !== held.countryNumber && c.state !== 0)!;
+    fireEvent.press(screen.getByTestId('country-send'));
+    fireEvent.press(await screen.findByText(other.countryName));
+    expect(screen.queryByTestId('change-country-text')).toBeNull();
+    expect(await screen.findByTestId('change-country-text', {}, { timeout: 2000 })).toHaveTextContent(
+      new RegExp(`${held.countryName}.*${other.countryName}`),
+    );
+    fireEvent.press(screen.getByText(t('home.alreadyKnew')));
+    await waitFor(() => expect(screen.queryByTestId('change-country-text')).toBeNull());
+    expect(AppStore.getState().send.sendCountry?.countryNumber).toBe(held.countryNumber);
+  });
+
+  it('a jump link\'s event opens the receive-country picker, once for each value', async () => {
+    const popups = server.current.state.send.popups;
+    server.current.state.send.popups = [];
+    try {
+      await openSendTab();
+      await waitFor(() => expect(AppStore.getState().user.appVersionInfo).toBeTruthy(), { timeout: 5000 });
+      act(() => navigateByName('Account'));
+      act(() => navigateByName('Send', { event: 'showReceiptCountry' }));
+      expect(await screen.findByText(t('home.selectReceiveCountry'), {}, { timeout: 5000 })).toBeTruthy();
+      fireEvent.press(screen.getByTestId('modal-close-area'));
+      await waitFor(() => expect(screen.queryByText(t('home.selectReceiveCountry'))).toBeNull());
+      act(() => navigateByName('Account'));
+      act(() => navigateByName('Send', { event: 'showReceiptCountry' }));
+      await settle(500);
+      expect(screen.queryByText(t('home.selectReceiveCountry'))).toBeNull();
+    } finally {
+      server.current.state.send.popups = popups;
+    }
+  });
+
+  it('a notice with an address opens it; closing the bar hides it and tells the server', async () => {
+    await openSendTab();
+    await shows('broadcast-bar');
+    const notices = AppStore.getState().send.broadcastData;
+    const linked = notices.findIndex((n) => n.content.includes('http'));
+    fireEvent.press(screen.getByTestId(`broadcast-row-${linked}`));
+    await waitFor(() => expect(getCurrentPageName()).toBe('CommonWebView'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ uri: notices[linked].content, title: t('mine.detail') });
+    act(() => navigateByName('Send'));
+    fireEvent.press(await screen.findByTestId('broadcast-close'));
+    await waitFor(() => expect(screen.queryByTestId('broadcast-bar')).toBeNull());
+    expect(server.current.requests.some((r) => r.path === '/user/uacserver/information/closeTrumpet')).toBe(true);
+  });
+});
