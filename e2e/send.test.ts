@@ -89,7 +89,8 @@ async function pickCoupon(id: number): Promise<void> {
   await card.waitFor({ timeout: 10000 });
   const sheet = app.page.getByTestId('coupon-sheet');
   for (let i = 0; i < 2; i++) {
-    await card.locator('[tabindex="0"]').first().click();
+    // on its title line, clear of the detail's arrow
+    await card.click({ position: { x: 40, y: 14 } });
     await settled();
     await app.page.getByTestId('coupon-sheet-confirm').last().click();
     const closed = await sheet
