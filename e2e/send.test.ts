@@ -201,9 +201,10 @@ test('signed in from the start: the guides show once, not again after a reload',
 
   await page.goto(`${app.server.origin}/?e2e=1`);
   await page.getByTestId('send-tab').last().waitFor({ timeout: 30000 });
-  // the chain goes straight on to the adverts
+  // the chain goes straight on to the adverts, which come after the guides
+  await page.getByTestId('ad-picture').last().waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await page.locator('[data-testid="coin-guide"], [data-testid="coupon-guide"]').count(), 0);
   await closeAdverts();
-  assert.deepEqual(await passMasks(), []);
 });
 
 test('signed in: quote, switch the country and the way, pick a coupon, reach the payee list', async () => {
