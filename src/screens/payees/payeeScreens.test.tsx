@@ -213,6 +213,51 @@ describe('adding a payee, account step', () => {
   });
 });
 
+describe('bank-name sheet', () => {
+  it('searches once for a burst of typing, a second after the last key; a reopened sheet starts again from all banks', async () => {
+    const u = await signInSample();
+    const chan = byName(u, 'Chan');
+    await AppStore.dispatch({
+      type: 'comfirmInfo/setState',
+      payload: { relationList: [{ label: 'Family', value: '1' }], purposeList: [{ label: 'Education', value: '2' }] },
+    });
+    await openRoute('BankCollection', { pageType: 'unionpay', payeeId: chan.id, isZh: false });
+    await screen.findByTestId('bank-collection');
+    const searches = () => server.current.requests.filter((r) => r.path === PAYEE_PATHS.bankName);
+    await waitFor(() => expect(searches()).toHaveLength(1));
+
+    fireEvent.changeText(screen.getByPlaceholderText(t('payee.bankPlaceholder')), '004123456789');
+    fireEvent.press(screen.getAllByTestId('input-full-press')[0]);
+    const sheet = await screen.findByTestId('bank-picker');
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await within(sheet).findByText(t('system.loading'));
+
+    const box = within(sheet).getByPlaceholderText(t('payee.inputBankTip'));
+    fireEvent.changeText(box, 'h');
+    fireEvent.changeText(box, 'hs');
+    fireEvent.changeText(box, 'hsbc');
+    await settle(500);
+    expect(searches()).toHaveLength(2);
+    await waitFor(() => expect(searches()).toHaveLength(3), { timeout: 2000 });
+    expect(searches()[2].query).toMatchObject({ page: '1', name: 'hsbc', size: '20' });
+    await within(sheet).findByText('HSBC Hong Kong');
+    await within(sheet).findByText(t('system.noMoreData'));
+
+    fireEvent.press(within(sheet).getByTestId('bank-picker-confirm'));
+    expect(await within(sheet).findByText(t('payee.selectBankTip'))).toBeTruthy();
+    fireEvent.press(within(sheet).getByText('HSBC Hong Kong'));
+    // past the button's guard against a second press
+    await settle(700);
+    fireEvent.press(within(sheet).getByTestId('bank-picker-confirm'));
+    await waitFor(() => expect(AppStore.getState().payee.selectBankItem?.bankName).toBe('HSBC Hong Kong'));
+    await waitFor(() => expect(screen.getByDisplayValue('HSBC Hong Kong')).toBeTruthy());
+
+    fireEvent.press(screen.getAllByTestId('input-full-press')[0]);
+    await waitFor(() => expect(searches()).toHaveLength(4));
+    expect(searches()[3].query).not.toHaveProperty('name');
+  });
+});
+
 describe("change of an order's payee", () => {
   it('only approved payees other than the order’s own can be picked; the change refreshes the order detail', async () => {
     const u = await signInSample();
