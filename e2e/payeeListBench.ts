@@ -4,7 +4,8 @@
  * profile: the time from opening the route to the first card on screen
  * (the list request and the first rows), how many cards are mounted then,
  * and, after scrolling to the end, whether the last card shows while the
- * first ones are gone (a virtualised list mounts only the rows near the window).
+ * cards passed on the way are gone (a virtualised list mounts only the rows
+ * near the window, and keeps the first screenful).
  */
 import { chromium, type Page } from 'playwright-core';
 
@@ -19,7 +20,8 @@ interface Run {
   mountedAtStart: number;
   mountedAtEnd: number;
   lastCardShown: boolean;
-  firstCardGone: boolean;
+  /** A card a hundred rows down, passed on the way, is unmounted again (the first screenful stays for a quick way back). */
+  passedCardGone: boolean;
 }
 
 async function signIn(server: RunningServer, phone: string): Promise<{ record: string; token: string }> {
@@ -83,9 +85,9 @@ async function oneRun(server: RunningServer, session: { record: string; token: s
     // Once scrolling stops the list trims the rows far from the window.
     await page.waitForTimeout(1000);
     const mountedAtEnd = await mounted(page);
-    const firstCardGone = (await page.getByTestId(`payee-card-${ids[0]}`).count()) === 0;
+    const passedCardGone = (await page.getByTestId(`payee-card-${ids[100]}`).count()) === 0;
     await context.close();
-    return { firstCardMs, mountedAtStart, mountedAtEnd, lastCardShown: true, firstCardGone };
+    return { firstCardMs, mountedAtStart, mountedAtEnd, lastCardShown: true, passedCardGone };
   } finally {
     await browser.close();
   }
@@ -118,6 +120,6 @@ export async function benchPayeeList(server: RunningServer, runs = 5): Promise<v
   console.log(`payee list of ${PAYEES}: first card shown ${median(times).toFixed(0)} ms (median; runs ${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
   console.log(
     `  cards mounted at the start ${median(results.map((r) => r.mountedAtStart))}, at the end ${median(results.map((r) => r.mountedAtEnd))} of ${PAYEES}; ` +
-      `last card shown: ${results.every((r) => r.lastCardShown)}, first card unmounted at the end: ${results.every((r) => r.firstCardGone)}`,
+      `last card shown: ${results.every((r) => r.lastCardShown)}, card 101 unmounted at the end: ${results.every((r) => r.passedCardGone)}`,
   );
 }
