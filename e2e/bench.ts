@@ -19,6 +19,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startTestServer } from '../server/src/testing';
+import { benchQuote } from './benchQuote';
 import { chromiumPath } from './harness';
 
 const MARK = 'launch-first-frame';
@@ -184,7 +185,7 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
+main().then(benchQuote).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

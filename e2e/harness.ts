@@ -33,6 +33,14 @@ export interface OpenOptions {
    * agreement accepted (the flags the app keeps in the browser's storage).
    */
   installed?: boolean;
+  /**
+   * With `installed`: whether the Send tab's one-time coin and coupon guides
+   * were seen already (true unless said otherwise), so they do not cover
+   * the tab at the start.
+   */
+  guidesSeen?: boolean;
+  /** Whether the server offers its pop-up adverts, which cover the Send tab at the start (false unless said). */
+  adverts?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -40,6 +48,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const webRoot = process.env.E2E_WEB_ROOT;
   if (!port || !webRoot) throw new Error('Run the browser tests through `npm run e2e`');
   const server = await startTestServer({ port, webRoot });
+  if (!options.adverts) server.state.send.popups = [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -57,6 +66,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     await context.addInitScript(
       "localStorage.setItem('install', 'true'); localStorage.setItem('installAgreement', 'true');",
     );
+    if (options.guidesSeen !== false) {
+      await context.addInitScript(
+        "localStorage.setItem('homeBilvoCoinMaskShow', 'true'); localStorage.setItem('homeCouponMaskShow', 'true');",
+      );
+    }
   }
   const page = await context.newPage();
   const pageErrors: Error[] = [];

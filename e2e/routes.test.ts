@@ -31,7 +31,7 @@ test('the tab shell opens at Send with the five tabs', async () => {
   for (const tab of ['Payees', 'RemitRecord', 'Send', 'Welfare', 'Account']) {
     await app.page.getByTestId(tab).waitFor({ timeout: 10000 });
   }
-  await app.page.getByTestId('route-placeholder').getByText('Send', { exact: true }).first().waitFor();
+  await app.page.getByTestId('send-tab').first().waitFor({ timeout: 10000 });
 });
 
 for (const [name, title] of [

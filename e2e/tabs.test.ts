@@ -27,7 +27,7 @@ test('the shell shows the five tabs on its own bar, Send first', async () => {
   for (const tab of ['Payees', 'RemitRecord', 'Send', 'Welfare', 'Account']) {
     await app.page.getByTestId(tab).first().waitFor({ timeout: 10000 });
   }
-  await app.page.getByTestId('route-placeholder').getByText('Send', { exact: true }).first().waitFor();
+  await app.page.getByTestId('send-tab').first().waitFor({ timeout: 10000 });
   await app.page.getByTestId('customer-service-button').waitFor();
 });
 

@@ -46,6 +46,7 @@ export const tabRoutes: { [R in TabName]: { label: TextKey; icon: [GlyphName, Gl
 /** Screens of the tabs, one line a tab, loaded on demand (see `screens.tsx`); a tab without one shows the stand-in. */
 export const tabScreens: { [R in TabName]?: ComponentType<TabScreenProps<R>> } = {
   Account: lazyScreen(() => import('../../screens/account/AccountTab'), 'AccountTab'),
+  Send: lazyScreen(() => import('../../screens/remittance/Send'), 'Send'),
   Payees: lazyScreen(() => import('../../screens/payees/PayeeList'), 'PayeeList'),
 };
 

@@ -30,8 +30,13 @@ export function AdPop({ visible, data, onPressImage, onPressHide }: AdPopProps) 
   const [shown, setShown] = useState(false);
 
   const onLoad = (e: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const { width, height: natural } = e.nativeEvent.source;
-    setHeight(adPictureHeight(width, natural));
+    const source = e.nativeEvent?.source;
+    if (source) {
+      setHeight(adPictureHeight(source.width, source.height));
+      return;
+    }
+    // The browser's load event carries no size: ask for the picture's own.
+    if (data?.popupImg) Image.getSize(data.popupImg, (width, natural) => setHeight(adPictureHeight(width, natural)), () => undefined);
   };
 
   return (

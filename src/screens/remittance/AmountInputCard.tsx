@@ -10,6 +10,7 @@ import { Icon, Touchable } from '../../components';
 import { Label } from '../../components/display/Label';
 import { PlainInput } from '../../components/form/PlainInput';
 import { colors } from '../../components/theme';
+import { measureWindowBox } from '../../platform/windowBox';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { Storage, StorageKey } from '../../services/storage';
@@ -99,9 +100,9 @@ function AmountInputCardBase({
       timers.push(
         setTimeout(() => {
           if (!couponShown.current) return;
-          couponRef.current?.measure((_x, _y, width, height, pageX, pageY) =>
-            positionCallback.current?.({ width, height, pageX, pageY }),
-          );
+          void measureWindowBox(couponRef.current).then((box) => {
+            if (box) positionCallback.current?.(box);
+          });
         }, MEASURE_DELAY_MS),
       );
     });
@@ -124,7 +125,7 @@ function AmountInputCardBase({
         )}
         {showCouponGif ? (
           <Touchable onPress={onPressCoupon} testID="coupon-icon">
-            <View ref={couponRef} collapsable={false}>
+            <View ref={couponRef} collapsable={false} testID="coupon-icon-box">
               <CouponGif />
               {couponNew ? (
                 <View style={styles.newBadge}>
@@ -136,11 +137,7 @@ function AmountInputCardBase({
         ) : null}
       </View>
       <View style={styles.row}>
-        <Touchable style={styles.country} onPress={() => onClickCountry?.(type)} testID={`country-${type}`}>
-          {icon ? <Image source={{ uri: icon }} style={styles.flag} /> : null}
-          <Label style={styles.countryId}>{countryId}</Label>
-          <Icon name="select" size={14} color={colors.textLight} />
-        </Touchable>
+        <CountrySelector type={type} icon={icon} countryId={countryId} onClickCountry={onClickCountry} />
         <View style={styles.field}>
           <PlainInput
             style={styles.input}
@@ -174,6 +171,22 @@ function AmountInputCardBase({
 }
 
 export const AmountInputCard = memo(AmountInputCardBase);
+
+/** The flag, the country's code and a "select" glyph; a press asks the host for the country picker. */
+const CountrySelector = memo(function CountrySelector({
+  type,
+  icon,
+  countryId,
+  onClickCountry,
+}: Pick<AmountInputCardProps, 'type' | 'icon' | 'countryId' | 'onClickCountry'>) {
+  return (
+    <Touchable style={styles.country} onPress={() => onClickCountry?.(type)} testID={`country-${type}`}>
+      {icon ? <Image source={{ uri: icon }} style={styles.flag} /> : null}
+      <Label style={styles.countryId}>{countryId}</Label>
+      <Icon name="select" size={14} color={colors.textLight} />
+    </Touchable>
+  );
+});
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 12, borderRadius: 10, overflow: 'hidden' },

@@ -92,8 +92,9 @@ function CouponCardBase({
     );
 
   return (
-    <View style={styles.outer} testID={testID}>
+    <View style={styles.outer}>
       <Touchable
+        testID={testID}
         activeOpacity={disabled ? 1 : 0.8}
         disabled={disabled}
         onPress={() => onPressItem?.()}

@@ -8,6 +8,7 @@ import { freshPhone, standInServer, toasts } from '../../models/modelTesting';
 import type { CouponItem } from '../../models/records';
 import type { PaymentWay, RateDetail, SendState } from '../../models/send';
 import { fakeEventDatabase } from '../../platform/fakes/eventDatabase';
+import { AppEvent, EventBus } from '../../services/appEvent';
 import { setConnected } from '../../services/http.testkit';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { QuoteCalculator, type QuoteCalculatorProps } from './QuoteCalculator';
@@ -342,5 +343,37 @@ describe('against the stand-in server', () => {
     await waitFor(() => expect(send().useableCouponNum).toBeGreaterThan(0));
     await type('send', '105');
     expect(send().toValue).toBe('479.73');
+  });
+});
+
+describe('loading countries and rates', () => {
+  const countryLoads = () => server.current.requests.filter((r) => r.path === '/user/rate/service-rate/countryList');
+
+  it('starts no load offline; an UPDATE_HOME still tries one; reconnecting starts one', async () => {
+    renderCalculator();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(countryLoads()).toHaveLength(0);
+    await act(async () => {
+      EventBus.emit(AppEvent.UPDATE_HOME);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    // refused by the HTTP client while offline, so the server never sees it
+    expect(countryLoads()).toHaveLength(0);
+    await act(async () => {
+      setConnected(true);
+    });
+    await waitFor(() => expect(countryLoads()).toHaveLength(1));
+    expect(countryLoads()[0].query).toEqual({ language: 'en' });
+    await waitFor(() => expect(send().rateDetail?.rate).toBe(4.6128));
+  });
+
+  it("chooses the first offered coupon for a signed-out visitor once coupons fit", async () => {
+    setConnected(true);
+    renderCalculator();
+    await waitFor(() => expect(send().useableCouponNum).toBe(2));
+    await waitFor(() => expect(send().selectedCoupon?.type).toBe('Welcome coupon'));
+    expect(screen.getByTestId('amount-flag-receive')).toHaveTextContent('+20');
   });
 });

@@ -43,6 +43,7 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { fourDecimalStr, scale, toast, twoDecimalStr } from '../../services/utils';
 import { t } from '../../texts';
+import { measureWindowBox } from '../../platform/windowBox';
 import { AmountInputCard, MEASURE_DELAY_MS, type WindowBox } from './AmountInputCard';
 import { DiscountBadge } from './quotePictures';
 import { RollingNumber, type RollingNumberControl } from './RollingNumber';
@@ -324,7 +325,9 @@ function QuoteCalculatorBase({
     const coin = EventBus.addListener(AppEvent.UPDATE_BILVO_COIN_POSITION, () => {
       timers.push(
         setTimeout(() => {
-          feeRowRef.current?.measure((_x, _y, width, height, pageX, pageY) => coinCallback.current?.({ width, height, pageX, pageY }));
+          void measureWindowBox(feeRowRef.current).then((box) => {
+            if (box) coinCallback.current?.(box);
+          });
         }, MEASURE_DELAY_MS),
       );
     });
@@ -349,14 +352,25 @@ function QuoteCalculatorBase({
     rateAnimationRef.current = rateCoupon ? { start: () => rollingRef.current?.start() } : null;
   }, [rateAnimationRef, rateCoupon]);
 
+  // the host's callbacks, passed on in a stable form so that a host redrawing does not redraw the rows
+  const host = useRef({ onPressChooseCountry, onPressPayment, onClickCoupon, couponPositionCallback });
+  host.current = { onPressChooseCountry, onPressPayment, onClickCoupon, couponPositionCallback };
+  const chooseCountry = useCallback((side: QuoteSide) => host.current.onPressChooseCountry?.(side), []);
+  const pressPayment = useCallback(() => host.current.onPressPayment?.(), []);
+  const pressCoupon = useCallback(() => host.current.onClickCoupon?.(), []);
+  const couponPosition = useCallback((box: WindowBox) => host.current.couponPositionCallback?.(box), []);
+
   const onPayText = useCallback((text: string) => accept('send', text, 'user'), [accept]);
   const onReceiveText = useCallback((text: string) => accept('receive', text, 'user'), [accept]);
 
-  const toggleCoins = (on: boolean) => {
-    void dispatch({ type: 'send/setState', payload: { isDeductBilvoCoin: on } });
-    void BilvoDB_Insert(OperationEventID.transfer_opt_bilvo_coin);
-    void BilvoDB_Insert(on ? OperationEventID.transfer_use_bilvo_coin : OperationEventID.transfer_not_use_bilvo_coin);
-  };
+  const toggleCoins = useCallback(
+    (on: boolean) => {
+      void dispatch({ type: 'send/setState', payload: { isDeductBilvoCoin: on } });
+      void BilvoDB_Insert(OperationEventID.transfer_opt_bilvo_coin);
+      void BilvoDB_Insert(on ? OperationEventID.transfer_use_bilvo_coin : OperationEventID.transfer_not_use_bilvo_coin);
+    },
+    [dispatch],
+  );
 
   const inputs: QuoteInputs = {
     way: q.way,
@@ -381,16 +395,12 @@ function QuoteCalculatorBase({
         error={error}
         icon={q.sendCountry?.countryImg}
         countryId={q.sendCountry?.countryTab}
-        onClickCountry={onPressChooseCountry}
+        onClickCountry={chooseCountry}
         onChangeText={onPayText}
       />
       <View style={styles.middle}>
-        <Touchable style={styles.line} onPress={onPressPayment} testID="quote-way">
-          <Label style={styles.wayName}>{q.way?.wayName ?? ''}</Label>
-          <Icon name="select" size={14} color={colors.primaryDeep} />
-          <Label style={styles.caption}>{t('transfer.payment')}</Label>
-        </Touchable>
-        <View ref={feeRowRef} collapsable={false}>
+        <WayRow wayName={q.way?.wayName ?? ''} onPress={pressPayment} />
+        <View ref={feeRowRef} collapsable={false} testID="quote-fee-row">
           <FeeRow way={q.way} coinsOn={q.coinsOn} unit={sendUnit} onToggle={toggleCoins} />
         </View>
         <View style={styles.line}>
@@ -400,25 +410,7 @@ function QuoteCalculatorBase({
           <Label style={styles.unit}>{sendUnit}</Label>
           <Label style={styles.caption}>{t('home.paymentAmount1')}</Label>
         </View>
-        <View style={styles.line}>
-          {rateCoupon ? (
-            <>
-              <RollingNumber
-                fromValue={fourDecimalStr(rate)}
-                toValue={raisedRateText(rate, rateCoupon)}
-                textStyle={styles.rollingText}
-                textRef={rollingRef}
-                testID="quote-rate-rolling"
-              />
-              <Label style={styles.struck}>{fourDecimalStr(rate)}</Label>
-            </>
-          ) : (
-            <Label style={styles.value} testID="quote-rate">
-              {fourDecimalStr(rate)}
-            </Label>
-          )}
-          <Label style={styles.caption}>{t('home.currentRate')}</Label>
-        </View>
+        <RateRow rate={rate} coupon={rateCoupon} rollingRef={rollingRef} />
         {capped && rateCoupon && (rateCoupon.useMoney ?? 0) > 0 ? <CapNote coupon={rateCoupon} /> : null}
       </View>
       <AmountInputCard
@@ -429,17 +421,14 @@ function QuoteCalculatorBase({
         maxLength={AMOUNT_MAX_LENGTH}
         icon={q.receiveCountry?.countryImg}
         countryId={q.receiveCountry?.countryTab}
-        onClickCountry={onPressChooseCountry}
+        onClickCountry={chooseCountry}
         onChangeText={onReceiveText}
         inputFlag={amountCoupon ? `+${amountCoupon.useMoney ?? 0}` : ''}
         showCouponGif={q.useableCouponNum > 0}
-        onPressCoupon={onClickCoupon}
-        couponPositionCallback={couponPositionCallback}
+        onPressCoupon={pressCoupon}
+        couponPositionCallback={couponPosition}
       />
-      <View style={styles.arrival}>
-        <Icon name="time" size={14} color={colors.textLight} />
-        <Label style={styles.caption}>{q.rateDetail ? t('system.needTimes') : '--'}</Label>
-      </View>
+      <ArrivalRow quoted={Boolean(q.rateDetail)} />
     </View>
   );
 }
@@ -453,8 +442,61 @@ interface FeeRowProps {
   onToggle: (on: boolean) => void;
 }
 
+/** The way's name; a press opens the way sheet. */
+const WayRow = memo(function WayRow({ wayName, onPress }: { wayName: string; onPress?: () => void }) {
+  return (
+    <Touchable style={styles.line} onPress={onPress} testID="quote-way">
+      <Label style={styles.wayName}>{wayName}</Label>
+      <Icon name="select" size={14} color={colors.primaryDeep} />
+      <Label style={styles.caption}>{t('transfer.payment')}</Label>
+    </Touchable>
+  );
+});
+
+/** The rate; under a rate coupon it rolls from the plain to the raised rate, the plain one struck through. */
+const RateRow = memo(function RateRow({
+  rate,
+  coupon,
+  rollingRef,
+}: {
+  rate: number;
+  coupon: CouponItem | null;
+  rollingRef: MutableRefObject<RollingNumberControl | null>;
+}) {
+  return (
+    <View style={styles.line}>
+      {coupon ? (
+        <>
+          <RollingNumber
+            fromValue={fourDecimalStr(rate)}
+            toValue={raisedRateText(rate, coupon)}
+            textStyle={styles.rollingText}
+            textRef={rollingRef}
+            testID="quote-rate-rolling"
+          />
+          <Label style={styles.struck}>{fourDecimalStr(rate)}</Label>
+        </>
+      ) : (
+        <Label style={styles.value} testID="quote-rate">
+          {fourDecimalStr(rate)}
+        </Label>
+      )}
+      <Label style={styles.caption}>{t('home.currentRate')}</Label>
+    </View>
+  );
+});
+
+const ArrivalRow = memo(function ArrivalRow({ quoted }: { quoted: boolean }) {
+  return (
+    <View style={styles.arrival}>
+      <Icon name="time" size={14} color={colors.textLight} />
+      <Label style={styles.caption}>{quoted ? t('system.needTimes') : '--'}</Label>
+    </View>
+  );
+});
+
 /** The fee, the replaced fee struck through, the discount badge and, on a way that takes coins, the coin switch. */
-function FeeRow({ way, coinsOn, unit, onToggle }: FeeRowProps) {
+const FeeRow = memo(function FeeRow({ way, coinsOn, unit, onToggle }: FeeRowProps) {
   const takesCoins = isCostOn(way);
   const discounted = way?.discountState === 1;
   const full = way?.commission ?? 0;
@@ -497,7 +539,7 @@ function FeeRow({ way, coinsOn, unit, onToggle }: FeeRowProps) {
       <DiscountBadge type={way?.discountType} style={styles.badge} />
     </View>
   );
-}
+});
 
 /** "5% rate bonus (up to 1 CNY)": the extra of a rate coupon reached its cap. */
 function CapNote({ coupon }: { coupon: CouponItem }) {
