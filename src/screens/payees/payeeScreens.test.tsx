@@ -213,6 +213,46 @@ describe('adding a payee, account step', () => {
   });
 });
 
+describe('payee detail', () => {
+  it('a payee under review shows the banner and a disabled Proceed, and can still be deleted', async () => {
+    const u = await signInSample();
+    const zhang = byName(u, '张');
+    const onList = jest.fn();
+    const sub = EventBus.addListener(AppEvent.UPDATE_PAYEE_LIST, onList);
+    await openRoute('PayeeList', { pageType: 'PayeeManage' });
+    await AppStore.dispatch({ type: 'payee/setState', payload: { payeeDetail: null } });
+    fireEvent.press(within(await screen.findByTestId(`payee-card-${zhang.id}`)).getByRole('button'));
+    await screen.findByTestId('payee-detail-banner');
+    expect(getCurrentPageName()).toBe('PayeeDetail');
+    expect(screen.getByText(/under review/)).toBeTruthy();
+    expect(screen.getByTestId('payee-detail-remit')).toBeDisabled();
+    expect(screen.getByText(t('payee.idNum'))).toBeTruthy();
+    expect(screen.queryByTestId('payee-detail-bind')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('payee-detail-delete'));
+    fireEvent.press(await screen.findByRole('button', { name: t('button.confirm') }));
+    await waitFor(() => expect(getCurrentPageName()).toBe('PayeeList'));
+    sub.remove();
+    expect(onList).toHaveBeenCalled();
+    expect(payeesOf(server.current.state, u).some((p) => p.id === zhang.id)).toBe(false);
+    // Leaving the detail lets go of its payee.
+    await waitFor(() => expect(AppStore.getState().payee.payeeDetail).toBeNull());
+    server.current.state.payee.payees.push(zhang);
+  });
+
+  it('an Alipay payee offers its note and the bind-card step with its own country and prefix', async () => {
+    const u = await signInSample();
+    const li = byName(u, '李');
+    await openRoute('PayeeDetail', { id: li.id, receiptType: 'alipay' });
+    await screen.findByTestId('payee-detail-bind');
+    expect(screen.getByText(t('payee.alipayCourse'))).toBeTruthy();
+    expect(screen.getByTestId('payee-detail-remit')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('payee-detail-bind'));
+    await waitFor(() => expect(getCurrentPageName()).toBe('AddPayee'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ pageType: 'unionpay', countryCode: 1, prefixPhone: '+86', payeeId: li.id });
+  });
+});
+
 describe('bank-name sheet', () => {
   it('searches once for a burst of typing, a second after the last key; a reopened sheet starts again from all banks', async () => {
     const u = await signInSample();
