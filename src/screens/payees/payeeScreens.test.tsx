@@ -202,6 +202,42 @@ describe('adding a payee, account step', () => {
     expect(screen.queryByTestId('card-bank-logo')).toBeNull();
   });
 
+  it('an Alipay account: a refusal with code 600 keeps the form with the dialog, an accepted one opens the Payees tab', async () => {
+    const u = await signInSample();
+    const base = payeesOf(server.current.state, u).find((p) => p.receiverType === 2)!;
+    const fresh = { ...base, id: server.current.state.nextId++, hasAccount: false, aliPayAccount: '' };
+    server.current.state.payee.payees.push(fresh);
+    await AppStore.dispatch({
+      type: 'comfirmInfo/setState',
+      payload: { relationList: [{ label: 'Family', value: '1' }], purposeList: [{ label: 'Education', value: '2' }] },
+    });
+    await openRoute('BankCollection', { pageType: 'alipay', payeeId: fresh.id, isZh: true });
+    await screen.findByTestId('bank-collection');
+    const onList = jest.fn();
+    const sub = EventBus.addListener(AppEvent.UPDATE_PAYEE_LIST, onList);
+    fireEvent.changeText(screen.getByTestId('payee-alipay-account'), 'blocked@example.com');
+    for (const [index, label] of [[0, 'Family'], [1, 'Education']] as const) {
+      fireEvent.press(screen.getAllByTestId('input-full-press')[index]);
+      fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
+      await waitFor(() => expect(screen.getByDisplayValue(label)).toBeTruthy());
+    }
+    fireEvent.press(screen.getByTestId('bank-collection-submit'));
+    fireEvent.press(await screen.findByTestId('confirm-add-payee-ok'));
+    await screen.findByText(/This account cannot receive money/);
+    expect(getCurrentPageName()).toBe('BankCollection');
+
+    fireEvent.press(screen.getByText(t('home.alreadyKnew')));
+    fireEvent.changeText(screen.getByTestId('payee-alipay-account'), 'wei.li@example.com');
+    await settle(700);
+    fireEvent.press(screen.getByTestId('bank-collection-submit'));
+    fireEvent.press(await screen.findByTestId('confirm-add-payee-ok'));
+    await waitFor(() => expect(getCurrentPageName()).toBe('Payees'));
+    sub.remove();
+    expect(onList).toHaveBeenCalledTimes(1);
+    expect(fresh).toMatchObject({ hasAccount: true, aliPayAccount: 'wei.li@example.com', referenceMsg: 'Family', purposeMsg: 'Education' });
+    expect(screen.queryByText(t('alert.popEditPageTip'))).toBeNull();
+  });
+
   it('a card the server does not know shows its text and opens no branch sheet', async () => {
     const u = await signInSample();
     await openAccountStep(u);
