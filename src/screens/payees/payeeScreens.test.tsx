@@ -207,16 +207,17 @@ describe('adding a payee, account step', () => {
     const base = payeesOf(server.current.state, u).find((p) => p.receiverType === 2)!;
     const fresh = { ...base, id: server.current.state.nextId++, hasAccount: false, aliPayAccount: '' };
     server.current.state.payee.payees.push(fresh);
-    await AppStore.dispatch({
-      type: 'comfirmInfo/setState',
-      payload: { relationList: [{ label: 'Family', value: '1' }], purposeList: [{ label: 'Education', value: '2' }] },
-    });
     await openRoute('BankCollection', { pageType: 'alipay', payeeId: fresh.id, isZh: true });
     await screen.findByTestId('bank-collection');
+    // the step asks for the server's relation and purpose lists
+    await waitFor(() => expect(AppStore.getState().comfirmInfo.relationList.length).toBeGreaterThan(0));
+    await waitFor(() => expect(AppStore.getState().comfirmInfo.purposeList.length).toBeGreaterThan(0));
     const onList = jest.fn();
     const sub = EventBus.addListener(AppEvent.UPDATE_PAYEE_LIST, onList);
     fireEvent.changeText(screen.getByTestId('payee-alipay-account'), 'blocked@example.com');
-    for (const [index, label] of [[0, 'Family'], [1, 'Education']] as const) {
+    for (const [index, label] of [[0, 'Myself'], [1, 'Family support']] as const) {
+      // one wheel sheet serves both lists: past its Confirm's guard against a second press
+      await settle(700);
       fireEvent.press(screen.getAllByTestId('input-full-press')[index]);
       fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
       await waitFor(() => expect(screen.getByDisplayValue(label)).toBeTruthy());
@@ -234,7 +235,7 @@ describe('adding a payee, account step', () => {
     await waitFor(() => expect(getCurrentPageName()).toBe('Payees'));
     sub.remove();
     expect(onList).toHaveBeenCalledTimes(1);
-    expect(fresh).toMatchObject({ hasAccount: true, aliPayAccount: 'wei.li@example.com', referenceMsg: 'Family', purposeMsg: 'Education' });
+    expect(fresh).toMatchObject({ hasAccount: true, aliPayAccount: 'wei.li@example.com', reference: 1, purpose: 1 });
     expect(screen.queryByText(t('alert.popEditPageTip'))).toBeNull();
   });
 
