@@ -204,6 +204,7 @@ async function main() {
       appTimes = await firstFrameTimes(`${appServer.origin}/`);
       console.log(`bench: ${RUNS} starts into the tabs`);
       tabsTimes = await tabsUsableTimes(`${appServer.origin}/`);
+      await (await import('./payeeListBench')).benchPayeeList(appServer);
     } finally {
       await appServer.close();
       await new Promise((resolve) => blankServer.close(resolve));
