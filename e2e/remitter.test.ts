@@ -13,7 +13,7 @@ import { after, before, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
 import { en } from '../src/texts/en';
-import { openApp, type AppSession } from './harness';
+import { openApp, openRoute, type AppSession } from './harness';
 
 let app: AppSession;
 let photoDir: string;
@@ -81,16 +81,13 @@ async function signInNewUser(): Promise<void> {
   await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
 }
 
-before(async () => {
+// The sessions share the bundle's port: each test opens and closes its own.
+before(() => {
   photoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bilvo-e2e-'));
   fs.writeFileSync(path.join(photoDir, 'licence-front.png'), documentPng());
   fs.writeFileSync(path.join(photoDir, 'licence-back.png'), documentPng());
-  app = await openApp({ installed: true, camera: true });
-  app.server.state.remitter.settings.reviewDelayMs = 1500;
-  await signInNewUser();
 });
-after(async () => {
-  await app.close();
+after(() => {
   fs.rmSync(photoDir, { recursive: true, force: true });
 });
 
@@ -127,6 +124,17 @@ async function photograph(side: 1 | 2, file: string): Promise<void> {
 }
 
 test('a new user fills the form, photographs the licence and the face, and is verified after the review', async () => {
+  app = await openApp({ installed: true, camera: true });
+  try {
+    app.server.state.remitter.settings.reviewDelayMs = 1500;
+    await signInNewUser();
+    await verifyNewUser();
+  } finally {
+    await app.close();
+  }
+});
+
+async function verifyNewUser(): Promise<void> {
   await page().getByTestId('Account').first().click();
   await page().getByTestId('complete-info-button').last().click();
   await page().getByTestId('remitter-screen').last().waitFor({ timeout: 10000 });
@@ -209,4 +217,17 @@ test('a new user fills the form, photographs the licence and the face, and is ve
   );
   assert.equal(await page().getByText(en.mine.checking, { exact: true }).count(), 0);
   assert.deepEqual(app.pageErrors, []);
+}
+
+test('without a camera the face page says the device cannot take photos', async () => {
+  const bare = await openApp({ installed: true });
+  try {
+    await bare.page.goto(`${bare.server.origin}/?e2e=1`);
+    await bare.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
+    await openRoute(bare.page, 'FaceVerify', { photo1: [{ uri: `${bare.server.origin}/images/documents/sample-passport.png` }], type: 2 });
+    await bare.page.getByText(en.upload.noCamera, { exact: true }).last().waitFor({ timeout: 15000 });
+    assert.equal(await bare.page.locator('video').count(), 0);
+  } finally {
+    await bare.close();
+  }
 });
