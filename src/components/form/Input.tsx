@@ -96,7 +96,7 @@ export function Input<T extends FieldValues>({
 
   const onChangeText = (text: string) => {
     if (!passesFilter(forceType, text)) {
-      if (forceType === 'onlyEn') toast(t('remitter.notice'));
+      if (forceType === 'onlyEn' || forceType === 'enName') toast(t('remitter.notice'));
       return;
     }
     handleInputChange?.(text);

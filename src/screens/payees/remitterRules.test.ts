@@ -36,6 +36,7 @@ describe('the identity form rules', () => {
 
   it.each([
     [{ lastName: "O'Brien" }, null],
+    [{ lastName: 'O\u2019Brien' }, null],
     [{ lastName: 'Smith-Jones', firstName: 'Mary Ann' }, null],
     [{ firstName: 'Zoë' }, 'Please fill in all names in English'],
     [{ lastName: '' }, 'Please enter your surname'],

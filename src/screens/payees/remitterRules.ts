@@ -14,8 +14,8 @@ import { t } from '../../texts';
  */
 export const EMAIL_RULE = /^[A-Za-z0-9_%+-]+(\.[A-Za-z0-9_%+-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
-/** Letters, digits, underscore, white space, and the hyphen and apostrophe of names like O'Brien or Smith-Jones. */
-export const NAME_RULE = /^[A-Za-z0-9_\s'-]+$/;
+/** Letters, digits, underscore, white space, and the hyphen and apostrophe (also ’) of names like O'Brien or Smith-Jones. */
+export const NAME_RULE = /^[A-Za-z0-9_\s'\u2019-]+$/;
 
 /** Letters, digits, underscore, white space and # / \ @ . , ( ) * & (and the hyphen of unit numbers like 3-5). */
 export const ADDRESS_RULE = /^[A-Za-z0-9_\s#/\\@.,()*&-]+$/;
