@@ -215,12 +215,13 @@ export const remitter = createModel<RemitterState>()({
     /** Submits the identity form; calls back with the account id, on success only. */
     async openAccount({ payload, callback }: OpAction<OpenAccountRequest, (accountId: number | undefined) => void>) {
       const reply = await post('/user/uacserver/user-auth-info/openAccount', payload);
-      const read = readReply(reply, opt(num));
+      // The account id; a reply without one still stored the form.
+      const read = readReply(reply, num.nullish());
       if (!read.ok) {
         toast(failedText(read));
         return;
       }
-      callback?.(read.value);
+      callback?.(read.value ?? undefined);
     },
 
     /** One dictionary into its pick list (1 income source, 8 sex). */
