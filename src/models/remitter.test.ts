@@ -4,11 +4,11 @@ import { newUser as newServerUser } from '../../server/src/state';
 import { AppStore } from '../app/store';
 import { ApiClient } from '../services/http';
 import { Overlay } from '../services/overlay';
-import { initialRemitterState } from './remitter';
+import { initialRemitterState, uploadSettings } from './remitter';
 import { t } from '../texts';
 import { fakeFiles } from '../platform/fakes/files';
 import { SessionGlobals } from '../services/sessionGlobals';
-import { freshPhone, setBuildApiUrl, standInServer, toasts } from './modelTesting';
+import { freshPhone, setBuildApiUrl, settle, standInServer, toasts } from './modelTesting';
 
 const server = standInServer();
 
@@ -264,6 +264,21 @@ it('reports "fail" when the connection breaks during an upload', async () => {
   const reports = await upload([{ uri: 'file:///photos/a.jpg' }, { uri: 'file:///photos/b.jpg' }]);
   expect(reports.at(-1)).toEqual(['fail']);
   expect(server.current.requests.filter((r) => r.path === '/user/bilvo/img/upload')).toHaveLength(1);
+});
+
+it('reports "fail" when a picture takes longer than the upload allows', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const held = uploadSettings.timeoutMs;
+  uploadSettings.timeoutMs = 150;
+  server.current.faults.set('/user/bilvo/img/upload', { delayMs: 600, times: 1 });
+  try {
+    const reports = await upload([{ uri: 'file:///photos/a.jpg' }]);
+    expect(reports.at(-1)).toEqual(['fail']);
+  } finally {
+    uploadSettings.timeoutMs = held;
+  }
+  // the stand-in answers the abandoned request before the next test
+  await settle(600);
 });
 
 it('returns every field to its default at sign-out', async () => {
