@@ -3,7 +3,8 @@
  * camera: the remitter form with its pickers and post-code look-up, the
  * driver licence photographed on both sides, the face over the live front
  * camera, the upload and the review status; once the stand-in approves,
- * the Account tab shows the verified state.
+ * the Account tab shows the verified state. Also: the face page without a
+ * camera, and the re-certification after a failed review.
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -57,16 +58,16 @@ function documentPng(): Buffer {
   ]);
 }
 
-/** Signs a new number in through the API, leaves the record where the app restores it, and reloads. */
-async function signInNewUser(): Promise<void> {
+/** Signs a number in through the API, leaves the record where the app restores it, and reloads. */
+async function signIn(phone: string, authState: number): Promise<void> {
   const reply = await fetch(`${app.server.apiUrl}/user/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prefixPhone: '+61', phone: PHONE, code: '123456', language: 'en', countryCode: 1 }),
+    body: JSON.stringify({ prefixPhone: '+61', phone, code: '123456', language: 'en', countryCode: 1 }),
   });
   const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
   assert.equal(body.code, 200);
-  assert.equal(body.result.authState, -1);
+  assert.equal(body.result.authState, authState);
   const { token, ...record } = body.result;
   await app.page.evaluate(
     ([user, secret]) => {
@@ -127,7 +128,7 @@ test('a new user fills the form, photographs the licence and the face, and is ve
   app = await openApp({ installed: true, camera: true });
   try {
     app.server.state.remitter.settings.reviewDelayMs = 1500;
-    await signInNewUser();
+    await signIn(PHONE, -1);
     await verifyNewUser();
   } finally {
     await app.close();
@@ -229,5 +230,31 @@ test('without a camera the face page says the device cannot take photos', async 
     assert.equal(await bare.page.locator('video').count(), 0);
   } finally {
     await bare.close();
+  }
+});
+
+test('a failed review shows its reason, and re-certifying starts from the stored record', async () => {
+  app = await openApp({ installed: true });
+  try {
+    // a sample remitter of the stand-in whose review failed
+    await signIn('423456789', 3);
+    await page().getByTestId('Account').first().click();
+    await page().getByTestId('profile-header').last().click();
+    await page().getByTestId('open-account').last().waitFor({ timeout: 10000 });
+    await page().getByText(app.server.state.remitter.rejectionReason, { exact: false }).last().waitFor({ timeout: 10000 });
+    await byText(en.paymentMethod.recertification).click();
+    await page().getByTestId('remitter-screen').last().waitFor({ timeout: 10000 });
+    await page().waitForFunction(
+      () => (document.querySelectorAll('[data-testid="remitter-lastName"]')[0] as HTMLInputElement | undefined)?.value === 'Walker',
+      undefined,
+      { timeout: 10000 },
+    );
+    await page().getByTestId('remitter-main-button').last().click();
+    await page().getByTestId('upload-documents-list').last().waitFor({ timeout: 10000 });
+    const liam = app.server.state.users.find((u) => u.phone === '423456789');
+    assert.deepEqual([liam?.authState, liam?.remitter?.postCode], [0, '3000']);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
   }
 });
