@@ -5,7 +5,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { hideSplashOnce } from '../platform/splash';
 import { navigateByName, navigationRef } from '../services/navigation';
 import { RootStack } from './RootStack';
-import { AppStore } from './store';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -16,19 +15,13 @@ export const navigationTheme: Theme = {
  * Browser-test hook. The browser tests open routes by name, and without a
  * linking configuration the page address does not lead to a route. Only on
  * the web, and only when the page address carries `?e2e=1`, the app puts
- * `navigateByName` on `globalThis.__bilvoNavigate`, and the store's
- * `getState` and `dispatch` on `globalThis.__bilvoStore` (to put in place
- * what a screen not built yet would have chosen, such as a quote or a
- * payee); otherwise nothing is exposed.
+ * `navigateByName` on `globalThis.__bilvoNavigate`; otherwise nothing is
+ * exposed. The hook only navigates, exactly as a jump link could.
  */
 export function installE2eHook(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   if (new URLSearchParams(window.location.search).get('e2e') !== '1') return;
   (globalThis as { __bilvoNavigate?: typeof navigateByName }).__bilvoNavigate = navigateByName;
-  (globalThis as { __bilvoStore?: Pick<typeof AppStore, 'getState' | 'dispatch'> }).__bilvoStore = {
-    getState: AppStore.getState,
-    dispatch: AppStore.dispatch,
-  };
 }
 installE2eHook();
 
