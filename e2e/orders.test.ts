@@ -4,24 +4,22 @@
  * payment first, then paid), by PayID and by bank transfer, sees the result
  * or the instructions, and each order stands in the stand-in's records.
  *
- * The Send tab and the payee list are not part of this road yet: the
- * confirmation is opened by route, with the quote and the payee put in
- * place through the app's models, as those screens would.
+ * Each order starts on the Send tab (1000 AUD to Mainland China by the
+ * way under test), goes through the payee list to the confirmation, and is
+ * paid from there.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { orderPayeesOf, ordersOf, type OrderPayee, type ServerOrder } from '../server/src/orderState';
 import type { ServerUser } from '../server/src/state';
-import { openApp, openRoute, type AppSession } from './harness';
+import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
 let mia: ServerUser;
 let payee: OrderPayee;
 
 const PHONE = '412345678';
-
-type StoreHook = { getState(): Record<string, Record<string, unknown>>; dispatch(action: object): Promise<unknown> };
 
 async function signInAndReload(): Promise<void> {
   const reply = await fetch(`${app.server.apiUrl}/user/login`, {
@@ -67,39 +65,70 @@ function shown(text: string, timeout = 15000) {
   return app.page.getByText(text, { exact: true }).last().waitFor({ timeout });
 }
 
-/** Puts the quote of 1000 AUD to Mainland China by a payment way, and the payee, in place; opens the confirmation. */
+/** Lets a sheet or alert finish sliding or fading, and the kit's press guard pass. */
+function settled(ms = 800): Promise<void> {
+  return app.page.waitForTimeout(ms);
+}
+
+/** Closes every advert that shows (each press on the dimmed layer shows the next one). */
+async function closeAdverts(firstWait: number): Promise<void> {
+  const picture = app.page.getByTestId('ad-picture');
+  for (let i = 0; i < 4; i++) {
+    try {
+      await picture.last().waitFor({ state: 'visible', timeout: i === 0 ? firstWait : 2500 });
+    } catch {
+      return;
+    }
+    await settled();
+    await app.page.getByTestId('alert-layer').last().click({ position: { x: 5, y: 5 } });
+  }
+}
+
+/** Back to the Send tab from whatever screen is on top. */
+async function toSendTab(): Promise<void> {
+  const tab = app.page.getByTestId('Send').first();
+  for (let i = 0; i < 4 && !(await tab.isVisible()); i++) {
+    await app.page.getByTestId('header-back').last().click();
+    await settled();
+  }
+  await tab.click();
+  await app.page.getByTestId('send-tab').last().waitFor({ timeout: 15000 });
+}
+
+const WAY_NAMES: Record<number, string> = { 1: 'Online payment (POLi)', 2: 'PayID', 3: 'Bank transfer' };
+let advertsClosed = false;
+
+/**
+ * The road to the confirmation: on the Send tab a payment of 1000 AUD to
+ * Mainland China by a payment way, Send Now, and the payee from the list.
+ */
 async function confirmationFor(wayId: number): Promise<void> {
+  if (!advertsClosed) {
+    await app.page.getByTestId('send-tab').last().waitFor({ timeout: 15000 });
+    await closeAdverts(10000);
+    advertsClosed = true;
+  }
+  await toSendTab();
+  const field = app.page.getByTestId('amount-input-send').last();
+  await field.fill('');
+  await field.fill('1000');
+  await app.page.getByTestId('quote-way').last().click();
+  await settled();
+  await app.page.getByTestId(`way-${wayId}`).last().click();
+  await app.page.getByTestId('quote-way').last().getByText(WAY_NAMES[wayId], { exact: true }).waitFor({ timeout: 10000 });
+  await settled();
   await app.page.waitForFunction(
-    () => Boolean((globalThis as { __bilvoStore?: StoreHook }).__bilvoStore?.getState().send.rateDetail),
+    () => ((document.querySelector('[data-testid="amount-input-receive"]') as HTMLInputElement | null)?.value ?? '') !== '',
     undefined,
-    { timeout: 20000 },
+    { timeout: 10000 },
   );
-  await app.page.evaluate(
-    async ([way, payeeId]) => {
-      const store = (globalThis as unknown as { __bilvoStore: StoreHook }).__bilvoStore;
-      const send = store.getState().send as { rateDetail: { rate: number; baseCoin: number; wayInfos: Record<string, number>[] } };
-      const chosen = send.rateDetail.wayInfos.find((w) => w.wayId === way)!;
-      const fee = chosen.discountState === 1 ? chosen.discountCommission : chosen.commission;
-      await store.dispatch({
-        type: 'send/setState',
-        payload: {
-          currentPaymentMethod: chosen,
-          isDeductBilvoCoin: false,
-          selectedCoupon: null,
-          fromValue: '1000.00',
-          payValue: (1000 + fee).toFixed(2),
-          toValue: ((1000 * send.rateDetail.rate) / (send.rateDetail.baseCoin || 1)).toFixed(2),
-        },
-      });
-      await store.dispatch({ type: 'payee/getPayeeDetail', payload: { receiverId: payeeId } });
-    },
-    [wayId, payee.id] as const,
-  );
-  await openRoute(app.page, 'ComfirmInfo');
+  await app.page.getByTestId('send-now').last().click();
+  await app.page.getByTestId(`payee-card-${payee.id}`).last().click({ timeout: 15000 });
   await app.page.getByTestId('comfirm-info').last().waitFor({ timeout: 15000 });
   await shown(`${payee.lastName} ${payee.firstName}`);
   // the income source and purpose arrive and are preselected
   await shown('Salary');
+  await shown('1000.00 AUD');
 }
 
 function payNow() {
@@ -120,14 +149,13 @@ async function onPaymentPage(): Promise<void> {
 test('online payment: two quick presses place one order; a failed payment returns to the confirmation', async () => {
   const before = orderCount();
   await confirmationFor(1);
-  await shown('1003.00 AUD');
   await payNow().click();
   await payNow().click({ force: true, noWaitAfter: true }).catch(() => undefined);
   await onPaymentPage();
   const placed = newOrders(before);
   assert.equal(placed.length, 1, 'one order for two presses');
   assert.equal(placed[0].wayId, 1);
-  assert.equal(placed[0].remittanceMoney, '1000.00');
+  assert.equal(placed[0].actualMoney, '1000.00');
   assert.equal(placed[0].payee.id, payee.id);
   assert.equal(placed[0].incomeSourceCode, 1);
 
@@ -154,6 +182,9 @@ test('online payment: the page opened again pays the same order and the result s
   await shown(paid.orderId);
   await app.page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
   await app.page.getByTestId('receipt-card').last().waitFor({ state: 'hidden', timeout: 10000 });
+  // on to a new remittance
+  await app.page.getByText('Continue to pay', { exact: true }).last().click();
+  await app.page.getByTestId('send-tab').last().waitFor({ timeout: 15000 });
 });
 
 test('PayID: the instructions show the PayID and the amount, each copied by a tap', async () => {
@@ -189,7 +220,7 @@ test('the three orders stand in the stand-in’s records with their quote and pa
   const mine = app.server.state.orders.orders.filter((o) => o.userId === mia.id && o.remarks.some((r) => r.remarkMsg === 'Order placed'));
   const placedHere = mine.slice(-3);
   assert.deepEqual(
-    placedHere.map((o) => [o.wayId, o.remittanceMoney, o.payee.id, o.outUnit, o.inUnit]),
+    placedHere.map((o) => [o.wayId, o.actualMoney, o.payee.id, o.outUnit, o.inUnit]),
     [
       [1, '1000.00', payee.id, 'AUD', 'CNY'],
       [2, '1000.00', payee.id, 'AUD', 'CNY'],

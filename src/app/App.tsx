@@ -9,7 +9,6 @@ import { toast } from '../services/utils';
 import { ErrorBoundary } from './ErrorBoundary';
 import { mainScreens, rootScreens } from './navigation/screens';
 import { RootStack } from './RootStack';
-import { AppStore } from './store';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -33,10 +32,9 @@ async function routeScreenState(name: string): Promise<RouteScreenState> {
  * the web, and only when the page address carries `?e2e=1`, the app puts
  * `navigateByName` on `globalThis.__bilvoNavigate`, the name of the route
  * shown on `globalThis.__bilvoCurrentRoute`, what a route shows on
- * `globalThis.__bilvoRouteScreen`, `toast` on `globalThis.__bilvoToast`,
- * and the store's `getState` and `dispatch` on `globalThis.__bilvoStore`
- * (to put in place what a test road starts from, such as a quote or a
- * payee); otherwise nothing is exposed. With `&timeoutMs=N` the page also
+ * `globalThis.__bilvoRouteScreen` and `toast` on `globalThis.__bilvoToast`;
+ * otherwise nothing is exposed. The hook only navigates, exactly as a jump
+ * link could, reads and shows texts. With `&timeoutMs=N` the page also
  * lowers the request time-out, so that the time-out road can be tried
  * without waiting a minute.
  */
@@ -49,7 +47,6 @@ export function installE2eHook(): void {
     __bilvoCurrentRoute: getCurrentPageName,
     __bilvoRouteScreen: routeScreenState,
     __bilvoToast: toast,
-    __bilvoStore: { getState: AppStore.getState, dispatch: AppStore.dispatch },
   });
   const timeoutMs = Number(query.get('timeoutMs'));
   if (timeoutMs > 0) requestSettings.timeoutMs = timeoutMs;
