@@ -16,7 +16,6 @@ import { viewportWidth } from '../../services/utils';
 import { t, type TextKey } from '../../texts';
 import { BannerItem, type BannerLike } from './BannerItem';
 import { pictureWords, RewardPicture, WordsCard } from './RewardPictures';
-import { startSendOp } from './sendOps';
 import { fieldOf } from './welfareRules';
 
 /** A banner's page in the web page host, with the language joined to any query the link already has. */
@@ -33,14 +32,15 @@ const REMINDERS: Reminder[] = [
 ];
 
 const CARD_WIDTH = viewportWidth - 30;
+const noop = () => undefined;
 
 export function SubPage() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const banners = useAppSelector((s) => s.send.bannerList as readonly BannerLike[]);
-  const taskRecord = useAppSelector((s) => s.send.userActivityInfo as object | null);
-  const visitors = useAppSelector((s) => s.send.userActivityInfoNotLogin as object | null);
+  const banners = useAppSelector((s) => s.send.bannerList);
+  const taskRecord = useAppSelector((s) => s.send.userActivityInfo);
+  const visitors = useAppSelector((s) => s.send.userActivityInfoNotLogin);
   const user = useAppSelector((s) => s.user.user);
   const language = useAppSelector((s) => s.user.language);
 
@@ -49,15 +49,15 @@ export function SubPage() {
   const words = pictureWords(language);
 
   useEffect(() => {
-    startSendOp(dispatch, 'send/getBannerList', { language });
-    startSendOp(dispatch, user ? 'send/getActivityInfo' : 'send/getUserActivityInfoNotLogin');
+    dispatch({ type: 'send/getBannerList', payload: { language } }).catch(noop);
+    dispatch({ type: user ? 'send/getActivityInfo' : 'send/getUserActivityInfoNotLogin' }).catch(noop);
   }, [dispatch, user, language]);
 
   const pull = () => {
-    startSendOp(dispatch, 'send/getBannerList', { language });
+    dispatch({ type: 'send/getBannerList', payload: { language } }).catch(noop);
     if (user) {
-      startSendOp(dispatch, 'send/getActivityInfo');
-      startSendOp(dispatch, 'send/getUserActivityInfoNotLogin');
+      dispatch({ type: 'send/getActivityInfo' }).catch(noop);
+      dispatch({ type: 'send/getUserActivityInfoNotLogin' }).catch(noop);
     }
   };
 

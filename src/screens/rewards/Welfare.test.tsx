@@ -71,7 +71,8 @@ async function openWelfare() {
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigateByName('ButtomTabs'));
+  // the tabs alone, the launch screen gone (its timers would move the stack on)
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Root', state: { index: 0, routes: [{ name: 'ButtomTabs' }] } }] } as never));
   act(() => navigateByName('Welfare'));
   await screen.findByTestId('welfare-tab');
 }
@@ -82,7 +83,15 @@ beforeEach(async () => {
   // every test starts from the sample rewards
   server.current.state.rewards.users.clear();
   fakeShare.reset();
+  // a phone past its first start: the launch screen goes on to the tabs, not to the introduction
+  await AsyncStorage.setItem('install', 'true');
   await AsyncStorage.setItem('installAgreement', 'true');
+  // the Send tab below stays quiet: no pop-up advert, its guides seen
+  server.current.faults.set('/user/popup/getPopup', { code: 500 });
+  await AsyncStorage.multiSet([
+    ['homeBilvoCoinMaskShow', 'true'],
+    ['homeCouponMaskShow', 'true'],
+  ]);
   await AppStore.dispatch({ type: 'user/setState', payload: { language: 'en' } });
   await AppStore.dispatch({ type: 'welfare/initState' });
 });

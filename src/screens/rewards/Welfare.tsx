@@ -24,7 +24,6 @@ import { t } from '../../texts';
 import { BannerItem, type BannerLike } from './BannerItem';
 import { LimitedTaskCard } from './LimitedTaskCard';
 import { CoinPicture, pictureWords, WordsCard } from './RewardPictures';
-import { startSendOp } from './sendOps';
 import { TaskCards } from './TaskCards';
 import { TaskDoneAlert } from './TaskDoneAlert';
 import type { LimitedTimeTask } from '../../models/welfare';
@@ -61,8 +60,8 @@ export function Welfare() {
   const user = useAppSelector((s) => s.user.user);
   const language = useAppSelector((s) => s.user.language);
   const inviteUrl = useAppSelector((s) => s.user.inviteUrl);
-  const banners = useAppSelector((s) => s.send.bannerList as readonly BannerLike[]);
-  const taskRecord = useAppSelector((s) => s.send.userActivityInfo as object | null);
+  const banners = useAppSelector((s) => s.send.bannerList);
+  const taskRecord = useAppSelector((s) => s.send.userActivityInfo);
   const week = useAppSelector((s) => s.welfare.checkInWeekData);
   const summary = useAppSelector((s) => s.welfare.coinDetail);
   const limited = useAppSelector((s) => s.welfare.limitedTimeTaskList);
@@ -85,7 +84,7 @@ export function Welfare() {
   // ---- refresh: on focus, and on a new user record or language while focused ----
 
   const refresh = useCallback(() => {
-    startSendOp(dispatch, 'send/getBannerList', { language });
+    dispatch({ type: 'send/getBannerList', payload: { language } }).catch(noop);
     dispatch({ type: 'welfare/getCheckInOfWeek' }).catch(noop);
     dispatch({ type: 'welfare/getCheckInDetail' }).catch(noop);
     dispatch({
@@ -97,7 +96,7 @@ export function Welfare() {
         toast(`${t('welfareNew.siginSuccess')} \n ${t('welfareNew.bilvoCoin')}+${result.count}`);
       },
     }).catch(noop);
-    startSendOp(dispatch, 'send/getActivityInfo');
+    dispatch({ type: 'send/getActivityInfo' }).catch(noop);
     dispatch({ type: 'welfare/getLimitedTimeTaskList', payload: { language } }).catch(noop);
   }, [dispatch, language]);
 
@@ -140,7 +139,7 @@ export function Welfare() {
   const claimDone = (reply: ApiReply<unknown>, title: string, text: string, share: boolean) => {
     if (reply.code === 200) {
       EventBus.emit(AppEvent.UPDATE_USER);
-      startSendOp(dispatch, 'send/getActivityInfo');
+      dispatch({ type: 'send/getActivityInfo' }).catch(noop);
       setAlert({ visible: true, title, text, share });
     } else {
       toast(reply.message);
@@ -243,7 +242,7 @@ export function Welfare() {
 
   // The daily share is reported once the share went through.
   const shared = () => {
-    dispatch({ type: 'welfare/finishShare', callback: () => startSendOp(dispatch, 'send/getActivityInfo') }).catch(noop);
+    dispatch({ type: 'welfare/finishShare', callback: () => dispatch({ type: 'send/getActivityInfo' }).catch(noop) }).catch(noop);
   };
 
   // Without a picture fetched on this screen yet, sharing again fetches one first.

@@ -30,6 +30,12 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 150)));
 /** Past the pressables' guard against a second press. */
 const pastPressGuard = () => act(async () => new Promise((r) => setTimeout(r, 650)));
 
+/** The tabs with one screen over them, the launch screen gone (its timers would move the stack on). */
+function startFrom(name: string, params?: object): void {
+  const routes = [{ name: 'ButtomTabs' }, ...(name === 'ButtomTabs' ? [] : [{ name, params }])];
+  navigationRef.reset({ index: 0, routes: [{ name: 'Root', state: { index: routes.length - 1, routes } }] } as never);
+}
+
 async function openRoute(name: string, params?: object, testID?: string) {
   render(
     <Provider store={AppStore.redux}>
@@ -39,8 +45,7 @@ async function openRoute(name: string, params?: object, testID?: string) {
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigateByName('ButtomTabs'));
-  act(() => navigateByName(name, params));
+  act(() => startFrom(name, params));
   if (testID) await screen.findByTestId(testID);
 }
 
@@ -48,7 +53,15 @@ beforeEach(async () => {
   await freshPhone();
   server.current.faults.clear();
   server.current.state.rewards.users.clear();
+  // a phone past its first start: the launch screen goes on to the tabs, not to the introduction
+  await AsyncStorage.setItem('install', 'true');
   await AsyncStorage.setItem('installAgreement', 'true');
+  // the Send tab below stays quiet: no pop-up advert, its guides seen
+  server.current.faults.set('/user/popup/getPopup', { code: 500 });
+  await AsyncStorage.multiSet([
+    ['homeBilvoCoinMaskShow', 'true'],
+    ['homeCouponMaskShow', 'true'],
+  ]);
   await AppStore.dispatch({ type: 'user/setState', payload: { language: 'en' } });
   await AppStore.dispatch({ type: 'welfare/initState' });
   await AppStore.dispatch({ type: 'sign/initState' });
