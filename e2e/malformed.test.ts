@@ -12,9 +12,11 @@
  * its paths, and `walk`, the steps in the UI that make the app call them,
  * ending where `landmark` (a test id) is shown. Roads run one after another
  * in one page, so a walk starts from wherever the last one ended (open your
- * screen with `open`). While a road is walked all its paths fail at once, and
- * each of them must still be called: when an early failure keeps a later
- * path from being called, give that path a road of its own. To see which
+ * screen with `open`; a path asked for only at start takes a road whose walk
+ * is `startApp`, which loads the app afresh). While a road is walked all its
+ * paths fail at once, and each of them must still be called: when an early
+ * failure keeps a later path from being called, give that path a road of
+ * its own. To see which
  * paths a road calls, run `MALFORMED_SHOW_PATHS=1 npm run e2e -- malformed`.
  */
 import assert from 'node:assert/strict';
