@@ -215,19 +215,18 @@ describe('route options', () => {
 });
 
 describe('route parameters', () => {
-  it('shows the parameters a route was opened with', () => {
+  it('hands a route the parameters it was opened with', () => {
     renderApp();
     act(() => navigate('RemittanceDetail', { id: 42 }));
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByTestId('route-placeholder-params')).toHaveTextContent(paramsText({ id: 42 }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'RemittanceDetail', params: { id: 42 } });
   });
 
   it('opens a jump link with its parameters', () => {
     renderApp();
     act(() => handleJumpPageUrl('https://x.example/?type=jumpPage&targetPageName=orderDetail&params={"id":"7"}', 'en'));
     act(() => jest.runOnlyPendingTimers());
-    expect(getCurrentPageName()).toBe('RemittanceDetail');
-    expect(screen.getByTestId('route-placeholder-params')).toHaveTextContent(paramsText({ id: '7' }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'RemittanceDetail', params: { id: '7' } });
   });
 
   it.each([
