@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { AppParamList } from '../src/app/navigation/types';
+import type { AppParamList, MainStackParamList } from '../src/app/navigation/types';
 import { openApp, openRoute, type AppSession } from './harness';
 
 let app: AppSession;
@@ -31,9 +31,10 @@ function paramsOf(name: string): object | undefined {
   const page = `${app.server.origin}/h5/index.html`;
   const params: { [R in keyof AppParamList]?: AppParamList[R] } = {
     Result: { id: 1 },
-    BankTransfer: { unionpayTransferInfo: {}, remainderTime: 600 },
+    BankTransfer: { unionpayTransferInfo: { type: 'unionpay', remittanceId: 1 }, remainderTime: 600 },
     PaymentMethod: { pageType: 'payment' },
-    TransferDetail: { unionpayTransferInfo: {} },
+    TransferDetail: { unionpayTransferInfo: { type: 'unionpay', remittanceId: 1 } },
+    TransferAccountInfo: { unionpayTransferInfo: { type: 'unionpay', remittanceId: 1 } },
     AddPayee: { pageType: 'unionpay' },
     PayeeDetail: { id: 1, receiptType: 'unionpay' },
     UploadPassport: { state: { type: 1 } },
@@ -52,11 +53,28 @@ function paramsOf(name: string): object | undefined {
 const rootRoutes = ['LoginWithCode', 'LoginWithPassword', 'ConfirmCaptcha', 'RetrivePassword', 'Register', 'LoginNew', 'FirstInstallPop', 'CommonWebViewModal'];
 const tabs = ['Payees', 'RemitRecord', 'Send', 'Welfare', 'Account'];
 
-/** The main stack's routes; the launch and the introduction last, as they hand over to the tabs by themselves. */
+/**
+ * The main stack's routes, in table order, but the launch and the
+ * introduction last, as they hand over to the tabs by themselves. (Listed
+ * here rather than read from the route table, whose navigator options need
+ * the phone toolkit; the check below fails the typecheck when a route of
+ * the table is missing.)
+ */
+const MAIN_ROUTES = [
+  'ButtomTabs', 'Demo', 'Setting', 'Language', 'SignIn', 'PayeeList', 'SubPage', 'Result', 'OpenAccount', 'BankTransfer',
+  'PaymentMethod', 'ComfirmInfo', 'Remitter', 'Record', 'UploadDocumentsList', 'MessageCenter', 'RemittanceDetail',
+  'TransferDetail', 'TransferAccountInfo', 'Bank', 'Feedback', 'AddPayee', 'PayeeDetail', 'UploadPassport', 'TestCamara',
+  'BindPhone', 'ChangePassword', 'SetPassword', 'ComponentButton', 'CommonWebView', 'CheckInRules', 'InvitationRecord',
+  'Rules', 'CheckIn', 'BilvoRecord', 'VerifyPhone', 'Coupon', 'Wallet', 'WithdrawalMethod', 'Withdrawal',
+  'AddWithdrawAccount', 'WithdrawResult', 'FaceVerify', 'Skin', 'SkinDetail', 'SkinPreview', 'PayeeRecords',
+  'BankCollection', 'LoginOffTip', 'LoginOffChecking', 'LoginOffResult', 'ChangePayee', 'inviteFriends',
+  'FirstInstallAd', 'Launch',
+] as const satisfies readonly (keyof MainStackParamList)[];
+const everyMainRoute: Exclude<keyof MainStackParamList, (typeof MAIN_ROUTES)[number]> extends never ? true : never = true;
+void everyMainRoute;
+
 async function mainRouteNames(): Promise<string[]> {
-  const { mainRoutes } = await import('../src/app/navigation/routes');
-  const last = ['FirstInstallAd', 'Launch'];
-  return [...Object.keys(mainRoutes).filter((n) => !last.includes(n)), ...last];
+  return [...MAIN_ROUTES];
 }
 
 /** Fails with the route's name when `wait` does not end in time. */
