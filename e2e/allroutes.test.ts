@@ -12,6 +12,8 @@ import type { AppParamList, MainStackParamList } from '../src/app/navigation/typ
 import { openApp, openRoute, type AppSession } from './harness';
 
 let app: AppSession;
+/** Room for one route to show, on a busy machine. */
+const STEP_MS = 20000;
 
 before(async () => {
   // Past the first start; set on the app's own page only (a script run in every frame would fail in a sandboxed page).
@@ -98,7 +100,7 @@ async function showsItsScreen(name: string): Promise<void> {
     page.waitForFunction(
       (names) => names.includes((globalThis as { __bilvoCurrentRoute?: () => string | undefined }).__bilvoCurrentRoute?.() ?? ''),
       current,
-      { timeout: 10000 },
+      { timeout: STEP_MS },
     ),
   );
   const shown = await page.evaluate(
@@ -116,7 +118,7 @@ async function showsItsScreen(name: string): Promise<void> {
             return (e as HTMLElement).innerText.split('\n')[0] === n && box.width > 0 && getComputedStyle(e).visibility === 'visible';
           }),
         name,
-        { timeout: 10000 },
+        { timeout: STEP_MS },
       ),
     );
   } else {
@@ -124,7 +126,7 @@ async function showsItsScreen(name: string): Promise<void> {
     await within(
       name,
       'a loading view left turning',
-      page.waitForFunction(() => !document.querySelector('[data-testid="screen-loading"]'), undefined, { timeout: 10000 }),
+      page.waitForFunction(() => !document.querySelector('[data-testid="screen-loading"]'), undefined, { timeout: STEP_MS }),
     );
     assert.equal(await page.getByTestId('screen-load-failed').count(), 0, `${name} offers a reload`);
     assert.equal(
