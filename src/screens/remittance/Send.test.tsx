@@ -321,3 +321,33 @@ describe('around the quote', () => {
     expect(server.current.requests.some((r) => r.path === '/user/uacserver/information/closeTrumpet')).toBe(true);
   });
 });
+
+describe('header and adverts', () => {
+  it('shows more than 99 unread messages as 99+', async () => {
+    await AsyncStorage.multiSet([
+      ['homeBilvoCoinMaskShow', 'true'],
+      ['homeCouponMaskShow', 'true'],
+    ]);
+    const u = await signedIn();
+    await openSendTab();
+    // after the start-up refresh of the user record
+    await settle(2000);
+    await act(async () => {
+      await AppStore.dispatch({ type: 'user/setState', payload: { user: { id: u.id, token: SessionGlobals.token ?? '', notReadCount: 100 } } });
+    });
+    expect(await screen.findByTestId('send-unread')).toHaveTextContent('99+');
+  });
+
+  it('two adverts: closing the first shows the second, closing the second empties the list', async () => {
+    expect(server.current.state.send.popups.length).toBe(2);
+    await openSendTab();
+    const picture = await shows('ad-picture');
+    expect(picture.props.source).toMatchObject({ uri: expect.stringContaining('welcome.png') });
+    fireEvent.press(screen.getByTestId('alert-layer'));
+    await waitFor(() => expect(screen.getByTestId('ad-picture').props.source).toMatchObject({ uri: expect.stringContaining('coupon.png') }));
+    await settle(650);
+    fireEvent.press(screen.getByTestId('alert-layer'));
+    await waitFor(() => expect(AppStore.getState().send.adPopData).toEqual([]));
+    expect(screen.queryByTestId('ad-picture')).toBeNull();
+  });
+});
