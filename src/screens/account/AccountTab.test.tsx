@@ -95,9 +95,9 @@ describe('signed out', () => {
 describe('signed in', () => {
   it('shows the amounts cut to two decimals, never rounded, and the send country after "Saved"', async () => {
     await signedInAccount({ economizeMoney: 312.459, walletBalance: 0.999, remittanceCount: 7, bilvoCount: 12, walletCurrency: 'AUD' });
+    await AppStore.dispatch({ type: 'send/setState', payload: { sendCountry: { countryTab: 'AU' } as never } });
     await openTab();
-    // the send country the Send tab loaded
-    await waitFor(() => expect(AppStore.getState().send.sendCountry).toBeTruthy());
+    // the Send tab beneath loads the send countries meanwhile: the tab follows whichever is held
     await waitFor(() =>
       expect(screen.getByTestId('stat-saved')).toHaveTextContent(`312.45${t('mine.addUpSave')}(${AppStore.getState().send.sendCountry?.countryTab})`),
     );
