@@ -245,10 +245,12 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
   const onCouponBox = useCallback((box: WindowBox) => setCouponBox(box), []);
 
   const hideCoinMask = () => {
-    void Storage.store(StorageKey.homeBilvoCoinMaskShow, true);
     show('coinMask', false);
-    if (live.current.couponBox.width > 0) show('couponMask', true);
-    else chainTail();
+    void Storage.store(StorageKey.homeBilvoCoinMaskShow, true).then(() => {
+      if (live.current.couponBox.width > 0) show('couponMask', true);
+      // The coupons may have been counted only after the icon was asked for: the head asks again.
+      else void chainHead();
+    });
   };
   const hideCouponMask = () => {
     void Storage.store(StorageKey.homeCouponMaskShow, true);
