@@ -34,6 +34,7 @@ import { DocExpiryAlert } from '../payees/DocExpiryAlert';
 import { BroadcastBar } from './BroadcastBar';
 import { ChangeCountryAlert } from './ChangeCountryAlert';
 import { CoinGuideMask } from './CoinGuideMask';
+import { CoinRuleModal } from './CoinRuleModal';
 import { CompleteInfoPrompt } from './CompleteInfoPrompt';
 import { receivePickOnSendTab } from './countryPicks';
 import CouponSelectSheet from './CouponSelectSheet';
@@ -67,7 +68,8 @@ type Overlay =
   | 'couponMask'
   | 'changeCountry'
   | 'email'
-  | 'expiry';
+  | 'expiry'
+  | 'coinRule';
 
 const NO_BOX: WindowBox = { width: 0, height: 0, pageX: 0, pageY: 0 };
 
@@ -423,6 +425,8 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
             onPressPayment={() => show('way', true)}
             bilvoCoinPositionCallback={onCoinBox}
             couponPositionCallback={onCouponBox}
+            onPressBilvoRule={() => show('coinRule', true)}
+            onPressSaveIcon={openCompare}
           />
           <SendNowButton onPress={sendNow} />
           <CompareLine saving={savingText} unit={receiveCountry?.countryTab ?? ''} onPressCompare={openCompare} />
@@ -464,6 +468,7 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
           onPressImage={pressAdvert}
         />
       ) : null}
+      <CoinRuleModal visible={shown.coinRule === true} detailData={rateDetail} currentPayment={way} onHiden={() => show('coinRule', false)} />
       <CouponSelectSheet visible={shown.coupon === true} amount={Number(fromValue) || 0} onPressHide={() => show('coupon', false)} />
       {coinBox.width > 0 && focused && signedIn ? (
         <CoinGuideMask
