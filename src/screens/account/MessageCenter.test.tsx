@@ -82,9 +82,6 @@ describe('message centre', () => {
     expect(within(first).getByTestId('message-Remittance-0-unread')).toBeTruthy();
     // 23 notices: the first page of 20 says more are coming
     expect(screen.getByTestId('load-more-spinner')).toBeTruthy();
-    // The Send tab below loads its quote at the start; the read reply must come while the centre is still open.
-    await waitFor(() => expect(AppStore.getState().send.rateDetail).toBeTruthy());
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
 
     fireEvent.press(first);
 

@@ -23,6 +23,7 @@ import { SessionGlobals } from '../../services/sessionGlobals';
 import { viewportHeight } from '../../services/utils';
 import { t } from '../../texts';
 import { ChangeCountryAlert } from './ChangeCountryAlert';
+import { CoinRuleModal } from './CoinRuleModal';
 import CouponSelectSheet from './CouponSelectSheet';
 import { INPUT_TYPE, type InputType } from './inputType';
 import { PaymentWaySheet } from './PaymentWaySheet';
@@ -53,7 +54,7 @@ export interface QuickSendPopupProps {
 export const CHANGE_COUNTRY_DELAY_MS = 500;
 const MAX_HEIGHT = 530;
 
-type Sheet = 'picker' | 'coupon' | 'way' | 'changeCountry';
+type Sheet = 'picker' | 'coupon' | 'way' | 'changeCountry' | 'coinRule';
 
 export function QuickSendPopup({ visible, onPressHide, inputInitData, comfirmCallback = null, payeeCountryNumber }: QuickSendPopupProps) {
   const dispatch = useAppDispatch();
@@ -175,6 +176,7 @@ export function QuickSendPopup({ visible, onPressHide, inputInitData, comfirmCal
               onClickCoupon={() => setOpen('coupon')}
               initData={inputInitData}
               payeeCountryNumber={payeeCountryNumber}
+              onPressBilvoRule={() => setOpen('coinRule')}
             />
           ) : null}
           <Button title={t('home.startPay')} titleStyle={styles.buttonTitle} style={styles.button} onPress={sendNow} testID="quick-send-now" />
@@ -191,6 +193,7 @@ export function QuickSendPopup({ visible, onPressHide, inputInitData, comfirmCal
         onClickClose={() => setOpen(null)}
         onClickCountryItem={pickCountry}
       />
+      <CoinRuleModal visible={open === 'coinRule'} detailData={rateDetail} currentPayment={way} onHiden={() => setOpen(null)} />
       <CouponSelectSheet visible={open === 'coupon'} amount={Number(fromValue) || 0} onPressHide={() => setOpen(null)} />
       <PaymentWaySheet
         visible={open === 'way'}

@@ -102,6 +102,19 @@ describe('the chain of guides and prompts', () => {
     await shows('ad-picture');
   });
 
+  it('coupons counted only after the coin guide was measured: the coupon guide still follows the coin guide', async () => {
+    server.current.faults.clear();
+    server.current.faults.set('/user/coupon/getListOfRemittanceCount', { delayMs: 2500 });
+    await signedIn({ authState: 2 });
+    await openSendTab();
+    await shows('coin-guide');
+    await waitFor(() => expect(AppStore.getState().send.useableCouponNum).toBeGreaterThan(0), { timeout: 8000 });
+    await settle(700);
+    fireEvent.press(screen.getByTestId('coin-guide-layer'));
+    await shows('coupon-guide');
+    expect(screen.queryByTestId('ad-picture')).toBeNull();
+  });
+
   it('remembered guides do not show again; a verified remitter goes straight to the adverts', async () => {
     await AsyncStorage.multiSet([
       ['homeBilvoCoinMaskShow', 'true'],

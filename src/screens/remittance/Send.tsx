@@ -34,6 +34,7 @@ import { DocExpiryAlert } from '../payees/DocExpiryAlert';
 import { BroadcastBar } from './BroadcastBar';
 import { ChangeCountryAlert } from './ChangeCountryAlert';
 import { CoinGuideMask } from './CoinGuideMask';
+import { CoinRuleModal } from './CoinRuleModal';
 import { CompleteInfoPrompt } from './CompleteInfoPrompt';
 import { receivePickOnSendTab } from './countryPicks';
 import CouponSelectSheet from './CouponSelectSheet';
@@ -67,7 +68,8 @@ type Overlay =
   | 'couponMask'
   | 'changeCountry'
   | 'email'
-  | 'expiry';
+  | 'expiry'
+  | 'coinRule';
 
 const NO_BOX: WindowBox = { width: 0, height: 0, pageX: 0, pageY: 0 };
 
@@ -245,10 +247,12 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
   const onCouponBox = useCallback((box: WindowBox) => setCouponBox(box), []);
 
   const hideCoinMask = () => {
-    void Storage.store(StorageKey.homeBilvoCoinMaskShow, true);
     show('coinMask', false);
-    if (live.current.couponBox.width > 0) show('couponMask', true);
-    else chainTail();
+    void Storage.store(StorageKey.homeBilvoCoinMaskShow, true).then(() => {
+      if (live.current.couponBox.width > 0) show('couponMask', true);
+      // The coupons may have been counted only after the icon was asked for: the head asks again.
+      else void chainHead();
+    });
   };
   const hideCouponMask = () => {
     void Storage.store(StorageKey.homeCouponMaskShow, true);
@@ -421,6 +425,8 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
             onPressPayment={() => show('way', true)}
             bilvoCoinPositionCallback={onCoinBox}
             couponPositionCallback={onCouponBox}
+            onPressBilvoRule={() => show('coinRule', true)}
+            onPressSaveIcon={openCompare}
           />
           <SendNowButton onPress={sendNow} />
           <CompareLine saving={savingText} unit={receiveCountry?.countryTab ?? ''} onPressCompare={openCompare} />
@@ -462,6 +468,7 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
           onPressImage={pressAdvert}
         />
       ) : null}
+      <CoinRuleModal visible={shown.coinRule === true} detailData={rateDetail} currentPayment={way} onHiden={() => show('coinRule', false)} />
       <CouponSelectSheet visible={shown.coupon === true} amount={Number(fromValue) || 0} onPressHide={() => show('coupon', false)} />
       {coinBox.width > 0 && focused && signedIn ? (
         <CoinGuideMask
