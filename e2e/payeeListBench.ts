@@ -77,10 +77,11 @@ async function oneRun(server: RunningServer, session: { record: string; token: s
     // Scroll the list to its end, a screen at a time, as a thumb would.
     const rows = page.getByTestId('payee-list-rows').last();
     const last = page.getByTestId(`payee-card-${ids[ids.length - 1]}`);
-    for (let i = 0; i < 400 && (await last.count()) === 0; i++) {
-      await rows.evaluate((el) => el.scrollBy(0, 4000));
-      await page.waitForTimeout(30);
+    for (let i = 0; i < 600 && (await last.count()) === 0; i++) {
+      await rows.evaluate((el) => el.scrollBy(0, 2000));
+      await page.waitForTimeout(50);
     }
+    await last.scrollIntoViewIfNeeded({ timeout: 10000 });
     await last.waitFor({ timeout: 10000 });
     // Once scrolling stops the list trims the rows far from the window.
     await page.waitForTimeout(1000);
