@@ -4,7 +4,6 @@
  * "receipt": the first step of adding a payee; the chosen channel decides
  * which payee form opens.
  */
-import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -90,7 +89,8 @@ export function PaymentMethod({ navigation, route }: MainStackScreenProps<'Payme
           toast(reply.message);
           return;
         }
-        navigation.dispatch(StackActions.popToTop());
+        // back to the tab screen, with the order above it
+        navigate('ButtomTabs');
         navigate('RemittanceDetail', { id: orderId });
       },
     }).catch(() => undefined);
