@@ -38,6 +38,14 @@ export interface OpenOptions {
    * to use it without asking.
    */
   camera?: boolean;
+  /**
+   * With `installed`: whether the Send tab's one-time coin and coupon guides
+   * were seen already (true unless said otherwise), so they do not cover
+   * the tab at the start.
+   */
+  guidesSeen?: boolean;
+  /** Whether the server offers its pop-up adverts, which cover the Send tab at the start (false unless said). */
+  adverts?: boolean;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -45,6 +53,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const webRoot = process.env.E2E_WEB_ROOT;
   if (!port || !webRoot) throw new Error('Run the browser tests through `npm run e2e`');
   const server = await startTestServer({ port, webRoot });
+  if (!options.adverts) server.state.send.popups = [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -64,6 +73,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     await context.addInitScript(
       "localStorage.setItem('install', 'true'); localStorage.setItem('installAgreement', 'true');",
     );
+    if (options.guidesSeen !== false) {
+      await context.addInitScript(
+        "localStorage.setItem('homeBilvoCoinMaskShow', 'true'); localStorage.setItem('homeCouponMaskShow', 'true');",
+      );
+    }
   }
   const page = await context.newPage();
   const pageErrors: Error[] = [];

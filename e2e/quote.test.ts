@@ -16,25 +16,10 @@ before(async () => {
   app = await openApp({ installed: true });
   await app.page.goto(`${app.server.origin}/?e2e=1`);
   await app.page.getByTestId('send-tab').first().waitFor({ timeout: 30000 });
-  await closeAdverts();
 });
 after(() => app.close());
 
 const pay = () => app.page.getByTestId('amount-input-send').last();
-
-/** Closes every advert that shows (each press on the dimmed layer shows the next one). */
-async function closeAdverts(): Promise<void> {
-  const picture = app.page.getByTestId('ad-picture');
-  for (let i = 0; i < 4; i++) {
-    try {
-      await picture.last().waitFor({ state: 'visible', timeout: i === 0 ? 8000 : 2500 });
-    } catch {
-      return;
-    }
-    await app.page.waitForTimeout(800);
-    await app.page.getByTestId('alert-layer').last().click({ position: { x: 5, y: 5 } });
-  }
-}
 
 /** Waits until the received field shows `value`. */
 async function receivedIs(value: string): Promise<void> {
@@ -85,4 +70,8 @@ test('an amount below the least shows the limit line after a pause', async () =>
   const line = app.page.getByTestId('amount-error-send').last();
   await line.waitFor({ timeout: 5000 });
   assert.equal(await line.textContent(), 'Minimum Payment 100 AUD');
+});
+
+test('no page error on the way', () => {
+  assert.deepEqual(app.pageErrors, []);
 });

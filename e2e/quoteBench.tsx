@@ -3,16 +3,18 @@
  * e2e/benchQuote.ts with its own Jest configuration, whose first set-up
  * file installs the render counter; never part of `npm run jest`).
  *
- * Mounts the calculator in a host like the Send tab's (with neighbours that
- * read other parts of the quote model), types a 7-character amount into the
- * pay field one keystroke at a time, many times over, and writes to the file
- * named by QUOTE_BENCH_OUT: the JS time per keystroke from the text change
- * to the new received amount in the model, the same to the end of the
- * redraw, and which components rendered per keystroke.
+ * Mounts the Send tab with its calculator, types a 7-character amount into
+ * the pay field one keystroke at a time, many times over, and writes to the
+ * file named by QUOTE_BENCH_OUT: the JS time per keystroke from the text
+ * change to the new received amount in the model, the same to the end of
+ * the redraw, and which components rendered per keystroke, inside the
+ * calculator and outside it.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
-import React, { memo } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { memo, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -21,7 +23,8 @@ import { AppStore, useAppSelector } from '../src/app/store';
 import { Label } from '../src/components/display/Label';
 import type { PaymentWay, RateDetail } from '../src/models/send';
 import { QuoteCalculator } from '../src/screens/remittance/QuoteCalculator';
-import { onCommit, type CommitCounts } from './renderCounter';
+import { Send } from '../src/screens/remittance/Send';
+import { onCommit, setBoundary, type CommitCounts } from './renderCounter';
 
 const AMOUNT = '1234.56';
 const ROUNDS = Number(process.env.QUOTE_BENCH_ROUNDS) || 40;
@@ -54,31 +57,32 @@ const rateDetail: RateDetail = {
   wayInfos: [way],
 };
 
-/** Neighbours on the Send tab that show other parts of the quote model. */
-const Ticker = memo(function Ticker() {
-  const sum = useAppSelector((s) => s.send.tradingSum);
-  const country = useAppSelector((s) => s.send.sendCountry?.countryName);
-  return <Label>{`${country} ${sum}`}</Label>;
-});
-const NoticeBar = memo(function NoticeBar() {
-  const notices = useAppSelector((s) => s.send.broadcastData);
-  return <Label>{notices.length}</Label>;
-});
-/** Shows the amounts the next screen takes (as the Send tab's summary does). */
-const SendSummary = memo(function SendSummary() {
+const Stack = createStackNavigator();
+
+/** The calculator alone, with one neighbour that shows the amounts the next screen takes. */
+const Summary = memo(function Summary() {
   const pay = useAppSelector((s) => s.send.payValue || s.send.defaultFromValue);
   const saving = useAppSelector((s) => s.send.compareBank);
   return <Label>{`${pay} ${saving}`}</Label>;
 });
-
-function SendTabHost() {
+const onPress = () => undefined;
+function LeanHost() {
   return (
     <View>
-      <Ticker />
-      <NoticeBar />
-      <QuoteCalculator />
-      <SendSummary />
+      <QuoteCalculator onPressChooseCountry={onPress} onPressPayment={onPress} onClickCoupon={onPress} />
+      <Summary />
     </View>
+  );
+}
+
+/** The Send tab, as the tab shell shows it, on a stack of its own. */
+function SendTab() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Send" component={Send as unknown as ComponentType<object>} options={{ headerShown: false }} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
@@ -92,11 +96,25 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function merge(into: Map<string, number>, counts: CommitCounts): void {
+function add(into: Map<string, number>, counts: Map<string, number>): void {
   for (const [name, n] of counts) into.set(name, (into.get(name) ?? 0) + n);
 }
 
-test('quote keystrokes', async () => {
+function merge(into: CommitCounts, counts: CommitCounts): void {
+  add(into.inside, counts.inside);
+  add(into.outside, counts.outside);
+}
+
+const newCounts = (): CommitCounts => ({ inside: new Map(), outside: new Map() });
+
+/** Renders per keystroke by component, most first. */
+function perKeystroke(counts: Map<string, number>, keystrokes: number): [string, number][] {
+  return [...counts.entries()].map(([name, n]) => [name, n / keystrokes] as [string, number]).sort((a, b) => b[1] - a[1]);
+}
+
+const total = (rows: [string, number][]) => rows.reduce((sum, [, n]) => sum + n, 0);
+
+async function measure(Host: ComponentType) {
   await AppStore.dispatch({
     type: 'send/setState',
     payload: {
@@ -108,18 +126,19 @@ test('quote keystrokes', async () => {
       tradingSum: 128459,
     },
   });
+  setBoundary('QuoteCalculatorBase');
   render(
     <Provider store={AppStore.redux}>
       <OverlayHost>
-        <SendTabHost />
+        <Host />
       </OverlayHost>
     </Provider>,
   );
-  const field = screen.getByTestId('amount-input-send');
+  const field = await screen.findByTestId('amount-input-send');
 
   const toState: number[] = [];
   const toRedraw: number[] = [];
-  const rendered = new Map<string, number>();
+  const rendered = newCounts();
   let keystrokes = 0;
 
   for (let round = 0; round < ROUNDS; round++) {
@@ -134,7 +153,7 @@ test('quote keystrokes', async () => {
       const unsubscribe = AppStore.subscribe(() => {
         if (!stateAt && AppStore.getState().send.toValue !== before) stateAt = nowMs();
       });
-      const counts = new Map<string, number>();
+      const counts = newCounts();
       const stop = onCommit((c) => merge(counts, c));
       const start = nowMs();
       act(() => {
@@ -151,20 +170,34 @@ test('quote keystrokes', async () => {
     }
   }
 
-  const perKeystroke = [...rendered.entries()]
-    .map(([name, n]) => [name, n / keystrokes] as const)
-    .sort((a, b) => b[1] - a[1]);
+  const inside = perKeystroke(rendered.inside, keystrokes);
+  const outside = perKeystroke(rendered.outside, keystrokes);
   const result = {
     amount: AMOUNT,
     keystrokes,
     medianToStateMs: median(toState),
     medianToRedrawMs: median(toRedraw),
-    componentsPerKeystroke: perKeystroke.reduce((sum, [, n]) => sum + n, 0),
-    byComponent: Object.fromEntries(perKeystroke),
-    outside: perKeystroke.filter(([name]) => ['Ticker', 'NoticeBar', 'SendTabHost'].includes(name)).map(([name]) => name),
+    insidePerKeystroke: total(inside),
+    inside: Object.fromEntries(inside),
+    outsidePerKeystroke: total(outside),
+    outside: Object.fromEntries(outside),
   };
   // coins leave a fee of 1: 1233.56 × 4.6128 = 5690.165568, cut to 5690.16
   expect(AppStore.getState().send.toValue).toBe('5690.16');
+  return result;
+}
+
+const results: Record<string, unknown> = {};
+
+test('the calculator alone', async () => {
+  results.calculator = await measure(LeanHost);
+});
+
+test('the calculator on the Send tab', async () => {
+  results.sendTab = await measure(SendTab);
+});
+
+afterAll(() => {
   const out = process.env.QUOTE_BENCH_OUT;
-  if (out) fs.writeFileSync(out, JSON.stringify(result, null, 2));
+  if (out) fs.writeFileSync(out, JSON.stringify(results, null, 2));
 });

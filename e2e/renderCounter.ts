@@ -31,19 +31,35 @@ function nameOf(fiber: Fiber): string {
   return type?.displayName || type?.name || type?.render?.displayName || type?.render?.name || 'Anonymous';
 }
 
-/** The components that rendered in one commit, by name, with how often. */
-export type CommitCounts = Map<string, number>;
+/**
+ * The components that rendered in one commit, by name, with how often:
+ * those inside the component named by `setBoundary` (with its own
+ * renders) and those outside it.
+ */
+export interface CommitCounts {
+  inside: Map<string, number>;
+  outside: Map<string, number>;
+}
 
-function walk(fiber: Fiber | null, counts: CommitCounts): void {
+let boundary = '';
+
+/** Names the component whose subtree counts as "inside". */
+export function setBoundary(name: string): void {
+  boundary = name;
+}
+
+function walk(fiber: Fiber | null, counts: CommitCounts, inside: boolean): void {
   for (let f = fiber; f; f = f.sibling) {
     const mounted = f.alternate === null;
+    const name = COMPONENT_TAGS.has(f.tag) || f.tag === MEMO_COMPONENT ? nameOf(f) : '';
+    const within = inside || (name !== '' && name === boundary);
     if (COMPONENT_TAGS.has(f.tag) && (mounted || (f.flags & PERFORMED_WORK) === PERFORMED_WORK)) {
-      const name = nameOf(f);
-      counts.set(name, (counts.get(name) ?? 0) + 1);
+      const into = within ? counts.inside : counts.outside;
+      into.set(name, (into.get(name) ?? 0) + 1);
     }
     // a subtree that was not rendered again keeps its children as they were
     if (!mounted && f.alternate && f.child === f.alternate.child) continue;
-    walk(f.child, counts);
+    walk(f.child, counts, within);
   }
 }
 
@@ -62,8 +78,8 @@ export function installRenderCounter(): void {
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
       if (listeners.size === 0) return;
-      const counts: CommitCounts = new Map();
-      walk(root.current.child, counts);
+      const counts: CommitCounts = { inside: new Map(), outside: new Map() };
+      walk(root.current.child, counts, false);
       for (const listener of listeners) listener(counts);
     },
   };

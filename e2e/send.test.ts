@@ -17,7 +17,7 @@ let app: AppSession;
 const PHONE = '412345678';
 
 before(async () => {
-  app = await openApp({ installed: true });
+  app = await openApp({ installed: true, guidesSeen: false, adverts: true });
   await app.page.goto(`${app.server.origin}/?e2e=1`);
   await app.page.getByTestId('send-tab').first().waitFor({ timeout: 30000 });
 });
@@ -89,7 +89,8 @@ async function pickCoupon(id: number): Promise<void> {
   await card.waitFor({ timeout: 10000 });
   const sheet = app.page.getByTestId('coupon-sheet');
   for (let i = 0; i < 2; i++) {
-    await card.locator('[tabindex="0"]').first().click();
+    // on its title line, clear of the detail's arrow
+    await card.click({ position: { x: 40, y: 14 } });
     await settled();
     await app.page.getByTestId('coupon-sheet-confirm').last().click();
     const closed = await sheet
@@ -200,9 +201,10 @@ test('signed in from the start: the guides show once, not again after a reload',
 
   await page.goto(`${app.server.origin}/?e2e=1`);
   await page.getByTestId('send-tab').last().waitFor({ timeout: 30000 });
-  // the chain goes straight on to the adverts
+  // the chain goes straight on to the adverts, which come after the guides
+  await page.getByTestId('ad-picture').last().waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await page.locator('[data-testid="coin-guide"], [data-testid="coupon-guide"]').count(), 0);
   await closeAdverts();
-  assert.deepEqual(await passMasks(), []);
 });
 
 test('signed in: quote, switch the country and the way, pick a coupon, reach the payee list', async () => {

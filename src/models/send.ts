@@ -319,7 +319,8 @@ function concatPage<T>(held: T[], page: number, list: T[] | null | undefined): T
   return page === 1 ? list : [...held, ...list];
 }
 
-type Language = { language?: string } | undefined;
+/** The payload of the operations that take only the language (some callers send none). */
+type LanguagePayload = { language?: string } | undefined;
 
 export const send = createModel<SendState>()({
   namespace: 'send',
@@ -352,7 +353,7 @@ export const send = createModel<SendState>()({
   },
   effects: {
     /** The send countries; the user's own country is preselected, then its receive countries load. */
-    async getFromCountryList({ payload }: OpAction<Language>, { put, getState, run }) {
+    async getFromCountryList({ payload }: OpAction<LanguagePayload>, { put, getState, run }) {
       const read = readReply(await get('/user/rate/service-rate/countryList', payload), listOf(sendCountryItem).nullish());
       if (!read.ok || !read.value || read.value.length === 0) return;
       const fromCountryList = read.value.map(fromCountryRecord);
@@ -444,13 +445,13 @@ export const send = createModel<SendState>()({
     },
 
     /** The welfare banners. */
-    async getBannerList({ payload }: OpAction<Language>, { put }) {
+    async getBannerList({ payload }: OpAction<LanguagePayload>, { put }) {
       const read = readReply(await get('/user/user/action/banner/bannerList', payload), listOf(bannerEntrySchema).nullish());
       if (read.ok) put({ type: 'setState', payload: { bannerList: read.value ?? [] } });
     },
 
     /** The pop-up adverts of the Send tab. */
-    async getAdPopList({ payload }: OpAction<Language>, { put }) {
+    async getAdPopList({ payload }: OpAction<LanguagePayload>, { put }) {
       const read = readReply(await get('/user/popup/getPopup', payload), listOf(popupAdSchema).nullish());
       if (read.ok) put({ type: 'setState', payload: { adPopData: read.value ?? [] } });
     },

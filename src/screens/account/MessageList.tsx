@@ -101,7 +101,9 @@ export function MessageList({ kind }: { kind: MessageKind }) {
 
   const markRead = (entry: MessageEntry) => {
     const done = () => {
-      EventBus.emit(AppEvent.UPDATE_MESSAGE_UNREAD_COUNT);
+      // the centre reloads its counts; when the row already led away from it, the counts are reloaded here
+      if (EventBus.listenerCount(AppEvent.UPDATE_MESSAGE_UNREAD_COUNT) > 0) EventBus.emit(AppEvent.UPDATE_MESSAGE_UNREAD_COUNT);
+      else void dispatch({ type: 'message/getUnreadCount' }).catch(() => undefined);
       EventBus.emit(AppEvent.UPDATE_USER);
       const changed = latestList.current.map((e) => (e.id === entry.id ? { ...e, isRead: 1 } : e));
       void dispatch({ type: 'message/setState', payload: { [config.listKey]: changed } });

@@ -92,9 +92,9 @@ function CouponCardBase({
     );
 
   return (
-    <View style={styles.outer}>
+    <View style={styles.outer} testID={testID}>
       <Touchable
-        testID={testID}
+        testID={testID ? `${testID}-press` : undefined}
         activeOpacity={disabled ? 1 : 0.8}
         disabled={disabled}
         onPress={() => onPressItem?.()}
@@ -103,8 +103,8 @@ function CouponCardBase({
       >
         <View style={styles.left}>
           <Label style={[styles.title, { color: usable ? colors.text : GREY }]} numberOfLines={2}>
-            <Label style={[styles.badge, { backgroundColor: usable ? colors.primaryDeep : GREY }]}>{` ${couponTypeName} `}</Label>
-            {` ${title}`}
+            <Label style={[styles.badge, { backgroundColor: usable ? colors.primaryDeep : GREY }]}>{` ${couponTypeName} `}</Label>{' '}
+            <Label style={{ color: usable ? colors.text : GREY }}>{title}</Label>
           </Label>
           <View style={styles.period}>
             <Icon name="time" size={12} color={usable ? colors.textLight : GREY} />

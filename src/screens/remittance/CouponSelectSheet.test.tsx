@@ -148,9 +148,9 @@ describe('coupon sheet', () => {
     const fits = send().selectCouponList.find((c) => c.validState === 1);
     const refused = send().selectCouponList.find((c) => c.validState === 0);
     if (!fits || !refused) throw new Error('the sample should hold both kinds');
-    fireEvent.press(screen.getByTestId(`coupon-${refused.id}`));
+    fireEvent.press(screen.getByTestId(`coupon-${refused.id}-press`));
     expect(send().selectedCoupon).toBeNull();
-    const card = () => screen.getByTestId(`coupon-${fits.id}`);
+    const card = () => screen.getByTestId(`coupon-${fits.id}-press`);
     await act(async () => {
       fireEvent.press(card());
     });

@@ -71,7 +71,7 @@ export function QuickSendPopup({ visible, onPressHide, inputInitData, comfirmCal
   const [pickerSide, setPickerSide] = useState<InputType | ''>('');
   const [open, setOpen] = useState<Sheet | null>(null);
   const [pendingCountry, setPendingCountry] = useState<ChosenCountry | null>(null);
-  const [toastText, setToastText] = useState('');
+  const [toast, setToast] = useState({ text: '', seq: 0 });
   const rateAnimation = useRef<RollingNumberControl | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -90,8 +90,9 @@ export function QuickSendPopup({ visible, onPressHide, inputInitData, comfirmCal
     if (open !== 'coupon' && isRateCoupon(selectedCoupon)) rateAnimation.current?.start();
   }, [open, selectedCoupon]);
 
-  const say = (text: string) => setToastText(text);
-  const hideToast = useCallback(() => setToastText(''), []);
+  // Each message replaces the one showing and gets its own full time.
+  const say = (text: string) => setToast((held) => ({ text, seq: held.seq + 1 }));
+  const hideToast = useCallback(() => setToast((held) => ({ ...held, text: '' })), []);
 
   const openPicker = (side: InputType) => {
     setPickerSide(side);
@@ -205,7 +206,7 @@ export function QuickSendPopup({ visible, onPressHide, inputInitData, comfirmCal
         pendingName={pendingCountry?.countryName ?? ''}
         onClose={() => setOpen(null)}
       />
-      <InlineToast visible={toastText !== ''} text={toastText} onHidden={hideToast} />
+      <InlineToast key={toast.seq} visible={toast.text !== ''} text={toast.text} onHidden={hideToast} />
     </CommonPop>
   );
 }

@@ -352,6 +352,14 @@ function QuoteCalculatorBase({
     rateAnimationRef.current = rateCoupon ? { start: () => rollingRef.current?.start() } : null;
   }, [rateAnimationRef, rateCoupon]);
 
+  // the host's callbacks, passed on in a stable form so that a host redrawing does not redraw the rows
+  const host = useRef({ onPressChooseCountry, onPressPayment, onClickCoupon, couponPositionCallback });
+  host.current = { onPressChooseCountry, onPressPayment, onClickCoupon, couponPositionCallback };
+  const chooseCountry = useCallback((side: QuoteSide) => host.current.onPressChooseCountry?.(side), []);
+  const pressPayment = useCallback(() => host.current.onPressPayment?.(), []);
+  const pressCoupon = useCallback(() => host.current.onClickCoupon?.(), []);
+  const couponPosition = useCallback((box: WindowBox) => host.current.couponPositionCallback?.(box), []);
+
   const onPayText = useCallback((text: string) => accept('send', text, 'user'), [accept]);
   const onReceiveText = useCallback((text: string) => accept('receive', text, 'user'), [accept]);
 
@@ -387,11 +395,11 @@ function QuoteCalculatorBase({
         error={error}
         icon={q.sendCountry?.countryImg}
         countryId={q.sendCountry?.countryTab}
-        onClickCountry={onPressChooseCountry}
+        onClickCountry={chooseCountry}
         onChangeText={onPayText}
       />
       <View style={styles.middle}>
-        <WayRow wayName={q.way?.wayName ?? ''} onPress={onPressPayment} />
+        <WayRow wayName={q.way?.wayName ?? ''} onPress={pressPayment} />
         <View ref={feeRowRef} collapsable={false} testID="quote-fee-row">
           <FeeRow way={q.way} coinsOn={q.coinsOn} unit={sendUnit} onToggle={toggleCoins} />
         </View>
@@ -413,12 +421,12 @@ function QuoteCalculatorBase({
         maxLength={AMOUNT_MAX_LENGTH}
         icon={q.receiveCountry?.countryImg}
         countryId={q.receiveCountry?.countryTab}
-        onClickCountry={onPressChooseCountry}
+        onClickCountry={chooseCountry}
         onChangeText={onReceiveText}
         inputFlag={amountCoupon ? `+${amountCoupon.useMoney ?? 0}` : ''}
         showCouponGif={q.useableCouponNum > 0}
-        onPressCoupon={onClickCoupon}
-        couponPositionCallback={couponPositionCallback}
+        onPressCoupon={pressCoupon}
+        couponPositionCallback={couponPosition}
       />
       <ArrivalRow quoted={Boolean(q.rateDetail)} />
     </View>

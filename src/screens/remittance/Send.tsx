@@ -9,12 +9,10 @@
  * The quote itself lives in the `send` model and is computed by the
  * calculator; this screen only opens what sits around it.
  */
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AdPop, Icon, MarqueeVertical, Touchable } from '../../components';
-import { Label } from '../../components/display/Label';
+import { AdPop } from '../../components';
 import { CountryPickerModal, type ChosenCountry } from '../../components/country/CountryPickerModal';
 import { LoadingAnimation } from '../../components/lists/LoadingAnimation';
 import type { TabScreenProps } from '../../app/navigation/types';
@@ -29,7 +27,7 @@ import { navigate } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID, type OperationEventName } from '../../services/operationLog';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { Storage, StorageKey } from '../../services/storage';
-import { checkAppVersionStatus, handleJumpPageUrl, scale, toast, twoDecimalStr } from '../../services/utils';
+import { checkAppVersionStatus, handleJumpPageUrl, toast, twoDecimalStr } from '../../services/utils';
 import { t } from '../../texts';
 import { AddEmailAlert } from '../payees/AddEmailAlert';
 import { DocExpiryAlert } from '../payees/DocExpiryAlert';
@@ -47,6 +45,7 @@ import type { RollingNumberControl } from './RollingNumber';
 import { RateComparePanel } from './RateComparePanel';
 import { sendNowStep, signedIn as isSignedIn } from './sendChecks';
 import { SendHeader } from './SendHeader';
+import { CompareLine, SendNowButton, TradingTotals } from './SendParts';
 
 export { INPUT_TYPE } from './inputType';
 
@@ -411,21 +410,7 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
         />
         <BroadcastBar hide={noticeClosed} data={broadcastData} onPress={pressNotice} onPressClose={closeNotices} />
         <View style={[styles.body, notices ? null : styles.rounded]}>
-          <View style={styles.total}>
-            <Icon name="shield" size={16} color="#CA913A" />
-            <View style={styles.bar} />
-            <Label style={styles.totalText} testID="send-total">
-              {`${t('home.addUp')} ${tradingSum} ${t('home.remittance')}`}
-            </Label>
-          </View>
-          <MarqueeVertical
-            textList={tradingList}
-            numberOfLines={2}
-            width={scale(300)}
-            height={english ? scale(30) : scale(14)}
-            textStyle={styles.tickerText}
-            bgContainerStyle={styles.ticker}
-          />
+          <TradingTotals sum={tradingSum} list={tradingList} english={english} />
           <QuoteCalculator
             rateAnimationRef={rateAnimation}
             onPressChooseCountry={openPicker}
@@ -437,21 +422,8 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
             bilvoCoinPositionCallback={onCoinBox}
             couponPositionCallback={onCouponBox}
           />
-          <Touchable style={styles.sendNow} onPress={sendNow} accessibilityRole="button" accessibilityLabel={t('home.startPay')} testID="send-now">
-            <LinearGradient colors={['#FF7F00', '#FF6000']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.sendNowPicture}>
-              <Label style={styles.sendNowText}>{t('home.startPay')}</Label>
-            </LinearGradient>
-          </Touchable>
-          <View style={styles.compareLine}>
-            <Label style={styles.compareText} testID="send-saving">
-              {`${t('home.compare1')} `}
-              <Label style={styles.orange}>{savingText}</Label>
-              {` ${receiveCountry?.countryTab ?? ''}`}
-            </Label>
-            <Touchable style={styles.compareButton} onPress={openCompare} accessibilityRole="button" testID="send-compare">
-              <Label style={styles.compareButtonText}>{t('home.compare')}</Label>
-            </Touchable>
-          </View>
+          <SendNowButton onPress={sendNow} />
+          <CompareLine saving={savingText} unit={receiveCountry?.countryTab ?? ''} onPressCompare={openCompare} />
         </View>
       </ScrollView>
 
@@ -474,7 +446,7 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
       />
       {sendCountry ? (
         <CompleteInfoPrompt
-          visible={shown.prompt === true}
+          visible={shown.prompt === true && focused}
           country={sendCountry.countryName}
           countryIcon={sendCountry.countryImg}
           onConfirm={confirmPrompt}
@@ -484,7 +456,7 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
       ) : null}
       {adPopData.length > 0 ? (
         <AdPop
-          visible={shown.advert === true}
+          visible={shown.advert === true && focused}
           data={adPopData[Math.min(advertIndex, adPopData.length - 1)]}
           onPressHide={() => nextAdvert(false)}
           onPressImage={pressAdvert}
@@ -553,24 +525,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   body: { backgroundColor: '#f5f5f5', paddingTop: 12 },
   rounded: { borderTopLeftRadius: 8, borderTopRightRadius: 8, marginTop: -8 },
-  total: { flexDirection: 'row', alignItems: 'center', width: '92%', alignSelf: 'center' },
-  bar: { width: 1, height: 12, backgroundColor: '#CA913A', marginHorizontal: 8 },
-  totalText: { fontSize: 13, color: '#666' },
-  ticker: { backgroundColor: 'transparent', marginTop: 4, marginBottom: 8, alignSelf: 'center' },
-  tickerText: { fontSize: 12, color: '#999' },
-  sendNow: { marginTop: 20, alignSelf: 'center' },
-  sendNowPicture: { width: 289, height: 63, borderRadius: 31.5, alignItems: 'center', justifyContent: 'center' },
-  sendNowText: { fontSize: 18, color: '#fff', fontWeight: '600' },
-  compareLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  compareText: { fontSize: 13, color: '#666' },
-  orange: { color: '#ff6000' },
-  compareButton: {
-    marginLeft: 10,
-    borderWidth: 1,
-    borderColor: '#ff6000',
-    borderRadius: 11,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  compareButtonText: { fontSize: 12, color: '#ff6000' },
 });
