@@ -159,6 +159,7 @@ async function main() {
       console.log(`bench: ${RUNS} cold starts of each in headless Chromium`);
       blankTimes = await firstFrameTimes(`http://127.0.0.1:${blankPort}/`);
       appTimes = await firstFrameTimes(`${appServer.origin}/`);
+      await (await import('./payeeListBench')).benchPayeeList(appServer);
     } finally {
       await appServer.close();
       await new Promise((resolve) => blankServer.close(resolve));

@@ -2,7 +2,8 @@
  * Payees in the browser: a mainland bank payee added in its two steps
  * (base information with the region wheel, then the card with its bank
  * found by number and a branch picked in the sheet), found on the Payees
- * tab, and then picked for an order in the list's choose mode.
+ * tab, and then picked for an order in the list's choose mode, opened by
+ * its route and from the Send tab's Send now.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -134,6 +135,26 @@ test('the choose mode lists the quote country’s approved payees and goes on to
   assert.equal(await heading(en.navBarTitle.confirmInfo).count(), 0);
 
   await list.getByText('陈 明', { exact: true }).click();
+  await heading(en.navBarTitle.confirmInfo).waitFor({ timeout: 15000 });
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('Send now on a quote to Mainland China offers the new payee and goes on to the confirmation', async () => {
+  const page = app.page;
+  // The Send tab, below the cards the earlier test left open.
+  await openRoute(page, 'Send');
+  const field = page.getByTestId('amount-input-send').last();
+  await field.waitFor({ timeout: 15000 });
+  await field.fill('');
+  await field.fill('1000');
+  await page.waitForFunction(
+    () => ((document.querySelector('[data-testid="amount-input-receive"]') as HTMLInputElement | null)?.value ?? '') !== '',
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.getByTestId('send-now').last().click();
+  await heading(en.navBarTitle.selectedPayee).waitFor({ timeout: 15000 });
+  await page.getByTestId('payee-list').last().getByText('陈 明', { exact: true }).click();
   await heading(en.navBarTitle.confirmInfo).waitFor({ timeout: 15000 });
   assert.deepEqual(app.pageErrors, []);
 });

@@ -33,7 +33,7 @@ test('the shell shows the five tabs on its own bar, Send first', async () => {
 
 test('a tab press switches the tab and its header', async () => {
   await app.page.getByTestId('Payees').first().click();
-  await app.page.getByTestId('route-placeholder').getByText('Payees', { exact: true }).first().waitFor({ timeout: 10000 });
+  await app.page.getByTestId('payee-list').first().waitFor({ timeout: 10000 });
   await app.page.getByText('Recipient', { exact: true }).first().waitFor({ timeout: 10000 });
   await app.page.getByTestId('Account').first().click();
   await app.page.getByTestId('header-messages').first().waitFor({ timeout: 10000 });

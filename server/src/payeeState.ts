@@ -28,10 +28,10 @@ export interface ServerPayee {
   addressCodeMsg: string;
   addressDetail: string;
   postCode: string;
+  /** Relation to the remitter: an entry of dictionary type 3. */
   reference: number | null;
-  referenceMsg: string;
+  /** Purpose of the remittances: an entry of dictionary type 4. */
   purpose: number | null;
-  purposeMsg: string;
   bankName: string;
   bankCode: string;
   branchName: string;
@@ -83,9 +83,6 @@ export interface PayeeServerState {
   refusedIdentities: string[];
   /** Account numbers and Alipay accounts the account step refuses with code 600. */
   refusedAccounts: string[];
-  /** Relation and purpose dictionary names, by number. */
-  relations: Record<number, string>;
-  purposes: Record<number, string>;
   /** Users whose sample payees were handed out already. */
   seeded: Set<number>;
   /** Orders given another payee: order id to payee id, for the order routes to read. */
@@ -176,8 +173,6 @@ export function createPayeeState(): PayeeServerState {
     // Passes the mainland checksum, but the service cannot verify it.
     refusedIdentities: ['110101198001010002', 'X0000000'],
     refusedAccounts: ['6222020000000000', 'blocked@example.com'],
-    relations: { 1: 'Family', 2: 'Friend', 3: 'Business partner', 4: 'Myself' },
-    purposes: { 1: 'Family support', 2: 'Education', 3: 'Travel', 4: 'Business' },
     seeded: new Set(),
     orderPayees: new Map(),
   };
@@ -206,8 +201,11 @@ export function masked(value: string, keepStart = 4, keepEnd = 4): string {
   return `${value.slice(0, keepStart)} **** ${value.slice(-keepEnd)}`;
 }
 
+/** Names of dictionary entries (type 3 relation, 4 purpose) in the asker's language. */
+export type DictionaryName = (type: 3 | 4, number: number | null) => string;
+
 /** A payee as the app receives it. */
-export function payeeReply(p: ServerPayee, imageUrl: (path: string) => string, now = Date.now()) {
+export function payeeReply(p: ServerPayee, imageUrl: (path: string) => string, dictionaryName: DictionaryName, now = Date.now()) {
   const state = reviewState(p, now);
   return {
     id: p.id,
@@ -229,9 +227,9 @@ export function payeeReply(p: ServerPayee, imageUrl: (path: string) => string, n
     addressDetail: p.addressDetail,
     postCode: p.postCode,
     reference: p.reference,
-    referenceMsg: p.referenceMsg,
+    referenceMsg: dictionaryName(3, p.reference),
     purpose: p.purpose,
-    purposeMsg: p.purposeMsg,
+    purposeMsg: dictionaryName(4, p.purpose),
     bankName: p.bankName,
     bankCode: masked(p.bankCode),
     bankCodeShow: p.bankCode,
@@ -266,10 +264,8 @@ const blank: SamplePayee = {
   addressCodeMsg: '',
   addressDetail: '',
   postCode: '',
-  reference: 1,
-  referenceMsg: 'Family',
+  reference: 2,
   purpose: 1,
-  purposeMsg: 'Family support',
   bankName: '',
   bankCode: '',
   branchName: '',
@@ -321,8 +317,7 @@ export function samplePayees(now: number): SamplePayee[] {
       addressCodeMsg: '北京市 北京市 朝阳区',
       addressDetail: '建国路 88 号',
       postCode: '100022',
-      referenceMsg: 'Friend',
-      reference: 2,
+      reference: 7,
       aliPayAccount: 'li.wei@example.com',
       accountImg: ALIPAY_LOGO,
     },

@@ -13,10 +13,11 @@ import {
   binOf,
   payeeReply,
   reviewState,
+  type DictionaryName,
   type ServerPayee,
 } from '../payeeState';
 import { fail, ok } from '../reply';
-import { fields, imageUrl, pageOf, signedIn, text } from '../session';
+import { fields, imageUrl, languageOf, pageOf, signedIn, text } from '../session';
 import type { ServerState, ServerUser } from '../state';
 
 const PATH = '/user/uacserver/userReceiverInfo';
@@ -38,6 +39,15 @@ function findPayee(state: ServerState, user: ServerUser, id: unknown): ServerPay
 
 function pictures(req: FastifyRequest) {
   return (path: string) => imageUrl(req, path);
+}
+
+function dictionaryOf(state: ServerState, user: ServerUser): DictionaryName {
+  const language = languageOf(user.language);
+  return (type, number) => state.remitter.dictionaries[type]?.find((e) => e.number === number)?.names[language] ?? '';
+}
+
+function isEntry(state: ServerState, type: 3 | 4, value: unknown): boolean {
+  return state.remitter.dictionaries[type]?.some((e) => e.number === Number(value)) ?? false;
 }
 
 const BASE_FIELDS = [
@@ -85,7 +95,7 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
       const list = payeesOf(state, user)
         .filter((p) => p.hasAccount && (country === null || p.countryCode === country))
         .sort((a, b) => b.id - a.id)
-        .map((p) => payeeReply(p, pictures(req), now));
+        .map((p) => payeeReply(p, pictures(req), dictionaryOf(state, user), now));
       return ok(list);
     }),
   );
@@ -94,7 +104,7 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
     `${PATH}/receiverInfoDetail`,
     signedIn(state, (user, req) => {
       const p = findPayee(state, user, fields(req.query).receiverId);
-      return p ? ok(payeeReply(p, pictures(req))) : fail(500, 'The recipient does not exist');
+      return p ? ok(payeeReply(p, pictures(req), dictionaryOf(state, user))) : fail(500, 'The recipient does not exist');
     }),
   );
 
@@ -152,9 +162,7 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
         addressDetail: text(b.addressDetail).trim(),
         postCode: text(b.postCode).trim(),
         reference: null,
-        referenceMsg: '',
         purpose: null,
-        purposeMsg: '',
         bankName: '',
         bankCode: '',
         branchName: '',
@@ -184,12 +192,12 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
       }
       const editing = p.hasAccount;
       if (b.reference !== undefined) {
-        p.reference = Number(b.reference) || null;
-        p.referenceMsg = state.payee.relations[Number(b.reference)] ?? '';
+        if (!isEntry(state, 3, b.reference)) return fail(500, 'Please choose the relationship again');
+        p.reference = Number(b.reference);
       }
       if (b.purpose !== undefined) {
-        p.purpose = Number(b.purpose) || null;
-        p.purposeMsg = state.payee.purposes[Number(b.purpose)] ?? '';
+        if (!isEntry(state, 4, b.purpose)) return fail(500, 'Please choose the purpose again');
+        p.purpose = Number(b.purpose);
       }
       if (!editing && (!p.reference || !p.purpose)) return fail(500, 'Please choose the relationship and the purpose');
       let instant = false;

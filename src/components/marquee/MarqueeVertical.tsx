@@ -54,7 +54,7 @@ export function MarqueeVertical<I extends MarqueeItem>({
     const timer = setTimeout(() => {
       offset.setValue(direction === 'up' ? height : -height);
       setIndex((i) => (i + 1) % count);
-      Animated.timing(offset, { toValue: 0, duration: ROLL_MS, useNativeDriver }).start();
+      Animated.timing(offset, { toValue: 0, duration: ROLL_MS, useNativeDriver, isInteraction: false }).start();
     }, delay);
     return () => clearTimeout(timer);
   }, [index, count, delay, direction, height, offset]);

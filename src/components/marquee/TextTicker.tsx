@@ -69,6 +69,7 @@ export function TextTicker({
           duration: distance * speed,
           easing: Easing.linear,
           useNativeDriver,
+          isInteraction: false,
         }).start(({ finished }) => {
           if (stopped || !finished) return;
           handlers.current.onMarqueeComplete?.();

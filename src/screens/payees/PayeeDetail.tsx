@@ -18,8 +18,8 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { toast } from '../../services/utils';
 import { t, type TextKey } from '../../texts';
+import { QuickSendPopup } from '../remittance/QuickSendPopup';
 import { DefaultCardPicture } from './payeePictures';
-import { QuickSendEntry } from './QuickSendEntry';
 
 export function PayeeDetail({ navigation, route }: MainStackScreenProps<'PayeeDetail'>) {
   const id = Number(route.params?.id ?? 0);
@@ -210,7 +210,7 @@ export function PayeeDetail({ navigation, route }: MainStackScreenProps<'PayeeDe
         onPressButton={onConfirmButton}
         onPressHide={() => setConfirmVisible(false)}
       />
-      <QuickSendEntry visible={sendVisible} onPressHide={() => setSendVisible(false)} payeeCountryNumber={payee.countryCode} />
+      <QuickSendPopup visible={sendVisible} onPressHide={() => setSendVisible(false)} payeeCountryNumber={payee.countryCode} />
       <Loading visible={deleting} />
     </View>
   );

@@ -5,9 +5,11 @@
  * It also holds the entry to adding a payee: remitter checks, the payee's
  * country, then the receipt-way list.
  */
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { AppParamList } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -69,6 +71,18 @@ export function PayeeList({ route }: PayeeListProps) {
   const [picked, setPicked] = useState<CountryOption | null>(null);
   const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
   const later = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // On the tab the shell's header floats over the screen; in the browser the card grows with its
+  // content, so the page is given the window's height and the list scrolls (and virtualises) itself.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const { height: windowHeight } = useWindowDimensions();
+  const onTab = mode === undefined;
+  const frame = [
+    styles.page,
+    onTab ? { paddingTop: headerHeight } : null,
+    Platform.OS === 'web' ? { maxHeight: windowHeight - (onTab ? 0 : headerHeight) - tabBarHeight } : null,
+  ];
 
   const signedIn = Boolean(user);
   const countryNumber = select ? rateDetail?.toCountry?.countryNumber : undefined;
@@ -237,7 +251,7 @@ export function PayeeList({ route }: PayeeListProps) {
 
   if (!signedIn) {
     return (
-      <View style={styles.page} testID="payee-list">
+      <View style={frame} testID="payee-list">
         <View style={styles.signedOut}>
           <EmptyListPicture width={180} height={160} />
           <Label style={styles.emptyText}>{t('payee.emptyPayeeList')}</Label>
@@ -261,7 +275,7 @@ export function PayeeList({ route }: PayeeListProps) {
   const skinSpace = SessionGlobals.userSkinData && !select ? 120 : 20;
 
   return (
-    <View style={styles.page} testID="payee-list">
+    <View style={frame} testID="payee-list">
       {select ? (
         <View style={styles.tip}>
           <Label style={styles.tipTitle}>

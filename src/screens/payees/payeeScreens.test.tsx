@@ -202,6 +202,43 @@ describe('adding a payee, account step', () => {
     expect(screen.queryByTestId('card-bank-logo')).toBeNull();
   });
 
+  it('an Alipay account: a refusal with code 600 keeps the form with the dialog, an accepted one opens the Payees tab', async () => {
+    const u = await signInSample();
+    const base = payeesOf(server.current.state, u).find((p) => p.receiverType === 2)!;
+    const fresh = { ...base, id: server.current.state.nextId++, hasAccount: false, aliPayAccount: '' };
+    server.current.state.payee.payees.push(fresh);
+    await openRoute('BankCollection', { pageType: 'alipay', payeeId: fresh.id, isZh: true });
+    await screen.findByTestId('bank-collection');
+    // the step asks for the server's relation and purpose lists
+    await waitFor(() => expect(AppStore.getState().comfirmInfo.relationList.length).toBeGreaterThan(0));
+    await waitFor(() => expect(AppStore.getState().comfirmInfo.purposeList.length).toBeGreaterThan(0));
+    const onList = jest.fn();
+    const sub = EventBus.addListener(AppEvent.UPDATE_PAYEE_LIST, onList);
+    fireEvent.changeText(screen.getByTestId('payee-alipay-account'), 'blocked@example.com');
+    for (const [index, label] of [[0, 'Myself'], [1, 'Family support']] as const) {
+      // one wheel sheet serves both lists: past its Confirm's guard against a second press
+      await settle(700);
+      fireEvent.press(screen.getAllByTestId('input-full-press')[index]);
+      fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
+      await waitFor(() => expect(screen.getByDisplayValue(label)).toBeTruthy());
+    }
+    fireEvent.press(screen.getByTestId('bank-collection-submit'));
+    fireEvent.press(await screen.findByTestId('confirm-add-payee-ok'));
+    await screen.findByText(/This account cannot receive money/);
+    expect(getCurrentPageName()).toBe('BankCollection');
+
+    fireEvent.press(screen.getByText(t('home.alreadyKnew')));
+    fireEvent.changeText(screen.getByTestId('payee-alipay-account'), 'wei.li@example.com');
+    await settle(700);
+    fireEvent.press(screen.getByTestId('bank-collection-submit'));
+    fireEvent.press(await screen.findByTestId('confirm-add-payee-ok'));
+    await waitFor(() => expect(getCurrentPageName()).toBe('Payees'));
+    sub.remove();
+    expect(onList).toHaveBeenCalledTimes(1);
+    expect(fresh).toMatchObject({ hasAccount: true, aliPayAccount: 'wei.li@example.com', reference: 1, purpose: 1 });
+    expect(screen.queryByText(t('alert.popEditPageTip'))).toBeNull();
+  });
+
   it('a card the server does not know shows its text and opens no branch sheet', async () => {
     const u = await signInSample();
     await openAccountStep(u);
@@ -210,6 +247,91 @@ describe('adding a payee, account step', () => {
     await waitFor(() => expect(toasts()).toEqual(['The bank card number is not recognised. Please check it.']));
     await settle(50);
     expect(screen.queryByTestId('branch-picker-rows')).toBeNull();
+  });
+});
+
+describe('payee detail', () => {
+  it('a payee under review shows the banner and a disabled Proceed, and can still be deleted', async () => {
+    const u = await signInSample();
+    const zhang = byName(u, '张');
+    const onList = jest.fn();
+    const sub = EventBus.addListener(AppEvent.UPDATE_PAYEE_LIST, onList);
+    await openRoute('PayeeList', { pageType: 'PayeeManage' });
+    await AppStore.dispatch({ type: 'payee/setState', payload: { payeeDetail: null } });
+    fireEvent.press(within(await screen.findByTestId(`payee-card-${zhang.id}`)).getByRole('button'));
+    await screen.findByTestId('payee-detail-banner');
+    expect(getCurrentPageName()).toBe('PayeeDetail');
+    expect(screen.getByText(/under review/)).toBeTruthy();
+    expect(screen.getByTestId('payee-detail-remit')).toBeDisabled();
+    expect(screen.getByText(t('payee.idNum'))).toBeTruthy();
+    expect(screen.queryByTestId('payee-detail-bind')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('payee-detail-delete'));
+    fireEvent.press(await screen.findByRole('button', { name: t('button.confirm') }));
+    await waitFor(() => expect(getCurrentPageName()).toBe('PayeeList'));
+    sub.remove();
+    expect(onList).toHaveBeenCalled();
+    expect(payeesOf(server.current.state, u).some((p) => p.id === zhang.id)).toBe(false);
+    // Leaving the detail lets go of its payee.
+    await waitFor(() => expect(AppStore.getState().payee.payeeDetail).toBeNull());
+    server.current.state.payee.payees.push(zhang);
+  });
+
+  it('an Alipay payee offers its note and the bind-card step with its own country and prefix', async () => {
+    const u = await signInSample();
+    const li = byName(u, '李');
+    await openRoute('PayeeDetail', { id: li.id, receiptType: 'alipay' });
+    await screen.findByTestId('payee-detail-bind');
+    expect(screen.getByText(t('payee.alipayCourse'))).toBeTruthy();
+    expect(screen.getByTestId('payee-detail-remit')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('payee-detail-bind'));
+    await waitFor(() => expect(getCurrentPageName()).toBe('AddPayee'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ pageType: 'unionpay', countryCode: 1, prefixPhone: '+86', payeeId: li.id });
+  });
+});
+
+describe('bank-name sheet', () => {
+  it('searches once for a burst of typing, a second after the last key; a reopened sheet starts again from all banks', async () => {
+    const u = await signInSample();
+    const chan = byName(u, 'Chan');
+    await AppStore.dispatch({
+      type: 'comfirmInfo/setState',
+      payload: { relationList: [{ label: 'Family', value: '1' }], purposeList: [{ label: 'Education', value: '2' }] },
+    });
+    await openRoute('BankCollection', { pageType: 'unionpay', payeeId: chan.id, isZh: false });
+    await screen.findByTestId('bank-collection');
+    const searches = () => server.current.requests.filter((r) => r.path === PAYEE_PATHS.bankName);
+    await waitFor(() => expect(searches()).toHaveLength(1));
+
+    fireEvent.changeText(screen.getByPlaceholderText(t('payee.bankPlaceholder')), '004123456789');
+    fireEvent.press(screen.getAllByTestId('input-full-press')[0]);
+    const sheet = await screen.findByTestId('bank-picker');
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await within(sheet).findByText(t('system.loading'));
+
+    const box = within(sheet).getByPlaceholderText(t('payee.inputBankTip'));
+    fireEvent.changeText(box, 'h');
+    fireEvent.changeText(box, 'hs');
+    fireEvent.changeText(box, 'hsbc');
+    await settle(500);
+    expect(searches()).toHaveLength(2);
+    await waitFor(() => expect(searches()).toHaveLength(3), { timeout: 2000 });
+    expect(searches()[2].query).toMatchObject({ page: '1', name: 'hsbc', size: '20' });
+    await within(sheet).findByText('HSBC Hong Kong');
+    await within(sheet).findByText(t('system.noMoreData'));
+
+    fireEvent.press(within(sheet).getByTestId('bank-picker-confirm'));
+    expect(await within(sheet).findByText(t('payee.selectBankTip'))).toBeTruthy();
+    fireEvent.press(within(sheet).getByText('HSBC Hong Kong'));
+    // past the button's guard against a second press
+    await settle(700);
+    fireEvent.press(within(sheet).getByTestId('bank-picker-confirm'));
+    await waitFor(() => expect(AppStore.getState().payee.selectBankItem?.bankName).toBe('HSBC Hong Kong'));
+    await waitFor(() => expect(screen.getByDisplayValue('HSBC Hong Kong')).toBeTruthy());
+
+    fireEvent.press(screen.getAllByTestId('input-full-press')[0]);
+    await waitFor(() => expect(searches()).toHaveLength(4));
+    expect(searches()[3].query).not.toHaveProperty('name');
   });
 });
 
