@@ -13,7 +13,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    // Pictures only: the camera never records sound.
+    ['expo-camera', { cameraPermission: 'We need your permission to use your camera', microphonePermission: false, recordAudioAndroid: false }],
+  ],
   extra: {
     API_URL: process.env.API_URL || `http://127.0.0.1:${port}/api`,
     VERSIONNAME: process.env.VERSIONNAME || pkg.version,

@@ -3,7 +3,8 @@
  * camera: the remitter form with its pickers and post-code look-up, the
  * driver licence photographed on both sides, the face over the live front
  * camera, the upload and the review status; once the stand-in approves,
- * the Account tab shows the verified state.
+ * the Account tab shows the verified state. Also: the face page without a
+ * camera, and the re-certification after a failed review.
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -13,7 +14,7 @@ import { after, before, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
 import { en } from '../src/texts/en';
-import { openApp, type AppSession } from './harness';
+import { openApp, openRoute, type AppSession } from './harness';
 
 let app: AppSession;
 let photoDir: string;
@@ -57,16 +58,16 @@ function documentPng(): Buffer {
   ]);
 }
 
-/** Signs a new number in through the API, leaves the record where the app restores it, and reloads. */
-async function signInNewUser(): Promise<void> {
+/** Signs a number in through the API, leaves the record where the app restores it, and reloads. */
+async function signIn(phone: string, authState: number): Promise<void> {
   const reply = await fetch(`${app.server.apiUrl}/user/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prefixPhone: '+61', phone: PHONE, code: '123456', language: 'en', countryCode: 1 }),
+    body: JSON.stringify({ prefixPhone: '+61', phone, code: '123456', language: 'en', countryCode: 1 }),
   });
   const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
   assert.equal(body.code, 200);
-  assert.equal(body.result.authState, -1);
+  assert.equal(body.result.authState, authState);
   const { token, ...record } = body.result;
   await app.page.evaluate(
     ([user, secret]) => {
@@ -81,16 +82,13 @@ async function signInNewUser(): Promise<void> {
   await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
 }
 
-before(async () => {
+// The sessions share the bundle's port: each test opens and closes its own.
+before(() => {
   photoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bilvo-e2e-'));
   fs.writeFileSync(path.join(photoDir, 'licence-front.png'), documentPng());
   fs.writeFileSync(path.join(photoDir, 'licence-back.png'), documentPng());
-  app = await openApp({ installed: true, camera: true });
-  app.server.state.remitter.settings.reviewDelayMs = 1500;
-  await signInNewUser();
 });
-after(async () => {
-  await app.close();
+after(() => {
   fs.rmSync(photoDir, { recursive: true, force: true });
 });
 
@@ -127,6 +125,17 @@ async function photograph(side: 1 | 2, file: string): Promise<void> {
 }
 
 test('a new user fills the form, photographs the licence and the face, and is verified after the review', async () => {
+  app = await openApp({ installed: true, camera: true });
+  try {
+    app.server.state.remitter.settings.reviewDelayMs = 1500;
+    await signIn(PHONE, -1);
+    await verifyNewUser();
+  } finally {
+    await app.close();
+  }
+});
+
+async function verifyNewUser(): Promise<void> {
   await page().getByTestId('Account').first().click();
   await page().getByTestId('complete-info-button').last().click();
   await page().getByTestId('remitter-screen').last().waitFor({ timeout: 10000 });
@@ -209,4 +218,43 @@ test('a new user fills the form, photographs the licence and the face, and is ve
   );
   assert.equal(await page().getByText(en.mine.checking, { exact: true }).count(), 0);
   assert.deepEqual(app.pageErrors, []);
+}
+
+test('without a camera the face page says the device cannot take photos', async () => {
+  const bare = await openApp({ installed: true });
+  try {
+    await bare.page.goto(`${bare.server.origin}/?e2e=1`);
+    await bare.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
+    await openRoute(bare.page, 'FaceVerify', { photo1: [{ uri: `${bare.server.origin}/images/documents/sample-passport.png` }], type: 2 });
+    await bare.page.getByText(en.upload.noCamera, { exact: true }).last().waitFor({ timeout: 15000 });
+    assert.equal(await bare.page.locator('video').count(), 0);
+  } finally {
+    await bare.close();
+  }
+});
+
+test('a failed review shows its reason, and re-certifying starts from the stored record', async () => {
+  app = await openApp({ installed: true });
+  try {
+    // a sample remitter of the stand-in whose review failed
+    await signIn('423456789', 3);
+    await page().getByTestId('Account').first().click();
+    await page().getByTestId('profile-header').last().click();
+    await page().getByTestId('open-account').last().waitFor({ timeout: 10000 });
+    await page().getByText(app.server.state.remitter.rejectionReason, { exact: false }).last().waitFor({ timeout: 10000 });
+    await byText(en.paymentMethod.recertification).click();
+    await page().getByTestId('remitter-screen').last().waitFor({ timeout: 10000 });
+    await page().waitForFunction(
+      () => (document.querySelectorAll('[data-testid="remitter-lastName"]')[0] as HTMLInputElement | undefined)?.value === 'Walker',
+      undefined,
+      { timeout: 10000 },
+    );
+    await page().getByTestId('remitter-main-button').last().click();
+    await page().getByTestId('upload-documents-list').last().waitFor({ timeout: 10000 });
+    const liam = app.server.state.users.find((u) => u.phone === '423456789');
+    assert.deepEqual([liam?.authState, liam?.remitter?.postCode], [0, '3000']);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
 });

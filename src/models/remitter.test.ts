@@ -2,12 +2,13 @@ import fs from 'node:fs';
 
 import { newUser as newServerUser } from '../../server/src/state';
 import { AppStore } from '../app/store';
+import { ApiClient } from '../services/http';
 import { Overlay } from '../services/overlay';
-import { initialRemitterState } from './remitter';
+import { initialRemitterState, uploadSettings } from './remitter';
 import { t } from '../texts';
 import { fakeFiles } from '../platform/fakes/files';
 import { SessionGlobals } from '../services/sessionGlobals';
-import { freshPhone, setBuildApiUrl, standInServer, toasts } from './modelTesting';
+import { freshPhone, setBuildApiUrl, settle, standInServer, toasts } from './modelTesting';
 
 const server = standInServer();
 
@@ -265,9 +266,62 @@ it('reports "fail" when the connection breaks during an upload', async () => {
   expect(server.current.requests.filter((r) => r.path === '/user/bilvo/img/upload')).toHaveLength(1);
 });
 
+it('reports "fail" when a picture takes longer than the upload allows', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const held = uploadSettings.timeoutMs;
+  uploadSettings.timeoutMs = 150;
+  server.current.faults.set('/user/bilvo/img/upload', { delayMs: 600, times: 1 });
+  try {
+    const reports = await upload([{ uri: 'file:///photos/a.jpg' }]);
+    expect(reports.at(-1)).toEqual(['fail']);
+  } finally {
+    uploadSettings.timeoutMs = held;
+  }
+  // the stand-in answers the abandoned request before the next test
+  await settle(600);
+});
+
 it('returns every field to its default at sign-out', async () => {
   await AppStore.dispatch({ type: 'remitter/getDataMap', payload: { type: 1 } });
   await AppStore.dispatch({ type: 'remitter/setState', payload: { photo1: { uri: 'file:///a.jpg', width: 1, height: 1 } } });
   await AppStore.dispatch({ type: 'remitter/initState' });
   expect(AppStore.getState().remitter).toEqual(initialRemitterState);
+});
+
+describe('malformed replies', () => {
+  /** Replaces the body of replies to `path` as they arrive, for the rest of the test. */
+  function answerWith(path: string, body: unknown): void {
+    const id = ApiClient.axios.interceptors.response.use((response) => {
+      if (String(response.config.url).split('?')[0] === path) response.data = body;
+      return response;
+    });
+    afterThis.push(() => ApiClient.axios.interceptors.response.eject(id));
+  }
+  const afterThis: (() => void)[] = [];
+  afterEach(() => afterThis.splice(0).forEach((undo) => undo()));
+
+  it.each([
+    ['/user/uacserver/user-auth-info/openAccount', 'remitter/openAccount', formValues()],
+    ['/user/uacserver/user-auth-info/getAccountInfo', 'remitter/getAccountInfo', { countryCode: AUSTRALIA }],
+    ['/user/uacserver/user-auth-info/openAccountImg', 'remitter/verifyAccount', { imgType: 1, chineseImg: 'a', australianImg: null, userOwnImg: 'a' }],
+    ['/user/australia/address/getByPostCode', 'remitter/getAuCities', { postCode: '2000' }],
+    ['/user/dictionary/getDictionaryByType', 'remitter/getDataMap', { type: 1 }],
+  ] as const)('%s answering a result of the wrong type calls nothing back, changes nothing and says so', async (path, type, payload) => {
+    signedInUser();
+    const before = AppStore.getState().remitter;
+    answerWith(path, { code: 200, message: 'success', result: 'surprise' });
+    const callback = jest.fn();
+    await AppStore.dispatch({ type, payload, callback } as never);
+    expect(callback).not.toHaveBeenCalled();
+    expect(AppStore.getState().remitter).toBe(before);
+    expect(toasts()).toEqual([t('error.getDataError')]);
+  });
+
+  it('an upload answered by a page that is not a reply ends with "fail"', async () => {
+    const id = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.current.faults.set('/user/bilvo/img/upload', { status: 200, times: 1 });
+    const reports = await upload([{ uri: 'file:///photos/a.jpg' }]);
+    expect(reports.at(-1)).toEqual(['fail']);
+    id.mockRestore();
+  });
 });

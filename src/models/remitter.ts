@@ -183,8 +183,8 @@ const DICTIONARY_FIELD: Partial<Record<number, 'incomeSourceOptions' | 'sexOptio
 };
 
 export const UPLOAD_PATH = '/user/bilvo/img/upload';
-/** One picture's transfer may take this long before it counts as failed. */
-export const UPLOAD_TIMEOUT_MS = 60000;
+/** One picture's transfer may take `timeoutMs` before it counts as failed (60 s; tests lower it). */
+export const uploadSettings = { timeoutMs: 60000 };
 
 /** A separate client: uploads take none of the request road's checks or headers. */
 const uploadClient = axios.create();
@@ -215,12 +215,13 @@ export const remitter = createModel<RemitterState>()({
     /** Submits the identity form; calls back with the account id, on success only. */
     async openAccount({ payload, callback }: OpAction<OpenAccountRequest, (accountId: number | undefined) => void>) {
       const reply = await post('/user/uacserver/user-auth-info/openAccount', payload);
-      const read = readReply(reply, opt(num));
+      // The account id; a reply without one still stored the form.
+      const read = readReply(reply, num.nullish());
       if (!read.ok) {
         toast(failedText(read));
         return;
       }
-      callback?.(read.value);
+      callback?.(read.value ?? undefined);
     },
 
     /** One dictionary into its pick list (1 income source, 8 sex). */
@@ -323,7 +324,7 @@ export const remitter = createModel<RemitterState>()({
           await appendFile(form, 'fileUpload', { uri: asset.uri, name: fileNameOf(asset), type: asset.type || 'image/jpg' });
           const reply = await uploadClient.post<unknown>(`${API_URL}${UPLOAD_PATH}`, form, {
             headers: { token, 'Content-Type': 'multipart/form-data' },
-            timeout: UPLOAD_TIMEOUT_MS,
+            timeout: uploadSettings.timeoutMs,
             onUploadProgress: (event) => {
               if (!event.total) return;
               report('progress', share * i + fourDecimal(share * fourDecimal(event.loaded / event.total)));

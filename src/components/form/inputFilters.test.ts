@@ -18,7 +18,6 @@ describe('typing filters', () => {
     ['onlyEn', '  ', true],
     ['onlyEn', '', true],
     ['onlyEn', 'John1', false],
-    ['onlyEn', "O'Brien Smith-Jones", true],
     ['onlyEn', '张三', false],
     ['onlyEn', 'Zoë', false],
     ['numberAndEn', 'AB12cd', true],

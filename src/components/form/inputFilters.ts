@@ -7,8 +7,7 @@ export type ForceType = 'number' | 'noZh' | 'onlyEn' | 'numberAndEn' | 'enName';
 const RULES: Record<ForceType, RegExp> = {
   number: /^[0-9]*$/,
   noZh: /^[^\u4E00-\u9FA5]*$/,
-  // Names such as O'Brien and Smith-Jones.
-  onlyEn: /^[a-zA-Z\s'-]*$/,
+  onlyEn: /^[a-zA-Z\s]*$/,
   numberAndEn: /^[0-9a-zA-Z]*$/,
   /** Latin names: letters and blanks, with the hyphens and apostrophes of names like O'Brien or Smith-Jones. */
   enName: /^[a-zA-Z\s'\u2019-]*$/,

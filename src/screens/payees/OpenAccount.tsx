@@ -32,8 +32,10 @@ export function OpenAccount({ navigation, route }: MainStackScreenProps<'OpenAcc
   const failed = record?.state === FAILED;
   useEffect(() => {
     navigation.setOptions({ title: failed ? t('navBarTitle.authFail') : '' });
-    if (failed) void BilvoDB_Insert(OperationEventID.mine_finish_info_auth_fail);
-  }, [navigation, failed, record, language]);
+  }, [navigation, failed, language]);
+  useEffect(() => {
+    if (record?.state === FAILED) void BilvoDB_Insert(OperationEventID.mine_finish_info_auth_fail);
+  }, [record]);
 
   const onGuide = () => {
     navigate('CommonWebView', { uri: guideUrl, title: t('home.bilvo') });

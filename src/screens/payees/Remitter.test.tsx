@@ -194,3 +194,14 @@ describe('the verified document', () => {
     expect(screen.queryByTestId('remitter-picture-viewer')).toBeNull();
   });
 });
+
+describe('the name fields', () => {
+  it('take the hyphens and apostrophes of names and refuse other characters with the English toast', async () => {
+    await openForm();
+    await typeInto('lastName', "O'Brien Smith-Jones");
+    expect(shownValue('lastName')).toBe("O'Brien Smith-Jones");
+    await typeInto('firstName', 'Ava1');
+    expect(shownValue('firstName')).toBe('');
+    expect(toasts()).toEqual([t('remitter.notice')]);
+  });
+});

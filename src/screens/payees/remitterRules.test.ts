@@ -36,6 +36,7 @@ describe('the identity form rules', () => {
 
   it.each([
     [{ lastName: "O'Brien" }, null],
+    [{ lastName: 'O\u2019Brien' }, null],
     [{ lastName: 'Smith-Jones', firstName: 'Mary Ann' }, null],
     [{ firstName: 'Zoë' }, 'Please fill in all names in English'],
     [{ lastName: '' }, 'Please enter your surname'],
@@ -45,6 +46,7 @@ describe('the identity form rules', () => {
     [{ email: 'john..smith@example.com' }, 'Please fill in a correct email address'],
     [{ email: '' }, 'Please fill in your email address'],
     [{ addressDetail: 'Unit 3/25 George St.' }, null],
+    [{ addressDetail: "3-5 O'Connell Street" }, null],
     [{ addressDetail: '乔治街 25 号' }, 'Please fill in the full address in English'],
     [{ postCode: '200' }, 'Please enter the correct post code'],
     [{ postCode: '12345678901' }, 'Please enter the correct post code'],

@@ -14,11 +14,14 @@ import { t } from '../../texts';
  */
 export const EMAIL_RULE = /^[A-Za-z0-9_%+-]+(\.[A-Za-z0-9_%+-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
-/** Letters, digits, underscore, white space, and the hyphen and apostrophe of names like O'Brien or Smith-Jones. */
-export const NAME_RULE = /^[A-Za-z0-9_\s'-]+$/;
+/** Letters, digits, underscore, white space, and the hyphen and apostrophe (also ’) of names like O'Brien or Smith-Jones. */
+export const NAME_RULE = /^[A-Za-z0-9_\s'\u2019-]+$/;
 
-/** Letters, digits, underscore, white space and # / \ @ . , ( ) * & (and the hyphen of unit numbers like 3-5). */
-export const ADDRESS_RULE = /^[A-Za-z0-9_\s#/\\@.,()*&-]+$/;
+/**
+ * Letters, digits, underscore, white space and # / \ @ . , ( ) * &, and the
+ * hyphens and apostrophes of addresses like "3-5 O'Connell Street".
+ */
+export const ADDRESS_RULE = /^[A-Za-z0-9_\s#/\\@.,()*&'\u2019-]+$/;
 
 /** What the form holds; `birthday` is the calendar day the user picked (local midnight). */
 export interface RemitterFormValues {
