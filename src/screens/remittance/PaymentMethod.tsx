@@ -4,8 +4,7 @@
  * "receipt": the first step of adding a payee; the chosen channel decides
  * which payee form opens.
  */
-import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -49,6 +48,8 @@ export function PaymentMethod({ navigation, route }: MainStackScreenProps<'Payme
 
   // ---- view state ----
   const [alipayNotice, setAlipayNotice] = useState(false);
+  // One way change at a time: a second tap before the reply sends nothing.
+  const changing = useRef(false);
 
   // ---- effects ----
   useLayoutEffect(() => {
@@ -82,6 +83,8 @@ export function PaymentMethod({ navigation, route }: MainStackScreenProps<'Payme
       toast(t('error.idError'));
       return;
     }
+    if (changing.current) return;
+    changing.current = true;
     dispatch({
       type: 'remitter/updatePaymentMethod',
       payload: { remittanceId: orderId, wayId: channel.id },
@@ -90,10 +93,15 @@ export function PaymentMethod({ navigation, route }: MainStackScreenProps<'Payme
           toast(reply.message);
           return;
         }
-        navigation.dispatch(StackActions.popToTop());
+        // back to the tab screen, with the order above it
+        navigate('ButtomTabs');
         navigate('RemittanceDetail', { id: orderId });
       },
-    }).catch(() => undefined);
+    })
+      .catch(() => undefined)
+      .finally(() => {
+        changing.current = false;
+      });
   };
 
   const onReceiptChannel = (channel: PaymentChannel) => {

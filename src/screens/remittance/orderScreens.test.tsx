@@ -1,0 +1,313 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { orderPayeesOf, ordersOf, type OrderPayee, type ServerOrder } from '../../../server/src/orderState';
+import { newToken, type ServerUser } from '../../../server/src/state';
+import { App } from '../../app/App';
+import { OverlayHost } from '../../app/OverlayHost';
+import { AppStore } from '../../app/store';
+import { freshPhone, settle, standInServer, toasts } from '../../models/modelTesting';
+import { TRANSFER_PATHS, type PaymentInstruction } from '../../models/transfer';
+import { fakeClipboard } from '../../platform/fakes/clipboard';
+import { getCurrentPageName, navigateByName, navigationRef } from '../../services/navigation';
+import { SessionGlobals } from '../../services/sessionGlobals';
+import { t } from '../../texts';
+
+const server = standInServer();
+jest.setTimeout(30000);
+// the whole app renders here, on a machine that may be busy
+configure({ asyncUtilTimeout: 5000 });
+
+let mia: ServerUser;
+let payee: OrderPayee;
+
+async function signInSample(): Promise<void> {
+  mia = server.current.state.users.find((x) => x.phone === '412345678')!;
+  ordersOf(server.current.state, mia);
+  payee = orderPayeesOf(server.current.state, mia).find((p) => p.bilvoCenterPayeeState === 2 && p.countryCode === 1 && p.receiverType === 1)!;
+  const token = newToken();
+  server.current.state.tokens.set(token, mia.id);
+  SessionGlobals.token = token;
+  SessionGlobals.userId = mia.id;
+  await AppStore.dispatch({
+    type: 'user/setState',
+    payload: { user: { id: mia.id, token, auth: 1, authState: 2, countryCode: 1 }, language: 'en' },
+  });
+}
+
+/** The quote of 1000 AUD to Mainland China by a payment way, and the payee, as the Send tab and the payee list leave them. */
+async function quoteAndPayee(wayId: number | null, withPayee = true): Promise<void> {
+  await AppStore.dispatch({ type: 'send/getFromCountryList', payload: { language: 'en' } });
+  // the rates it starts loading pick a way of their own when they arrive
+  await waitFor(() => {
+    expect(AppStore.getState().loading.effects['send/getToCountryAndRateDetail']).toBe(false);
+    expect(AppStore.getState().send.rateDetail).not.toBeNull();
+  });
+  const rateDetail = AppStore.getState().send.rateDetail!;
+  const way = wayId === null ? null : wayId === 4 ? { ...rateDetail.wayInfos[0], wayId: 4 } : rateDetail.wayInfos.find((w) => w.wayId === wayId)!;
+  await AppStore.dispatch({
+    type: 'send/setState',
+    payload: { currentPaymentMethod: way, fromValue: '997.00', payValue: '1000', toValue: '4598.96', isDeductBilvoCoin: false, selectedCoupon: null },
+  });
+  if (withPayee) await AppStore.dispatch({ type: 'payee/getPayeeDetail', payload: { receiverId: payee.id } });
+}
+
+function renderApp() {
+  render(
+    <Provider store={AppStore.redux}>
+      <OverlayHost>
+        <App />
+      </OverlayHost>
+    </Provider>,
+  );
+}
+
+async function openRoutes(...routes: [string, object?][]) {
+  renderApp();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // past its first start, the launch screen gives way to the tabs
+  await waitFor(() => expect(mainRoutes().map((r) => r.name)).toEqual(['ButtomTabs']), { timeout: 20000 });
+  for (const [name, params] of routes) act(() => navigateByName(name, params));
+}
+
+/** The main stack's routes, bottom first. */
+function mainRoutes(): { name: string; params?: object }[] {
+  const main = navigationRef.getRootState()?.routes[0].state;
+  return (main?.routes ?? []).map((r) => ({ name: r.name, params: r.params as object | undefined }));
+}
+
+const placed = (): ServerOrder[] => server.current.state.orders.orders.filter((o) => o.userId === mia.id);
+const orderRequests = () =>
+  server.current.requests.filter((r) => [TRANSFER_PATHS.poliPayment, TRANSFER_PATHS.payIdPayment, TRANSFER_PATHS.commitPayment].includes(r.path as never));
+
+async function pressPayNow() {
+  await screen.findByText('Salary');
+  fireEvent.press(screen.getByTestId('comfirm-pay-now'));
+}
+
+beforeEach(async () => {
+  await freshPhone();
+  await AsyncStorage.setItem('installAgreement', 'true');
+  await AsyncStorage.setItem('install', 'true');
+  await AppStore.dispatch({ type: 'payee/initState' });
+  await AppStore.dispatch({ type: 'transfer/initState' });
+  await AppStore.dispatch({ type: 'comfirmInfo/initState' });
+  server.current.faults.clear();
+  fakeClipboard.reset();
+  await signInSample();
+});
+
+describe('the order confirmation', () => {
+  it('places nothing without a payee: the cards stay empty and Pay Now asks to go back', async () => {
+    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+    await act(() => quoteAndPayee(1, false));
+    await screen.findByTestId('comfirm-info');
+    expect(screen.queryByTestId('comfirm-card-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('comfirm-pay-now'));
+    expect(toasts()).toContain(t('error.paramsError'));
+    expect(orderRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['no payment way', null],
+    ['a way the app cannot pay by', 4],
+  ])('with %s, Pay Now says so and places nothing', async (_what, wayId) => {
+    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+    await act(() => quoteAndPayee(wayId));
+    await pressPayNow();
+    expect(toasts()).toContain(t('error.paymentWayError'));
+    expect(orderRequests()).toHaveLength(0);
+  });
+
+  it('sends the order body of the quote, the payee and the choices, with the total of the pay amount', async () => {
+    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+    await act(() => quoteAndPayee(3));
+    await screen.findByText('Salary');
+    expect(screen.getByTestId('comfirm-total')).toHaveTextContent('Total：1000.00 AUD');
+    fireEvent.press(screen.getByTestId('comfirm-pay-now'));
+    await waitFor(() => expect(orderRequests()).toHaveLength(1));
+    expect(orderRequests()[0].body).toEqual({
+      incomeSource: 1,
+      remittancePurpose: 1,
+      remittanceCountryCode: 1,
+      remittanceMoney: Number(AppStore.getState().send.fromValue),
+      useBilvoCoin: 0,
+      userReceiverId: payee.id,
+      couponId: null,
+    });
+  });
+
+  it('an online order leaves the "onlineBack" confirmation beneath the payment page, in place of the payee list', async () => {
+    await openRoutes(['PayeeList', { pageType: 'SelectPayee' }], ['ComfirmInfo', { pageType: 'send' }]);
+    await act(() => quoteAndPayee(1));
+    await pressPayNow();
+    await waitFor(() => expect(getCurrentPageName()).toBe('CommonWebView'));
+    const order = placed().at(-1)!;
+    expect(mainRoutes()).toEqual([
+      { name: 'ButtomTabs', params: undefined },
+      { name: 'ComfirmInfo', params: { pageType: 'onlineBack', remittanceId: order.id } },
+      { name: 'CommonWebView', params: { uri: expect.stringContaining(`/paywithpoli?remittanceId=${order.id}`) } },
+    ]);
+    expect(AppStore.getState().send.selectedCoupon).toBeNull();
+  });
+
+  it('a successful reply without a payment page shows the error and stays', async () => {
+    server.current.faults.set(TRANSFER_PATHS.poliPayment, { code: 200, message: 'success' });
+    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+    await act(() => quoteAndPayee(1));
+    await pressPayNow();
+    await waitFor(() => expect(toasts()).toContain(t('error.getDataError')));
+    expect(getCurrentPageName()).toBe('ComfirmInfo');
+    expect(screen.getByTestId('comfirm-pay-now')).not.toBeDisabled();
+  });
+
+  it('an offline order clears the coupon and payee and opens the instructions above the Send tab', async () => {
+    await openRoutes(['PayeeList', { pageType: 'SelectPayee' }], ['ComfirmInfo', { pageType: 'send' }]);
+    await act(() => quoteAndPayee(2));
+    await pressPayNow();
+    await waitFor(() => expect(getCurrentPageName()).toBe('TransferDetail'));
+    expect(mainRoutes().map((r) => r.name)).toEqual(['ButtomTabs', 'TransferDetail']);
+    expect(AppStore.getState().payee.payeeDetail).toBeNull();
+    const info = (mainRoutes()[1].params as { unionpayTransferInfo: PaymentInstruction }).unionpayTransferInfo;
+    expect(info).toMatchObject({ type: 'payId', remittanceId: placed().at(-1)!.id });
+  });
+
+  it('leaving while the online order is requested abandons it: no page opens later, the spinner ends', async () => {
+    server.current.faults.set(TRANSFER_PATHS.poliPayment, { delayMs: 300 });
+    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+    await act(() => quoteAndPayee(1));
+    await pressPayNow();
+    await waitFor(() => expect(SessionGlobals.currentRequest[TRANSFER_PATHS.poliPayment]).toBeDefined());
+    act(() => navigationRef.goBack());
+    await act(() => settle(500));
+    expect(getCurrentPageName()).not.toBe('CommonWebView');
+    expect(AppStore.getState().loading.effects['transfer/poliPayment']).toBe(false);
+  });
+
+  it('the busy layer and the spinner end when the order request fails on the way', async () => {
+    server.current.faults.set(TRANSFER_PATHS.poliPayment, { drop: true });
+    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+    await act(() => quoteAndPayee(1));
+    await pressPayNow();
+    await waitFor(() => expect(AppStore.getState().loading.effects['transfer/poliPayment']).toBe(false));
+    expect(getCurrentPageName()).toBe('ComfirmInfo');
+    expect(screen.getByTestId('comfirm-pay-now')).not.toBeDisabled();
+  });
+
+  it('"onlineResend" reopens the page of the listed order and closes itself; without the order it asks to go back', async () => {
+    const unpaid = placed().find((o) => o.wayId === 1 && o.remittanceState === 0)!;
+    await openRoutes(['ComfirmInfo', { pageType: 'onlineResend' }]);
+    await act(() => quoteAndPayee(1));
+    await screen.findByTestId('comfirm-info');
+    fireEvent.press(screen.getByTestId('comfirm-pay-now'));
+    expect(toasts()).toContain(t('error.paramsError'));
+
+    await act(() => settle(700));
+    act(() => navigateByName('ComfirmInfo', { pageType: 'onlineResend', resendData: { id: unpaid.id, actualMoney: 803, outUnit: 'AUD' } }));
+    await screen.findByText('Total：803.00 AUD');
+    fireEvent.press(screen.getByTestId('comfirm-pay-now'));
+    await waitFor(() => expect(getCurrentPageName()).toBe('CommonWebView'));
+    expect(mainRoutes().map((r) => r.name)).toEqual(['ButtomTabs', 'CommonWebView']);
+  });
+
+  it('"alipayComfirm" sends the order without a way to the choice of one', async () => {
+    const noWay = placed().find((o) => o.wayId === -1)!;
+    await openRoutes(['ComfirmInfo', { pageType: 'alipayComfirm', resendData: { id: noWay.id, actualMoney: 303, outUnit: 'AUD' } }]);
+    await act(() => quoteAndPayee(1));
+    await screen.findByTestId('comfirm-info');
+    fireEvent.press(screen.getByTestId('comfirm-pay-now'));
+    expect(mainRoutes().at(-1)).toEqual({ name: 'PaymentMethod', params: { pageType: 'payment', orderId: noWay.id } });
+  });
+});
+
+describe('the payment ways', () => {
+  it('give an order without a way its way, then show the order above the tabs', async () => {
+    const noWay = placed().find((o) => o.wayId === -1)!;
+    await openRoutes(['PaymentMethod', { pageType: 'payment', orderId: noWay.id }]);
+    await act(() => quoteAndPayee(1));
+    fireEvent.press(await screen.findByText('Bank transfer'));
+    await waitFor(() => expect(getCurrentPageName()).toBe('RemittanceDetail'));
+    expect(mainRoutes().map((r) => r.name)).toEqual(['ButtomTabs', 'RemittanceDetail']);
+    expect(noWay).toMatchObject({ wayId: 3, payoutType: 2 });
+  });
+
+  it('without an order id every tap says the id is wrong and nothing is sent', async () => {
+    await openRoutes(['PaymentMethod', { pageType: 'payment' }]);
+    await act(() => quoteAndPayee(1));
+    fireEvent.press(await screen.findByText('PayID'));
+    expect(toasts()).toContain(t('error.idError'));
+    expect(server.current.requests.some((r) => r.path === '/user/uacserver/remittance/updateAliWay')).toBe(false);
+  });
+
+  it('receipt ways: Alipay shows the notice first, whose button opens the Alipay payee form; a disabled way does nothing', async () => {
+    await openRoutes(['PaymentMethod', { pageType: 'receipt', receiptCountry: { number: 1, prePhone: '+86' } }]);
+    fireEvent.press(await screen.findByText('Digital wallet'));
+    expect(getCurrentPageName()).toBe('PaymentMethod');
+    fireEvent.press(screen.getByText('Alipay'));
+    fireEvent.press(await screen.findByText(t('alert.gotIt')));
+    await waitFor(() => expect(getCurrentPageName()).toBe('AddPayee'));
+    expect(mainRoutes().at(-1)?.params).toEqual({ pageType: 'alipay', countryCode: 1, prefixPhone: '+86' });
+  });
+});
+
+describe('the offline instructions', () => {
+  async function placedBy(type: 'transfer/payIdPayment' | 'transfer/commitPayment'): Promise<PaymentInstruction> {
+    await AppStore.dispatch({
+      type,
+      payload: { incomeSource: 1, remittancePurpose: 1, remittanceCountryCode: 1, remittanceMoney: 500, useBilvoCoin: 0, userReceiverId: payee.id, couponId: null },
+    });
+    return AppStore.getState().transfer.unionpayTransferInfo!;
+  }
+
+  it('copy each account value with a tap; the bank amount is not copied', async () => {
+    const info = await placedBy('transfer/commitPayment');
+    await openRoutes(['TransferDetail', { unionpayTransferInfo: info }]);
+    fireEvent.press(await screen.findByLabelText(`${t('transfer.clearCode')} 062-000`));
+    fireEvent.press(screen.getByLabelText(`${t('transfer.accountNum')} 1234 5678`));
+    fireEvent.press(screen.getByText(info.money2!));
+    await waitFor(() => expect(toasts()).toContain(t('system.copySuccessful')));
+    expect(fakeClipboard.copied).toEqual(['062-000', '1234 5678']);
+    expect(screen.getByText(info.randomCode!)).toBeTruthy();
+  });
+
+  it('a link that names only the order shows the order’s own instructions', async () => {
+    const info = await placedBy('transfer/payIdPayment');
+    await AppStore.dispatch({ type: 'transfer/setState', payload: { unionpayTransferInfo: null } });
+    await openRoutes(['TransferAccountInfo', { id: String(info.remittanceId) }]);
+    await screen.findByText('pay@bilvo.com.au');
+    expect(screen.getByTestId('transfer-account-info')).toBeTruthy();
+  });
+
+  it('a link without the account or the order goes back with a message', async () => {
+    await openRoutes(['Setting'], ['BankTransfer']);
+    await waitFor(() => expect(getCurrentPageName()).toBe('Setting'));
+    expect(toasts()).toContain(t('error.orderError'));
+  });
+
+  it('the order-detail button closes the instructions opened from the order detail', async () => {
+    const info = await placedBy('transfer/commitPayment');
+    await openRoutes(['RemittanceDetail', { id: info.remittanceId }], ['TransferDetail', { unionpayTransferInfo: info, isFromOrder: true }]);
+    await screen.findByTestId('transfer-order-detail');
+    // the card has slid in
+    await act(() => settle(800));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('transfer-order-detail'));
+      await settle(800);
+    });
+    expect(mainRoutes().map((r) => r.name)).toEqual(['ButtomTabs', 'RemittanceDetail']);
+  });
+});
+
+describe('the payment result', () => {
+  it('Notice Recipient loads the order and shows the receipt with the rate to two decimals', async () => {
+    const order = placed().find((o) => o.remittanceState === 4)!;
+    await openRoutes(['Result', { id: order.id }]);
+    fireEvent.press(await screen.findByTestId('result-notify'));
+    const receipt = await screen.findByTestId('receipt-card');
+    expect(within(receipt).getByText(`1AUD=${order.remittanceRate.slice(0, -2)}CNY`)).toBeTruthy();
+    expect(within(receipt).getByText(order.orderId)).toBeTruthy();
+    expect(AppStore.getState().loading.effects['transfer/getRemittanceDetail']).toBe(false);
+  });
+});
