@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { AppParamList, MainStackParamList } from '../src/app/navigation/types';
-import { openApp, openRoute, type AppSession } from './harness';
+import { openApp, openRoute, signInAndReload, type AppSession } from './harness';
 
 let app: AppSession;
 /** Room for one route to show, on a busy machine. */
@@ -21,8 +21,12 @@ before(async () => {
   await app.page.evaluate(() => {
     localStorage.setItem('install', 'true');
     localStorage.setItem('installAgreement', 'true');
+    // the Send tab's one-time guides were seen
+    localStorage.setItem('homeBilvoCoinMaskShow', 'true');
+    localStorage.setItem('homeCouponMaskShow', 'true');
   });
-  await app.page.goto(`${app.server.origin}/?e2e=1`);
+  // Signed in as the sample remitter: the screens that need an account show themselves rather than the sign-in.
+  await signInAndReload(app, '412345678');
   // The start ends on the tabs; from then on no hand-over of the launch screen moves the stack.
   await app.page.getByTestId('tab-bar-default').waitFor({ timeout: 30000 });
 });

@@ -238,6 +238,12 @@ test('a failed review shows its reason, and re-certifying starts from the stored
   try {
     // a sample remitter of the stand-in whose review failed
     await signIn('423456789', 3);
+    // the Send tab asks a remitter whose review failed to complete the information; that prompt is closed here
+    const close = page().getByTestId('complete-info-close').last();
+    await close
+      .waitFor({ timeout: 8000 })
+      .then(() => close.click())
+      .catch(() => undefined);
     await page().getByTestId('Account').first().click();
     await page().getByTestId('profile-header').last().click();
     await page().getByTestId('open-account').last().waitFor({ timeout: 10000 });

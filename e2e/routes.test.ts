@@ -6,14 +6,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, openRoute, type AppSession } from './harness';
+import { openApp, openRoute, signInAndReload, type AppSession } from './harness';
 
 let app: AppSession;
 
 before(async () => {
   app = await openApp({ installed: true });
-  await app.page.goto(`${app.server.origin}/?e2e=1`);
-  await app.page.getByTestId('launch').waitFor({ timeout: 30000 });
+  // the sample remitter, so that the screens needing an account show themselves
+  await signInAndReload(app, '412345678');
 });
 after(() => app.close());
 
@@ -34,14 +34,14 @@ test('the tab shell opens at Send with the five tabs', async () => {
   await app.page.getByTestId('send-tab').first().waitFor({ timeout: 10000 });
 });
 
-for (const [name, title] of [
-  ['Coupon', 'Coupons'],
-  ['ComponentButton', 'Button Component'],
+for (const [name, title, landmark] of [
+  ['Coupon', 'Coupons', 'coupon-screen'],
+  ['Wallet', 'Rewards', 'wallet-screen'],
 ] as const) {
   test(`${name} opens by name with the title "${title}"`, async () => {
     await open(name);
     await heading(title).last().waitFor({ timeout: 10000 });
-    await app.page.getByTestId('route-placeholder').getByText(name, { exact: true }).last().waitFor();
+    await app.page.getByTestId(landmark).last().waitFor();
   });
 }
 
@@ -51,9 +51,10 @@ test('Bank opens by name with the title "List of available banks" and the bank g
   await app.page.getByText('支持的外资银行（100家）').last().waitFor();
 });
 
-test('a route shows the parameters it was opened with', async () => {
-  await open('RemittanceDetail', { id: 42 });
-  await app.page.getByText(/"id": 42/).last().waitFor({ timeout: 10000 });
+test('a route works from the parameters it was opened with', async () => {
+  const theme = app.server.state.skinThemes[1];
+  await open('SkinDetail', { id: theme.id });
+  await app.page.getByText(theme.description, { exact: true }).last().waitFor({ timeout: 10000 });
 });
 
 test('the back control pops the top card', async () => {
