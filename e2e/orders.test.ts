@@ -70,20 +70,6 @@ function settled(ms = 800): Promise<void> {
   return app.page.waitForTimeout(ms);
 }
 
-/** Closes every advert that shows (each press on the dimmed layer shows the next one). */
-async function closeAdverts(firstWait: number): Promise<void> {
-  const picture = app.page.getByTestId('ad-picture');
-  for (let i = 0; i < 4; i++) {
-    try {
-      await picture.last().waitFor({ state: 'visible', timeout: i === 0 ? firstWait : 2500 });
-    } catch {
-      return;
-    }
-    await settled();
-    await app.page.getByTestId('alert-layer').last().click({ position: { x: 5, y: 5 } });
-  }
-}
-
 /** Back to the Send tab from whatever screen is on top. */
 async function toSendTab(): Promise<void> {
   const tab = app.page.getByTestId('Send').first();
@@ -96,18 +82,12 @@ async function toSendTab(): Promise<void> {
 }
 
 const WAY_NAMES: Record<number, string> = { 1: 'Online payment (POLi)', 2: 'PayID', 3: 'Bank transfer' };
-let advertsClosed = false;
 
 /**
  * The road to the confirmation: on the Send tab a payment of 1000 AUD to
  * Mainland China by a payment way, Send Now, and the payee from the list.
  */
 async function confirmationFor(wayId: number): Promise<void> {
-  if (!advertsClosed) {
-    await app.page.getByTestId('send-tab').last().waitFor({ timeout: 15000 });
-    await closeAdverts(10000);
-    advertsClosed = true;
-  }
   await toSendTab();
   const field = app.page.getByTestId('amount-input-send').last();
   await field.fill('');

@@ -14,6 +14,7 @@ import { failureText, flag, listOf, num, opt, pagedOf, readReply, record, text, 
 import { SessionGlobals } from '../services/sessionGlobals';
 import { timeFormat, toast } from '../services/utils';
 import { t } from '../texts';
+import { remittanceOrderItemSchema, type RemittanceOrderItem } from './send';
 
 // ---- records, read from the replies ----
 
@@ -91,9 +92,9 @@ export const keptDetailSchema = record({ ...orderShape, createTime: z.string(), 
 /** An order's detail as the model keeps it: its two times as text ("" when the server gave none). */
 export type RemittanceOrderDetail = z.output<typeof keptDetailSchema>;
 
-/** An order of one payee's list. */
-export const payeeOrderItemSchema = record({ ...orderShape, createTime: opt(num) });
-export type PayeeOrderItem = z.output<typeof payeeOrderItemSchema>;
+/** An order of one payee's list: an order as the record lists show it. */
+export const payeeOrderItemSchema = remittanceOrderItemSchema;
+export type PayeeOrderItem = RemittanceOrderItem;
 
 /** One row of an order's progress line. */
 export interface TimeLineEntry {

@@ -245,7 +245,8 @@ describe('the payment ways', () => {
     await openRoutes(['PaymentMethod', { pageType: 'receipt', receiptCountry: { number: 1, prePhone: '+86' } }]);
     fireEvent.press(await screen.findByText('Digital wallet'));
     expect(getCurrentPageName()).toBe('PaymentMethod');
-    fireEvent.press(screen.getByText('Alipay'));
+    // (the channels load again when the quote changes meanwhile)
+    fireEvent.press(await screen.findByText('Alipay'));
     fireEvent.press(await screen.findByText(t('alert.gotIt')));
     await waitFor(() => expect(getCurrentPageName()).toBe('AddPayee'));
     expect(mainRoutes().at(-1)?.params).toEqual({ pageType: 'alipay', countryCode: 1, prefixPhone: '+86' });
