@@ -384,6 +384,14 @@ function seedHistory(state: ServerState, user: ServerUser, payees: OrderPayee[])
     { payee: payees[0], amount: '1000.00', wayId: 1, ageMs: 30 * DAY, to: 4, remarks: ['Payment received', 'On its way to the recipient', 'Received by the recipient'] },
     { payee: payees[1], amount: '500.00', wayId: 3, ageMs: 12 * DAY, to: 4, remarks: ['Payment received', 'On its way to the recipient', 'Received by the recipient'] },
     { payee: payees[0], amount: '2000.00', wayId: 2, ageMs: 3 * DAY, to: 5, remarks: ['Not paid in time, cancelled'] },
+    {
+      payee: payees[1],
+      amount: '600.00',
+      wayId: 3,
+      ageMs: 5 * DAY,
+      to: 9,
+      remarks: ['Payment received', 'On its way to the recipient', "The recipient's bank refused the transfer: please choose another recipient"],
+    },
     { payee: payees[0], amount: '800.00', wayId: 1, ageMs: 2 * HOUR, to: 0, remarks: [] },
     { payee: payees[1], amount: '300.00', wayId: -1, ageMs: 1 * HOUR, to: 0, remarks: [] },
   ];
@@ -440,6 +448,24 @@ export function ordersOf(state: ServerState, user: ServerUser, now = Date.now())
     if (payees.length >= 2 && user.remitter) seedHistory(state, user, payees);
   }
   return book.orders.filter((o) => o.userId === user.id).map((o) => catchUp(book, o, now));
+}
+
+/**
+ * Gives an order whose payee's bank refused the money (state 9) the
+ * approved payee `payeeId`; the order then goes on its way again and is
+ * received one payout step later. Answers the reply's text when it cannot.
+ */
+export function changeOrderPayee(state: ServerState, user: ServerUser, orderId: number, payeeId: number, now = Date.now()): string | null {
+  const order = orderOf(state, user, orderId);
+  if (!order) return 'The order does not exist';
+  if (order.remittanceState !== 9) return "This order's recipient can no longer be changed";
+  const payee = orderPayeesOf(state, user, now).find((p) => p.id === payeeId);
+  if (!payee || payee.bilvoCenterPayeeState !== 2) return 'The recipient is not approved yet';
+  if (payee.countryCode !== order.payee.countryCode) return 'The recipient must be in the same country';
+  order.payee = payee;
+  moveTo(order, 3, 'Recipient changed, on its way again', now);
+  order.paidAt = now - state.orders.settings.payoutStepMs;
+  return null;
 }
 
 export function orderOf(state: ServerState, user: ServerUser, id: unknown): ServerOrder | undefined {

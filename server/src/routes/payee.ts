@@ -16,6 +16,7 @@ import {
   type DictionaryName,
   type ServerPayee,
 } from '../payeeState';
+import { changeOrderPayee, orderOf } from '../orderState';
 import { fail, ok } from '../reply';
 import { fields, imageUrl, languageOf, pageOf, signedIn, text } from '../session';
 import type { ServerState, ServerUser } from '../state';
@@ -276,6 +277,11 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
       const orderId = Number(b.remittanceId);
       if (!p || !(orderId > 0)) return fail(500, 'The recipient or the order does not exist');
       if (reviewState(p) !== 2) return fail(500, 'The recipient is not approved yet');
+      // An order of the stand-in's own book takes the payee at once and goes on its way again.
+      if (orderOf(state, user, orderId)) {
+        const refused = changeOrderPayee(state, user, orderId, p.id);
+        if (refused) return fail(500, refused);
+      }
       state.payee.orderPayees.set(orderId, p.id);
       return ok(null);
     }),
