@@ -228,6 +228,7 @@ async function main() {
     console.log(`runs: app ${appTimes.map(ms).join(', ')}; blank ${blankTimes.map(ms).join(', ')}; tabs ${tabsTimes.map(ms).join(', ')}`);
 
     // ---- further benchmarks: each in its own file, called here by one line ----
+    for (const line of await (await import('./benchRecords')).benchRecords(appOut, appPort)) console.log(line);
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
