@@ -9,14 +9,16 @@
  * The quote itself lives in the `send` model and is computed by the
  * calculator; this screen only opens what sits around it.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdPop } from '../../components';
 import { CountryPickerModal, type ChosenCountry } from '../../components/country/CountryPickerModal';
 import { LoadingAnimation } from '../../components/lists/LoadingAnimation';
 import type { TabScreenProps } from '../../app/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { couponFitsWay, isRateCoupon } from '../../models/quoteMath';
 import type { CountryRecord } from '../../models/records';
 import type { BroadcastEntry, PopupAd } from '../../models/send';
@@ -27,7 +29,7 @@ import { navigate } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID, type OperationEventName } from '../../services/operationLog';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { Storage, StorageKey } from '../../services/storage';
-import { checkAppVersionStatus, handleJumpPageUrl, toast, twoDecimalStr } from '../../services/utils';
+import { checkAppVersionStatus, handleJumpPageUrl, toast } from '../../services/utils';
 import { t } from '../../texts';
 import { AddEmailAlert } from '../payees/AddEmailAlert';
 import { DocExpiryAlert } from '../payees/DocExpiryAlert';
@@ -46,7 +48,7 @@ import type { RollingNumberControl } from './RollingNumber';
 import { RateComparePanel } from './RateComparePanel';
 import { sendNowStep, signedIn as isSignedIn } from './sendChecks';
 import { SendHeader } from './SendHeader';
-import { CompareLine, SendNowButton, TradingTotals } from './SendParts';
+import { SavingLine, savingText, SendNowButton, TradingTotals } from './SendParts';
 
 export { INPUT_TYPE } from './inputType';
 
@@ -86,9 +88,9 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
   const rateDetail = useAppSelector((s) => s.send.rateDetail);
   const rateDetailList = useAppSelector((s) => s.send.rateDetailList);
   const way = useAppSelector((s) => s.send.currentPaymentMethod);
-  const fromValue = useAppSelector((s) => s.send.fromValue);
-  const compareBank = useAppSelector((s) => s.send.compareBank);
-  const whole = useAppSelector((s) => s.send.receiptMoneyShowInteger);
+  // The amounts change at every keystroke: only the parts that show them read them (see below), so
+  // that typing redraws the calculator and those parts, not the whole tab.
+  const store = useStore<RootState>();
   const selectedCoupon = useAppSelector((s) => s.send.selectedCoupon);
   const useableCouponNum = useAppSelector((s) => s.send.useableCouponNum);
   const tradingSum = useAppSelector((s) => s.send.tradingSum);
@@ -353,6 +355,7 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
   const sendNow = () => {
     // One continuation per press: a press while the tab is leaving (or gone) is not a new order.
     if (!live.current.focused) return;
+    const fromValue = store.getState().send.fromValue;
     const step = sendNowStep({ user, sessionToken: SessionGlobals.token, fromValue, rateDetail, way, needAddEmail });
     switch (step.kind) {
       case 'refuse':
@@ -394,7 +397,6 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
     later(REFRESH_MS, () => setRefreshing(false));
   };
 
-  const savingText = whole ? String(Math.floor(compareBank)) : twoDecimalStr(compareBank);
   const skinTop = typeof skin?.topImg === 'string' ? skin.topImg : null;
   const notices = broadcastData.length > 0 && !noticeClosed;
   const pickerRows = pickerSide === INPUT_TYPE.FROM ? fromCountryList : toCountryList;
@@ -429,7 +431,7 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
             onPressSaveIcon={openCompare}
           />
           <SendNowButton onPress={sendNow} />
-          <CompareLine saving={savingText} unit={receiveCountry?.countryTab ?? ''} onPressCompare={openCompare} />
+          <SavingLine unit={receiveCountry?.countryTab ?? ''} onPressCompare={openCompare} />
         </View>
       </ScrollView>
 
@@ -442,14 +444,7 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
         onClickClose={() => show('picker', false)}
         onClickCountryItem={pickCountry}
       />
-      <RateComparePanel
-        visible={shown.compare === true}
-        rateDetail={rateDetail}
-        currentPayment={way}
-        fromInput={fromValue}
-        compareBank={savingText}
-        onClickClose={() => show('compare', false)}
-      />
+      <SendComparePanel visible={shown.compare === true} rateDetail={rateDetail} currentPayment={way} onClickClose={() => show('compare', false)} />
       {sendCountry ? (
         <CompleteInfoPrompt
           visible={shown.prompt === true && focused}
@@ -469,7 +464,7 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
         />
       ) : null}
       <CoinRuleModal visible={shown.coinRule === true} detailData={rateDetail} currentPayment={way} onHiden={() => show('coinRule', false)} />
-      <CouponSelectSheet visible={shown.coupon === true} amount={Number(fromValue) || 0} onPressHide={() => show('coupon', false)} />
+      <SendCouponSheet visible={shown.coupon === true} onPressHide={() => show('coupon', false)} />
       {coinBox.width > 0 && focused && signedIn ? (
         <CoinGuideMask
           visible={shown.coinMask === true}
@@ -533,3 +528,17 @@ const styles = StyleSheet.create({
   body: { backgroundColor: '#f5f5f5', paddingTop: 12 },
   rounded: { borderTopLeftRadius: 8, borderTopRightRadius: 8, marginTop: -8 },
 });
+
+/** The comparison with the bank, reading the amounts itself, and only while it shows. */
+function SendComparePanel(props: Omit<ComponentProps<typeof RateComparePanel>, 'fromInput' | 'compareBank'>) {
+  const fromValue = useAppSelector((s) => (props.visible ? s.send.fromValue : ''));
+  const compareBank = useAppSelector((s) => (props.visible ? s.send.compareBank : 0));
+  const whole = useAppSelector((s) => s.send.receiptMoneyShowInteger);
+  return <RateComparePanel {...props} fromInput={fromValue} compareBank={savingText(compareBank, whole)} />;
+}
+
+/** The coupon sheet for the amount being quoted, reading it itself, and only while it shows. */
+function SendCouponSheet(props: Omit<ComponentProps<typeof CouponSelectSheet>, 'amount'>) {
+  const fromValue = useAppSelector((s) => (props.visible ? s.send.fromValue : ''));
+  return <CouponSelectSheet {...props} amount={Number(fromValue) || 0} />;
+}

@@ -3,10 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '../../app/store';
 import { Icon, MarqueeVertical, Touchable } from '../../components';
 import { Label } from '../../components/display/Label';
 import type { TickerEntry } from '../../models/send';
-import { scale } from '../../services/utils';
+import { scale, twoDecimalStr } from '../../services/utils';
 import { t } from '../../texts';
 
 /** The count of completed remittances over the ticker of recent ones, two lines an entry. */
@@ -41,6 +42,21 @@ export function SendNowButton({ onPress }: { onPress: () => void }) {
       </LinearGradient>
     </Touchable>
   );
+}
+
+/** The saving against the bank as shown: whole for a receive country shown in whole numbers. */
+export function savingText(compareBank: number, whole: boolean): string {
+  return whole ? String(Math.floor(compareBank)) : twoDecimalStr(compareBank);
+}
+
+/**
+ * `CompareLine` reading the saving itself, so that a keystroke in the
+ * calculator redraws this line and not the whole tab.
+ */
+export function SavingLine({ unit, onPressCompare }: { unit: string; onPressCompare: () => void }) {
+  const compareBank = useAppSelector((s) => s.send.compareBank);
+  const whole = useAppSelector((s) => s.send.receiptMoneyShowInteger);
+  return <CompareLine saving={savingText(compareBank, whole)} unit={unit} onPressCompare={onPressCompare} />;
 }
 
 /** "We saved you" with the saving in the receive currency, and the button to the comparison. */
