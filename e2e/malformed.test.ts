@@ -18,11 +18,15 @@
  * failure keeps a later path from being called, give that path a road of
  * its own. To see which
  * paths a road calls, run `MALFORMED_SHOW_PATHS=1 npm run e2e -- malformed`.
+ * `tab` goes back to the tabs and into one; a screen that asks before it is
+ * left blocks that, so its road goes into `LEAVE_ASKING_ROADS`, walked last.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { Fault } from '../server/src/faults';
+import { orderPayeesOf, ordersOf } from '../server/src/orderState';
+import type { ServerUser } from '../server/src/state';
 import { en } from '../src/texts/en';
 import { openApp, openRoute, type AppSession } from './harness';
 
@@ -57,6 +61,258 @@ async function startApp(app: AppSession): Promise<void> {
   await app.page.goto(`${app.server.origin}/?e2e=1`);
 }
 
+/** The sample remitter of the stand-in server, and what she has there. */
+function mia(app: AppSession): ServerUser {
+  const user = app.server.state.users.find((u) => u.phone === PHONE);
+  assert.ok(user, 'the sample remitter is on the stand-in server');
+  return user;
+}
+
+function firstPayeeId(app: AppSession): number {
+  const payee = orderPayeesOf(app.server.state, mia(app))[0];
+  assert.ok(payee, 'the sample remitter has payees');
+  return payee.id;
+}
+
+/** An order of the sample remitter still waiting for her bank transfer (or any order). */
+function openOrderId(app: AppSession): number {
+  const orders = ordersOf(app.server.state, mia(app));
+  const order = orders.find((o) => o.payoutType === 2 && o.remittanceState === 0) ?? orders[0];
+  assert.ok(order, 'the sample remitter has orders');
+  return order.id;
+}
+
+/** Back to the tabs from whatever screen is on top, and to one of them. */
+async function tab(app: AppSession, name: string, landmark: string): Promise<void> {
+  await open(app, 'ButtomTabs');
+  await app.page.getByTestId(name).first().click();
+  await shown(app, landmark);
+}
+
+/** The roads of the send, payee, order, record and reward screens (signed in). */
+const SUBSYSTEM_ROADS: Road[] = [
+  {
+    name: 'Welfare tab',
+    paths: [
+      '/user/user/action/banner/bannerList',
+      '/user/uacserver/userBilvoCoin/getSingInOfWeek',
+      '/user/uacserver/userBilvoCoin/bilvoCoinMain',
+      '/user/user/activity/getUserActivityInfo',
+      '/user/uacserver/bilvoActiveInfo/list',
+    ],
+    landmark: 'welfare-tab',
+    walk: (app) => tab(app, 'Welfare', 'welfare-tab'),
+  },
+  {
+    name: 'check-in',
+    paths: ['/user/uacserver/userBilvoCoin/bilvoCoinMain', '/user/uacserver/userBilvoCoin/getSingInOfWeek'],
+    landmark: 'checkin-page',
+    walk: async (app) => {
+      await open(app, 'CheckIn');
+      await shown(app, 'checkin-page');
+    },
+  },
+  {
+    name: 'coin record',
+    paths: ['/user/uacserver/userBilvoCoin/bilvoDetails'],
+    landmark: 'bilvo-record',
+    walk: async (app) => {
+      await open(app, 'BilvoRecord');
+      await shown(app, 'bilvo-record');
+    },
+  },
+  {
+    name: 'invitations',
+    paths: ['/user/uacserver/userBaseInfo/getQRCodeString'],
+    landmark: 'invite-friends',
+    walk: async (app) => {
+      await open(app, 'inviteFriends');
+      await shown(app, 'invite-friends');
+    },
+  },
+  {
+    name: 'invitation record',
+    paths: ['/user/uacserver/userBaseInfo/inviteInfo'],
+    landmark: 'invitation-record',
+    walk: async (app) => {
+      await open(app, 'InvitationRecord');
+      await shown(app, 'invitation-record');
+    },
+  },
+  {
+    name: 'payee list',
+    paths: ['/user/uacserver/userReceiverInfo/receiverInfoList', '/user/rate/service-rate/receiveCountryList'],
+    landmark: 'payee-list',
+    walk: (app) => tab(app, 'Payees', 'payee-list'),
+  },
+  {
+    name: 'payee detail',
+    paths: ['/user/uacserver/userReceiverInfo/receiverInfoDetail'],
+    landmark: 'payee-detail',
+    walk: async (app) => {
+      await open(app, 'PayeeDetail', { id: firstPayeeId(app) });
+      await shown(app, 'payee-detail');
+    },
+  },
+  {
+    name: "payee's records",
+    paths: ['/user/uacserver/userReceiverInfo/getRemittanceList'],
+    landmark: 'payee-records',
+    walk: async (app) => {
+      await open(app, 'PayeeRecords', { id: firstPayeeId(app) });
+      await shown(app, 'payee-records');
+    },
+  },
+  {
+    name: 'open account',
+    paths: ['/user/uacserver/user-auth-info/getAccountState'],
+    landmark: 'open-account',
+    walk: async (app) => {
+      await open(app, 'OpenAccount');
+      await shown(app, 'open-account');
+    },
+  },
+  {
+    name: 'records tab',
+    paths: ['/user/uacserver/remittance/getRecords'],
+    landmark: 'records-screen',
+    walk: (app) => tab(app, 'RemitRecord', 'records-screen'),
+  },
+  {
+    name: 'order detail',
+    paths: ['/user/uacserver/remittance/getRemittanceDetail'],
+    landmark: 'remittance-detail',
+    walk: async (app) => {
+      await open(app, 'RemittanceDetail', { id: openOrderId(app) });
+      await shown(app, 'remittance-detail');
+    },
+  },
+  {
+    // asked for once the order came in
+    name: 'order detail, the proof check',
+    paths: ['/user/uacserver/remittance/getUploadPaymentImg'],
+    landmark: 'remittance-detail',
+    walk: async (app) => {
+      await open(app, 'ButtomTabs');
+      await open(app, 'RemittanceDetail', { id: openOrderId(app) });
+      await shown(app, 'remittance-detail');
+    },
+  },
+  {
+    name: 'order confirmation',
+    paths: ['/user/dictionary/getDictionaryByType', '/user/uacserver/user-auth-info/getAccountInfo'],
+    landmark: 'comfirm-info',
+    walk: async (app) => {
+      await open(app, 'ComfirmInfo');
+      await shown(app, 'comfirm-info');
+    },
+  },
+  {
+    name: 'payment ways',
+    paths: ['/user/uacserver/remittance/ReceiverWay'],
+    landmark: 'payment-method',
+    walk: async (app) => {
+      await open(app, 'PaymentMethod', { pageType: 'payment' });
+      await shown(app, 'payment-method');
+    },
+  },
+  {
+    name: 'coupons',
+    paths: ['/user/coupon/getCouponCount', '/user/coupon/getListOfMain'],
+    landmark: 'coupon-screen',
+    walk: async (app) => {
+      await open(app, 'Coupon');
+      await shown(app, 'coupon-screen');
+    },
+  },
+  {
+    name: 'wallet',
+    paths: ['/user/wallet/getUserWallet', '/user/wallet/getUserWalletDetail'],
+    landmark: 'wallet-screen',
+    walk: async (app) => {
+      await open(app, 'Wallet');
+      await shown(app, 'wallet-screen');
+    },
+  },
+  {
+    name: 'withdrawal accounts',
+    paths: ['/user/userWalletReceive/getReceiverList'],
+    landmark: 'withdrawal-method-screen',
+    walk: async (app) => {
+      await open(app, 'WithdrawalMethod');
+      await shown(app, 'withdrawal-method-screen');
+    },
+  },
+  {
+    name: 'skins',
+    paths: ['/user/appSubject/getSubjectList'],
+    landmark: 'skin-screen',
+    walk: async (app) => {
+      await open(app, 'Skin');
+      await shown(app, 'skin-screen');
+    },
+  },
+  {
+    name: 'skin detail',
+    paths: ['/user/appSubject/getSonSubjectList', '/user/appSubject/getSubjectDetail'],
+    landmark: 'skin-detail-screen',
+    walk: async (app) => {
+      await open(app, 'SkinDetail', { id: app.server.state.skinThemes[0].id });
+      await shown(app, 'skin-detail-screen');
+    },
+  },
+];
+
+/**
+ * The add-payee steps and the remitter form ask before they are left: their
+ * roads come last, each opening on top of the one before.
+ */
+const LEAVE_ASKING_ROADS: Road[] = [
+  {
+    name: 'add payee',
+    paths: ['/user/region/listRegion', '/user/user/country/list'],
+    landmark: 'add-payee',
+    walk: async (app) => {
+      await open(app, 'AddPayee', { pageType: 'unionpay', countryCode: 1, prefixPhone: '+86' });
+      await shown(app, 'add-payee');
+    },
+  },
+  {
+    name: 'add payee, the account',
+    paths: [
+      '/user/user/bank-bin/checkXenDitBank',
+      '/user/dictionary/getDictionaryByType',
+      '/user/user/bank-bin/checkBankNumberNew',
+    ],
+    landmark: 'bank-collection',
+    walk: async (app) => {
+      await open(app, 'BankCollection', { pageType: 'unionpay', payeeId: firstPayeeId(app), isZh: true });
+      await shown(app, 'bank-collection');
+      const card = app.page.getByTestId('payee-bank-code').last();
+      await card.fill('6222021234567890123');
+      await card.blur();
+    },
+  },
+  {
+    name: 'remitter form',
+    paths: [
+      '/user/dictionary/getDictionaryByType',
+      '/user/user/country/countryJson',
+      '/user/uacserver/user-auth-info/getAccountInfo',
+      '/user/australia/address/getByPostCode',
+    ],
+    landmark: 'remitter-screen',
+    walk: async (app) => {
+      await open(app, 'Remitter');
+      await shown(app, 'remitter-screen');
+      const postCode = app.page.getByTestId('remitter-postCode').last();
+      await postCode.fill('');
+      await postCode.fill('3000');
+      await postCode.blur();
+    },
+  },
+];
+
 /** The roads of a signed-in user; the first one starts the app. */
 const SIGNED_IN_ROADS: Road[] = [
   {
@@ -64,6 +320,8 @@ const SIGNED_IN_ROADS: Road[] = [
     paths: [
       '/user/rate/service-rate/countryList',
       '/user/uacserver/remittance/trumpet',
+      '/user/popup/getPopup',
+      '/user/uacserver/information/getTrumpetList',
       '/user/dictionary/getServiceUser',
       '/user/system/version/getNowSystemVersion',
       '/user/uacserver/userBaseInfo/personalCenter',
@@ -80,13 +338,18 @@ const SIGNED_IN_ROADS: Road[] = [
     walk: startApp,
   },
   {
+    // asked for only once the quote came in
+    name: 'start, the coupon count',
+    paths: ['/user/coupon/getListOfRemittanceCount'],
+    landmark: 'send-tab',
+    walk: startApp,
+  },
+  ...SUBSYSTEM_ROADS,
+  {
     name: 'Account tab',
     paths: ['/user/uacserver/userBaseInfo/personalCenter', '/user/sys/active/icon/getActiveIcon'],
     landmark: 'account-tab',
-    walk: async (app) => {
-      await app.page.getByTestId('Account').first().click();
-      await shown(app, 'account-tab');
-    },
+    walk: (app) => tab(app, 'Account', 'account-tab'),
   },
   {
     name: 'settings',
@@ -141,6 +404,7 @@ const SIGNED_IN_ROADS: Road[] = [
       await app.page.getByTestId('feedback-submit').last().click();
     },
   },
+  ...LEAVE_ASKING_ROADS,
 ];
 
 /** The roads of a first start, signed out; the first one starts the app. */
@@ -178,6 +442,31 @@ const SIGNED_OUT_ROADS: Road[] = [
       await app.page.getByTestId('agreement-agree').first().click();
       await app.page.getByTestId('first-install-pop').waitFor({ state: 'detached', timeout: 10000 });
     },
+  },
+  {
+    name: 'the quote, signed out',
+    paths: ['/user/rate/service-rate/main'],
+    landmark: 'send-tab',
+    walk: startApp,
+  },
+  {
+    // asked for only once the quote came in
+    name: 'the coupon count, signed out',
+    paths: ['/user/coupon/getListOfRemittanceCount'],
+    landmark: 'send-tab',
+    walk: startApp,
+  },
+  {
+    name: 'the coupon list, signed out',
+    paths: ['/user/coupon/getListOfRemittance'],
+    landmark: 'send-tab',
+    walk: startApp,
+  },
+  {
+    name: 'Welfare tab, signed out',
+    paths: ['/user/user/action/banner/bannerList', '/user/uacserver/bilvoActiveInfo/list'],
+    landmark: 'welfare-tab',
+    walk: (app) => tab(app, 'Welfare', 'welfare-tab'),
   },
   {
     name: 'sign-in screen',
@@ -223,7 +512,11 @@ async function quiet(app: AppSession): Promise<void> {
   }
 }
 
-/** No spinner, loading layer or animation is left on screen (waits a little for the last ones to end). */
+/**
+ * No spinner, loading layer or animation is left on screen (waits a little for
+ * the last ones to end). One outside the window, such as the load-more footer
+ * of a list below the fold or in a tab beside the shown one, is not on screen.
+ */
 async function noSpinner(app: AppSession, where: string): Promise<void> {
   const selector = '[role="progressbar"], [data-testid="loading"], [data-testid="loading-animation"]';
   try {
@@ -231,13 +524,30 @@ async function noSpinner(app: AppSession, where: string): Promise<void> {
       (sel) =>
         [...document.querySelectorAll(sel)].every((el) => {
           const box = (el as HTMLElement).getBoundingClientRect();
-          return box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden';
+          const outside = box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth;
+          return box.width === 0 || box.height === 0 || outside || getComputedStyle(el).visibility === 'hidden';
         }),
       selector,
       { timeout: 5000 },
     );
   } catch {
-    assert.fail(`${where}: a spinner is still turning`);
+    // name the screens the spinners turn in
+    const places = await app.page.evaluate((sel) => {
+      const turning = [...document.querySelectorAll(sel)].filter((el) => {
+        const box = (el as HTMLElement).getBoundingClientRect();
+        const outside = box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth;
+        return box.width > 0 && box.height > 0 && !outside && getComputedStyle(el).visibility !== 'hidden';
+      });
+      return turning.map((el) => {
+        const ids: string[] = [];
+        for (let at: Element | null = el; at && ids.length < 4; at = at.parentElement) {
+          const id = at.getAttribute('data-testid');
+          if (id) ids.push(id);
+        }
+        return ids.join(' < ') || el.outerHTML.slice(0, 80);
+      });
+    }, selector);
+    assert.fail(`${where}: a spinner is still turning (${places.join('; ')})`);
   }
 }
 
