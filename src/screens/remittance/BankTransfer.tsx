@@ -12,7 +12,7 @@ import { t } from '../../texts';
 import { usePageView } from '../account/usePageView';
 import { useCountdown } from './countdown';
 import { ExpiryLine } from './offlineParts';
-import { HIGHLIGHT } from './SpecCard';
+import { HIGHLIGHT } from './RowsCard';
 import { useInstruction, type InstructionParams } from './useInstruction';
 
 function Step({ number, title, children }: { number: number; title: string; children: React.ReactNode }) {

@@ -34,7 +34,7 @@ import {
   type ComfirmPayee,
   type RowAction,
 } from './comfirmRows';
-import { HIGHLIGHT, SpecCard } from './SpecCard';
+import { HIGHLIGHT, RowsCard } from './RowsCard';
 
 type Props = MainStackScreenProps<'ComfirmInfo'>;
 
@@ -114,7 +114,7 @@ export function ComfirmInfo({ navigation, route }: Props) {
     [],
   );
 
-  // ---- the cards (Step 3) ----
+  // ---- the cards ----
   const cards: CardSpec[] | null = useMemo(() => {
     if (mode === 'onlineResend' || mode === 'alipayComfirm') {
       return order ? orderCards(mode, order, selectedIncome, selectedPurpose, send.useableCouponNum) : null;
@@ -153,7 +153,7 @@ export function ComfirmInfo({ navigation, route }: Props) {
     ? `${twoDecimalStr(order?.actualMoney ?? 0)} ${order?.outUnit ?? ''}`
     : `${twoDecimalStr(send.payValue || send.defaultFromValue || 0)} ${fromCountry?.countryTab ?? ''}`;
 
-  // ---- Pay Now (Step 6) ----
+  // ---- Pay Now ----
   const openPage = useCallback((url: string | undefined) => {
     // A page address is what the remitter pays on; without one nothing opens.
     if (!url) {
@@ -274,7 +274,7 @@ export function ComfirmInfo({ navigation, route }: Props) {
     Analytics.eventLabel(UMengEventID.confirm_payment_next, mode);
   };
 
-  // ---- rows' taps (Steps 7 and 8) ----
+  // ---- rows' taps ----
   const onAction = (action: RowAction) => {
     switch (action) {
       case 'income':
@@ -313,10 +313,10 @@ export function ComfirmInfo({ navigation, route }: Props) {
     <View style={styles.page} testID="comfirm-info">
       <ScrollView contentContainerStyle={styles.content}>
         {shownCards.map((card, i) => (
-          <SpecCard key={i} card={card} onAction={onAction} testID={`comfirm-card-${i}`} />
+          <RowsCard key={i} card={card} onAction={onAction} testID={`comfirm-card-${i}`} />
         ))}
         {mode === 'onlineResend' || mode === 'onlineBack' ? (
-          <SpecCard card={[{ key: 'online', name: t('paymentMethod.onLinePay'), parts: [] }]} testID="comfirm-card-online" />
+          <RowsCard card={[{ key: 'online', name: t('paymentMethod.onLinePay'), parts: [] }]} testID="comfirm-card-online" />
         ) : null}
       </ScrollView>
       <View style={styles.bar}>

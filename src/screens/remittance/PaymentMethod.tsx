@@ -19,7 +19,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { scale, toast } from '../../services/utils';
 import { t } from '../../texts';
 import { usePageView } from '../account/usePageView';
-import { HIGHLIGHT } from './SpecCard';
+import { HIGHLIGHT } from './RowsCard';
 
 const BUSY = ['transfer/commitPayment', 'transfer/poliPayment', 'transfer/getPaymentChannel', 'remitter/updatePaymentMethod'] as const;
 

@@ -21,7 +21,7 @@ import { t } from '../../texts';
 import type { RowAction } from './comfirmRows';
 import { detailActions, moneyRows, payeeRows, purposeRows, totalRows, wayRows } from './detailRows';
 import { QuickSendPopup, type QuickSendInitData } from './QuickSendPopup';
-import { SpecCard } from './SpecCard';
+import { RowsCard } from './RowsCard';
 import { TransferProofUploadPopup } from './TransferProofUploadPopup';
 import { TransferTipsPopup } from './TransferTipsPopup';
 
@@ -144,9 +144,9 @@ export function RemittanceDetail({ navigation, route }: MainStackScreenProps<'Re
           <TimeLine data={shownTimeLine} />
         </Card>
         {cards?.map((card, index) => (
-          <SpecCard key={index} card={card} onAction={onCardAction} testID={`detail-card-${index}`} />
+          <RowsCard key={index} card={card} onAction={onCardAction} testID={`detail-card-${index}`} />
         ))}
-        {order ? <SpecCard card={totalRows(order)} testID="detail-total" /> : null}
+        {order ? <RowsCard card={totalRows(order)} testID="detail-total" /> : null}
         {actions?.notify ? (
           <View style={styles.notifyRow}>
             <Button title={t('transfer.notifyPayee')} size="small" onPress={notify} testID="detail-notify" />

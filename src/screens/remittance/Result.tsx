@@ -13,7 +13,7 @@ import { scale } from '../../services/utils';
 import { t } from '../../texts';
 import { usePageView } from '../account/usePageView';
 import { ReceiptShareCard } from './ReceiptShareCard';
-import { HIGHLIGHT } from './SpecCard';
+import { HIGHLIGHT } from './RowsCard';
 
 function SuccessPicture() {
   return (

@@ -12,7 +12,7 @@ import { t } from '../../texts';
 import { usePageView } from '../account/usePageView';
 import { useCountdown } from './countdown';
 import { ExpiryLine, RateNotice } from './offlineParts';
-import { HIGHLIGHT } from './SpecCard';
+import { HIGHLIGHT } from './RowsCard';
 import { useInstruction, type InstructionParams } from './useInstruction';
 
 export function TransferDetail({ navigation, route }: MainStackScreenProps<'TransferDetail'>) {

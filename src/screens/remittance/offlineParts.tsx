@@ -7,7 +7,7 @@ import type { PaymentInstruction } from '../../models/transfer';
 import { scale } from '../../services/utils';
 import { t } from '../../texts';
 import { countdownText } from './countdown';
-import { HIGHLIGHT } from './SpecCard';
+import { HIGHLIGHT } from './RowsCard';
 
 /** "This order will expire in" the count; nothing while the count is not above 0. */
 export function ExpiryLine({ count }: { count: number }) {

@@ -1,4 +1,4 @@
-/** Draws a card of row specs (see comfirmRows.ts): highlighted values in orange, replaced ones struck in grey. */
+/** Draws a card of rows (see comfirmRows.ts): highlighted values in orange, replaced ones struck in grey. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,13 +37,13 @@ function itemOf(row: RowSpec): DetailCardItem & { itemId: string } {
   };
 }
 
-export interface SpecCardProps {
+export interface RowsCardProps {
   card: CardSpec;
   onAction?: (action: RowAction) => void;
   testID?: string;
 }
 
-export function SpecCard({ card, onAction, testID }: SpecCardProps) {
+export function RowsCard({ card, onAction, testID }: RowsCardProps) {
   const byKey = new Map(card.map((r) => [r.key, r]));
   const act = (item: DetailCardItem, side: 'name' | 'value') => {
     const row = byKey.get(String(item.itemId));
