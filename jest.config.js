@@ -19,6 +19,9 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A worker that has grown past this between test files is started afresh,
+  // so that long runs on many workers stay within the machine's memory.
+  workerIdleMemoryLimit: '1536MB',
   projects: [
     {
       displayName: 'app',
