@@ -211,13 +211,15 @@ test('switched to Simplified Chinese from the Account tab, the Send tab shows no
   await heading(zh.setting.language).last().waitFor({ timeout: 10000 });
   await back();
   await page.getByTestId('language-screen').waitFor({ state: 'detached', timeout: 10000 });
-  assert.equal(mia()?.language, 'zh');
-
-  await pressTab('Send', 'send-tab');
-  for (const text of [zh.home.currentRate, zh.transfer.payment, zh.system.needTimes]) await shown(text);
-  assert.deepEqual(await englishInWindow(), []);
-
-  await switchTo('English', en.setting.language);
+  try {
+    assert.equal(mia()?.language, 'zh');
+    await pressTab('Send', 'send-tab');
+    for (const text of [zh.home.currentRate, zh.transfer.payment, zh.system.needTimes]) await shown(text);
+    assert.deepEqual(await englishInWindow(), []);
+  } finally {
+    // back to English for the tests that follow, whatever was seen
+    await switchTo('English', en.setting.language);
+  }
   assert.equal(mia()?.language, 'en');
   await pressTab('Send', 'send-tab');
   await shown(en.home.currentRate);
