@@ -11,6 +11,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useLocalisedMemo|useLocalisedLayoutEffect)' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
@@ -30,6 +31,30 @@ export default tseslint.config(
               message: 'Use the component kit (src/components).',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Drawn texts follow a change of language (src/texts/redraw.tsx): a memoised component and the
+    // header options a screen sets must draw again in the new language.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/texts/redraw.tsx', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react'] ImportSpecifier[imported.name='memo']",
+          message: 'Use memoWithTexts (src/texts/redraw): a memoised component must draw again when the language changes.',
+        },
+        {
+          selector: "MemberExpression[object.name='React'][property.name='memo']",
+          message: 'Use memoWithTexts (src/texts/redraw): a memoised component must draw again when the language changes.',
+        },
+        {
+          selector:
+            "CallExpression[callee.name=/^use(Layout)?Effect$/][arguments.length=2] CallExpression[callee.property.name='setOptions'], CallExpression[callee.property.name=/^use(Layout)?Effect$/][arguments.length=2] CallExpression[callee.property.name='setOptions']",
+          message: 'Set header options with useLocalisedLayoutEffect (src/texts/redraw), so that their texts follow a change of language.',
         },
       ],
     },

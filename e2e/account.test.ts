@@ -12,6 +12,7 @@ import { after, before, test } from 'node:test';
 
 import { en } from '../src/texts/en';
 import { tc } from '../src/texts/tc';
+import { zh } from '../src/texts/zh';
 import { openApp, openRoute, smallPng, type AppSession } from './harness';
 
 let app: AppSession;
@@ -70,6 +71,24 @@ function shown(text: string) {
 
 async function back(): Promise<void> {
   await app.page.getByTestId('header-back').last().click();
+}
+
+/**
+ * Presses a tab and waits for its screen. A press that lands while the tab bar is drawn again
+ * (the tab just left takes its focus away) is lost, so the press is repeated until the screen shows.
+ */
+async function pressTab(tab: string, screenID: string): Promise<void> {
+  const screen = app.page.getByTestId(screenID).last();
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await app.page.getByTestId(tab).first().click();
+    try {
+      await screen.waitFor({ timeout: 2000 });
+      return;
+    } catch {
+      // pressed while the tab bar was being drawn again
+    }
+  }
+  await screen.waitFor({ timeout: 1000 });
 }
 
 async function accountTab(): Promise<void> {
@@ -139,6 +158,71 @@ test('the language switches to Traditional Chinese and back; the Account tab, th
   await shown(en.setting.logout);
   await back();
   await app.page.getByTestId('setting-screen').waitFor({ state: 'detached', timeout: 10000 });
+});
+
+type Texts = { [key: string]: string | Texts };
+
+function leaves(texts: Texts, prefix = '', out = new Map<string, string>()): Map<string, string> {
+  for (const [key, value] of Object.entries(texts)) {
+    if (typeof value === 'string') out.set(`${prefix}${key}`, value);
+    else leaves(value, `${prefix}${key}.`, out);
+  }
+  return out;
+}
+
+/** English dictionary texts that read otherwise in Simplified Chinese (names and codes read the same in both). */
+const englishOnly: string[] = (() => {
+  const chinese = leaves(zh as unknown as Texts);
+  return [...leaves(en as unknown as Texts)].filter(([key, text]) => chinese.get(key) !== text && /[a-z]{2}/i.test(text)).map(([, text]) => text.trim());
+})();
+
+/** The English dictionary texts now in the window. */
+async function englishInWindow(): Promise<string[]> {
+  return app.page.evaluate((english) => {
+    const wanted = new Set(english);
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = (node.textContent ?? '').trim();
+      if (!el || !wanted.has(text)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+      let shown = true;
+      for (let e: Element | null = el; e && shown; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        shown = style.display !== 'none' && style.visibility !== 'hidden' && style.opacity !== '0';
+      }
+      if (shown) found.push(text);
+    }
+    return found;
+  }, englishOnly);
+}
+
+test('switched to Simplified Chinese from the Account tab, the Send tab shows no English dictionary text', async () => {
+  const { page } = app;
+  // the Send tab is drawn in English first, then the switch is made from the Account tab's menu
+  await pressTab('Send', 'send-tab');
+  await shown(en.home.currentRate);
+  await pressTab('Account', 'account-tab');
+  await page.getByText(en.setting.language, { exact: true }).last().click();
+  await page.getByTestId('language-screen').last().waitFor({ timeout: 10000 });
+  await page.getByText('简体中文', { exact: true }).last().click();
+  await heading(zh.setting.language).last().waitFor({ timeout: 10000 });
+  await back();
+  await page.getByTestId('language-screen').waitFor({ state: 'detached', timeout: 10000 });
+  try {
+    assert.equal(mia()?.language, 'zh');
+    await pressTab('Send', 'send-tab');
+    for (const text of [zh.home.currentRate, zh.transfer.payment, zh.system.needTimes]) await shown(text);
+    assert.deepEqual(await englishInWindow(), []);
+  } finally {
+    // back to English for the tests that follow, whatever was seen
+    await switchTo('English', en.setting.language);
+  }
+  assert.equal(mia()?.language, 'en');
+  await pressTab('Send', 'send-tab');
+  await shown(en.home.currentRate);
 });
 
 test('the message centre: reading an unread message drops its badge, and "All read" clears the rest', async () => {

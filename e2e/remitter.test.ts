@@ -202,7 +202,8 @@ async function verifyNewUser(): Promise<void> {
   const face = fs.readFileSync(uploads[2].file);
   // the face picture is a real camera picture: a JPEG scaled to 500 wide, not one of the document files
   assert.equal(face.subarray(0, 2).toString('hex'), 'ffd8');
-  assert.equal(uploads[2].type, 'image/jpg');
+  // sent as "image/jpg" (the camera picture has no type of its own); kept and served as what its bytes show
+  assert.equal(uploads[2].type, 'image/jpeg');
 
   // the stand-in approves after its delay; the Account tab then shows the verified state
   const approved = Date.now() + 5000;

@@ -15,6 +15,7 @@ import { sign } from '../models/sign';
 import { transfer } from '../models/transfer';
 import { user } from '../models/user';
 import { welfare } from '../models/welfare';
+import { describeFailure } from '../services/describeFailure';
 import { bindCatalogToStore } from '../texts';
 import {
   findEffect,
@@ -92,9 +93,12 @@ const rootReducer = combineReducers({
   loading: loadingReducer,
 });
 
-/** Writes the error of a failed operation to the console. */
+/**
+ * Names a failed operation in the console: the operation, the request's
+ * path, status and message, never the error object with the request's data.
+ */
 function onError(error: unknown, action: ModelAction): void {
-  console.error(`operation ${action.type} failed`, error);
+  console.error(`operation ${action.type} failed: ${describeFailure(error)}`);
 }
 
 const effectsMiddleware: Middleware = (api) => (next) => (action) => {

@@ -6,7 +6,7 @@ import { ApiClient } from '../services/http';
 import { Overlay } from '../services/overlay';
 import { initialRemitterState, uploadSettings } from './remitter';
 import { t } from '../texts';
-import { fakeFiles } from '../platform/fakes/files';
+import { fakeFiles, fakePicture } from '../platform/fakes/files';
 import { SessionGlobals } from '../services/sessionGlobals';
 import { freshPhone, setBuildApiUrl, settle, standInServer, toasts } from './modelTesting';
 
@@ -31,7 +31,7 @@ async function upload(assets: { uri: string; fileName?: string; type?: string }[
 describe('picture upload', () => {
   it('sends each picture as its own multipart post with the token and reports progress, then the references', async () => {
     SessionGlobals.token = 'upload-token';
-    fakeFiles.files.set('file:///photos/IMG_0001.jpg', 'jpeg bytes');
+    fakeFiles.files.set('file:///photos/IMG_0001.jpg', fakePicture('jpeg bytes'));
     const reports = await upload([
       { uri: 'file:///photos/IMG_0001.jpg' },
       { uri: 'file:///photos/face.png', fileName: 'face.png', type: 'image/png' },
@@ -52,9 +52,9 @@ describe('picture upload', () => {
     expect(progress.at(-1)).toBe(1);
     expect(progress.every((v, i) => i === 0 || v >= progress[i - 1])).toBe(true);
     const stored = [...server.current.state.uploads.values()];
-    expect(stored.map((u) => [u.name, fs.readFileSync(u.file, 'utf8')])).toEqual([
-      ['IMG_0001.jpg', 'jpeg bytes'],
-      ['face.png', 'picture at file:///photos/face.png'],
+    expect(stored.map((u) => [u.name, new Uint8Array(fs.readFileSync(u.file))])).toEqual([
+      ['IMG_0001.jpg', fakePicture('jpeg bytes')],
+      ['face.png', fakePicture('picture at file:///photos/face.png', 'png')],
     ]);
     const last = reports.at(-1);
     expect(last?.[0]).toBe('success');
@@ -62,6 +62,7 @@ describe('picture upload', () => {
   });
 
   it('stops at the first refused picture with "fail" and its message', async () => {
+    fakeFiles.files.set('file:///docs/notes.txt', 'only notes, no picture');
     const reports = await upload([
       { uri: 'file:///photos/a.jpg', type: 'image/jpeg' },
       { uri: 'file:///docs/notes.txt', type: 'text/plain' },
@@ -72,7 +73,7 @@ describe('picture upload', () => {
     expect(reports.some(([kind]) => kind === 'success')).toBe(false);
     // with three pictures the share is 0.3333: nothing before the last reply reaches 1
     expect(reports.filter(([kind]) => kind === 'progress').every(([, v]) => (v as number) < 1)).toBe(true);
-    expect(toasts()).toEqual(['Only pictures can be uploaded']);
+    expect(toasts()).toEqual(['Only PNG and JPEG pictures can be uploaded']);
   });
 
   it('reports 0.01 and an empty success for an empty list, and nothing without a list', async () => {

@@ -9,6 +9,7 @@ import axios from 'axios';
 import { createModel, mergeState, type OpAction } from '../app/modelRuntime';
 import { appendFile } from '../platform/files';
 import { API_URL } from '../services/config';
+import { describeFailure } from '../services/describeFailure';
 import { get, post, type ApiReply } from '../services/http';
 import { failureText, flag, listOf, num, opt, readReply, record, text, z } from '../services/replyReader';
 import { SessionGlobals } from '../services/sessionGlobals';
@@ -332,7 +333,7 @@ export const remitter = createModel<RemitterState>()({
           });
           body = reply.data;
         } catch (error) {
-          console.error('uploadImage: no reply', error);
+          console.error(`uploadImage: no reply: ${describeFailure(error)}`);
           report('fail');
           return;
         }

@@ -73,6 +73,8 @@ export async function launchImageLibrary(options: PickOptions = {}): Promise<Pic
       allowsMultipleSelection: limit > 1,
       selectionLimit: limit,
       quality: 0.9,
+      // The server takes PNG and JPEG only: iOS hands over a HEIC photo as JPEG.
+      preferredAssetRepresentationMode: ExpoImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
     });
     return await finish(result, options);
   } catch (error) {

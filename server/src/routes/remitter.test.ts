@@ -43,9 +43,12 @@ async function call(token: string, path: string, body?: unknown, init: RequestIn
   return (await reply.json()) as { code: number; message: string; result: unknown };
 }
 
+/** The first bytes of a JPEG, then a few more. */
+const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...Buffer.from('picture')]);
+
 async function uploadPicture(token: string): Promise<string> {
   const data = new FormData();
-  data.append('fileUpload', new Blob(['picture'], { type: 'image/jpeg' }), '../../escape.jpg');
+  data.append('fileUpload', new Blob([PICTURE], { type: 'image/jpeg' }), '../../escape.jpg');
   const reply = await call(token, '/user/bilvo/img/upload', data);
   expect(reply.code).toBe(200);
   return reply.result as string;
@@ -59,8 +62,8 @@ describe('the identity review', () => {
     const ref = await uploadPicture(token);
     const stored = [...server.state.uploads.values()].at(-1)!;
     expect(stored.file.startsWith(server.state.remitter.uploadDir!)).toBe(true);
-    expect(fs.readFileSync(stored.file, 'utf8')).toBe('picture');
-    expect(await (await fetch(ref)).text()).toBe('picture');
+    expect(new Uint8Array(fs.readFileSync(stored.file))).toEqual(PICTURE);
+    expect(new Uint8Array(await (await fetch(ref)).arrayBuffer())).toEqual(PICTURE);
   });
 
   it.each([

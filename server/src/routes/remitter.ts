@@ -16,16 +16,10 @@ import { DOCUMENT_NAMES, disposeRemitterState, startReview, uploadFolder, type D
 import { fail, ok } from '../reply';
 import { fields, imageUrl, languageOf, signedIn, text, userOf } from '../session';
 import type { RemitterRecord, ServerState, ServerUser } from '../state';
+import { pictureTypeOf, UPLOAD_ID, uploadIdOf } from '../uploads';
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const UPLOAD_ID = /^[0-9a-f]{16}$/;
-
-/** The reference of a stored picture, or null when it is not one of ours. */
-function uploadIdOf(reference: unknown): string | null {
-  const match = /\/user\/bilvo\/img\/([0-9a-f]{16})$/.exec(text(reference));
-  return match ? match[1] : null;
-}
 
 function birthdayOf(value: unknown): number | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
@@ -176,7 +170,8 @@ export function remitterRoutes(app: FastifyInstance, state: ServerState): void {
     const id = (req.params as { id: string }).id;
     const upload = UPLOAD_ID.test(id) ? state.uploads.get(id) : undefined;
     if (!upload) return reply.code(404).send(fail(404, 'not found'));
-    return reply.type(upload.type).send(fs.createReadStream(upload.file));
+    // The type its bytes showed, and no sniffing: a browser never takes a picture for a page or a script.
+    return reply.type(upload.type).header('X-Content-Type-Options', 'nosniff').send(fs.createReadStream(upload.file));
   });
 
   void app.register(async (child) => {
@@ -192,12 +187,14 @@ export function remitterRoutes(app: FastifyInstance, state: ServerState): void {
         return fail(500, 'The picture is larger than 5 MB');
       }
       if (data.length === 0) return fail(500, 'The picture is empty');
-      if (!/^image\//.test(part.mimetype)) return fail(500, 'Only pictures can be uploaded');
+      // Judged by its bytes: the type the sender declared says nothing.
+      const type = pictureTypeOf(data);
+      if (!type) return fail(500, 'Only PNG and JPEG pictures can be uploaded');
       const id = randomBytes(8).toString('hex');
       // The file on disk is named by the id alone: the sent file name never becomes a path.
       const file = path.join(uploadFolder(remitter), id);
       await fs.promises.writeFile(file, data);
-      state.uploads.set(id, { id, name: part.filename, type: part.mimetype, file, userId: userOf(state, req)?.id ?? null });
+      state.uploads.set(id, { id, name: part.filename, type, file, userId: userOf(state, req)?.id ?? null });
       return ok(`${req.protocol}://${req.headers.host ?? '127.0.0.1'}/api/user/bilvo/img/${id}`);
     });
   });

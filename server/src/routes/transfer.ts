@@ -26,6 +26,7 @@ import { fail, ok } from '../reply';
 import { couponFits } from '../sendState';
 import { fields, imageUrl, languageOf, pageOf, signedIn } from '../session';
 import type { Language, ServerState, ServerUser } from '../state';
+import { isOwnUpload } from '../uploads';
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
@@ -307,6 +308,8 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
       if (!order) return NO_ORDER;
       const photos = Array.isArray(body.photos) ? body.photos.filter((p): p is string => typeof p === 'string' && p !== '') : [];
       if (photos.length === 0 || photos.length > 3) return fail(500, 'Please upload one to three pictures');
+      // Only pictures this user uploaded here: those were judged by their bytes and are served as what they are.
+      if (!photos.every((p) => isOwnUpload(state, u.id, p))) return fail(500, 'A photo was not received, please take it again');
       if (order.payoutType !== 2 || order.remittanceState > 1) return fail(500, 'This order needs no payment proof');
       const now = Date.now();
       order.proofs = photos;

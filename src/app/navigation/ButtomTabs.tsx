@@ -5,7 +5,7 @@
  * stack and refuses to be closed.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
 import { tabWithBoundary } from '../ErrorBoundary';
@@ -19,6 +19,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { navigate } from '../../services/utils';
 import { t, type TextKey } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { useAppSelector } from '../store';
 import { CustomerServiceButton } from '../tabs/CustomerServiceButton';
 import { MainTabBar } from '../tabs/MainTabBar';
@@ -146,7 +147,7 @@ export function ButtomTabs({ navigation }: MainStackScreenProps<'ButtomTabs'>) {
     else navigate('LoginWithCode');
   }, []);
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions(
       tabHeaderOptions(focusedTab, {
         signedIn: Boolean(SessionGlobals.token),
@@ -160,7 +161,7 @@ export function ButtomTabs({ navigation }: MainStackScreenProps<'ButtomTabs'>) {
         onSettings: () => signedIn('Setting'),
       }),
     );
-  }, [navigation, focusedTab, user, addPayeeBusy, signedIn, language]);
+  }, [navigation, focusedTab, user, addPayeeBusy, signedIn]);
 
   const onUpdate = () => {
     if (!versionInfo) return;

@@ -5,6 +5,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
+import { useTextLanguage } from '../../texts/redraw';
 import { screenWithBoundary } from '../ErrorBoundary';
 import { mainStackScreenOptions, whiteHeaderOptions } from './header';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -16,8 +17,9 @@ type MainRouteName = keyof MainStackParamList;
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-/** The screen of route `Root`. Titles are looked up each time it renders. */
+/** The screen of route `Root`. Titles are looked up each time it renders, so again after a change of language. */
 export function MainStack(_props: RootStackScreenProps<'Root'>) {
+  useTextLanguage();
   return (
     <Stack.Navigator
       initialRouteName={MAIN_FIRST_ROUTE}

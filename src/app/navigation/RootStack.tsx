@@ -6,6 +6,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 
+import { useTextLanguage } from '../../texts/redraw';
 import { screenWithBoundary } from '../ErrorBoundary';
 import { modalWebHeaderOptions, rootStackScreenOptions } from './header';
 import { MainStack } from './MainStack';
@@ -24,6 +25,8 @@ function screenOf(name: RootRouteName): ComponentType<object> {
 }
 
 export function RootStack() {
+  // Titles are looked up as it renders: again after a change of language.
+  useTextLanguage();
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={rootStackScreenOptions} screenLayout={screenWithBoundary}>
       {(Object.keys(rootRoutes) as RootRouteName[]).map((name) => (

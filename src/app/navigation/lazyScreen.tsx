@@ -16,6 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import { ListEmpty } from '../../components/lists/ListEmpty';
 import { Loading } from '../../components/lists/Loading';
 import { t } from '../../texts';
+import { useTextLanguage } from '../../texts/redraw';
 
 /** A route screen that loads on demand, with a way to fetch its module ahead of time. */
 export type LazyScreen<P> = ((props: P) => ReactElement) & {
@@ -93,6 +94,8 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   let Lazy = makeLazy();
 
   function OnDemandScreen(props: P) {
+    // The navigator keeps a screen from drawing again with the app; a change of language draws it again.
+    useTextLanguage();
     const [attempt, setAttempt] = useState(0);
     // Decided once per mount: a screen that arrived while shown keeps its tree (and its state) when redrawn.
     const [inPlace] = useState(() => screen !== undefined);

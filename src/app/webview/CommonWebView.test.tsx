@@ -501,6 +501,21 @@ describe('the online payment return', () => {
     });
     expect(loaded).toBe(true);
   });
+
+  it.each([
+    ['a foreign page holding the return address', `https://elsewhere.example/?next=${returnTo('code=1&remittanceId=1')}`],
+    ['a path beside the API path', `${API_URL}ary/user/poli/return?code=1&remittanceId=1`],
+  ])('takes %s for an ordinary page: loaded, no payment ends', (_name, url) => {
+    renderHost({ uri: POLI });
+    let loaded = false;
+    act(() => {
+      loaded = fakeWebView.navigate(url);
+    });
+    expect(loaded).toBe(true);
+    expect(toasts()).toEqual([]);
+    expect(routeNames()).toEqual(['Home', 'ComfirmInfo', 'CommonWebView']);
+    expect(logged).not.toHaveBeenCalled();
+  });
 });
 
 describe('the payer tip on the online payment page', () => {

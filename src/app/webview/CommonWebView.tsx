@@ -7,7 +7,7 @@
  */
 import { type ParamListBase, StackActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +30,7 @@ import {
   viewportWidth,
 } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { AppStore, useAppSelector } from '../store';
 import { parseWebMessage, type WebMessage } from './messages';
 import { injectionScript, isOwnPage, userDetailMessage, type ClientInfo } from './ownPage';
@@ -128,7 +129,7 @@ export function CommonWebView({ navigation, route }: Props) {
     [],
   );
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);
 

@@ -1,4 +1,4 @@
-import { injectionScript, isOwnPage, ownPagesBase, parseAddress, userDetailMessage, type ClientInfo } from './ownPage';
+import { injectionScript, isOwnPage, ownPagesBase, userDetailMessage, type ClientInfo } from './ownPage';
 
 const clientInfo: ClientInfo = { version: '2.3.1', platform: 'ios', isAllScreen: true, clientId: 'bilvo_app' };
 
@@ -42,13 +42,6 @@ describe('own pages', () => {
     ['http://127.0.0.1:8080.evil.net/h5/', false],
   ])('with the stand-in base under a path, %s is own: %p', (url, own) => {
     expect(isOwnPage(url, 'http://127.0.0.1:8080/h5')).toBe(own);
-  });
-
-  it('parses an address the way a browser finds its host', () => {
-    expect(parseAddress('https://user:pw@H5.example.com:0443/a\\b?x#y')).toEqual({
-      origin: 'https://h5.example.com:443',
-      path: '/a/b',
-    });
   });
 });
 

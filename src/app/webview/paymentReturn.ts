@@ -1,10 +1,16 @@
 /** The online payment page's return to the server, which ends the payment in the app. */
 import { API_URL } from '../../services/config';
 import { linkPairs } from '../../services/utils';
+import { isUnderAddress } from './address';
 
-/** Whether an address goes to the server itself, the payment page's return among them. The host never loads it. */
+/**
+ * Whether an address goes to the server itself, the payment page's return
+ * among them: the API address's origin and a path under its path. The host
+ * never loads such an address. An address elsewhere that only carries the
+ * API address in its query or path is an ordinary page.
+ */
 export function isServerAddress(url: string, apiUrl: string = API_URL): boolean {
-  return typeof url === 'string' && url.includes(apiUrl);
+  return isUnderAddress(url, apiUrl);
 }
 
 export type PaymentOutcome =

@@ -4,6 +4,7 @@
  * so a double tap never runs an action twice. Each mounted instance keeps
  * its own time; ignored presses do not move it.
  */
+// eslint-disable-next-line no-restricted-syntax -- it draws no text of its own: its texts come as children, drawn by the parent
 import React, { memo, useCallback, useRef } from 'react';
 import { TouchableOpacity, type GestureResponderEvent, type TouchableOpacityProps } from 'react-native';
 

@@ -7,8 +7,18 @@ export interface DownloadResult {
   uri: string;
 }
 
+/** What a fake file holds: a text, or bytes (a picture). */
+export type FakeFileContent = string | Uint8Array<ArrayBuffer>;
+
+const SIGNATURES = { png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], jpeg: [0xff, 0xd8, 0xff, 0xe0] };
+
+/** The bytes of a fake picture: a PNG's or a JPEG's first bytes, then the label. */
+export function fakePicture(label: string, kind: keyof typeof SIGNATURES = 'jpeg'): Uint8Array<ArrayBuffer> {
+  return new Uint8Array([...SIGNATURES[kind], ...new TextEncoder().encode(label)]);
+}
+
 export const fakeFiles = {
-  files: new Map<string, string>(),
+  files: new Map<string, FakeFileContent>(),
   downloads: [] as string[],
   album: [] as string[],
   sizes: new Map<string, { width: number; height: number }>(),
@@ -64,9 +74,9 @@ export interface UploadFile {
   type: string;
 }
 
-/** Adds the file's fake content (or a few bytes when it is not held) to the form. */
+/** Adds the file's fake content (or a small PNG when it is not held) to the form. */
 export async function appendFile(form: FormData, field: string, file: UploadFile): Promise<void> {
   fakeFiles.uploads.push({ field, ...file });
-  const content = fakeFiles.files.get(file.uri) ?? `picture at ${file.uri}`;
+  const content = fakeFiles.files.get(file.uri) ?? fakePicture(`picture at ${file.uri}`, 'png');
   form.append(field, new Blob([content], { type: file.type }), file.name);
 }

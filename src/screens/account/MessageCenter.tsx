@@ -1,5 +1,5 @@
 /** The message centre: order notices and system messages on two top tabs, with unread badges and "All read". */
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
@@ -10,6 +10,7 @@ import { TabBar, TabView, type TopTabRoute } from '../../platform/topTabs';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { scale, viewportWidth } from '../../services/utils';
 import { t, type TextKey } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { MessageList } from './MessageList';
 
 /** The order notices first; a tab's list is built the first time it is shown. */
@@ -49,7 +50,7 @@ export function MessageCenter({ navigation }: MainStackScreenProps<'MessageCente
     }).catch(() => undefined);
   }, [dispatch, loadCounts]);
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
         <View style={styles.headerRight}>

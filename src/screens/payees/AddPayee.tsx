@@ -7,7 +7,7 @@
  */
 import type { NavigationAction } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
@@ -20,6 +20,7 @@ import { Analytics, UMengEventID } from '../../services/analytics';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { toast } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import {
   baseFieldMessage,
   baseFields,
@@ -104,10 +105,10 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
 
   // ---- title and mount steps ----
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     const title = edit ? 'navBarTitle.updatePayee' : pageType === 'unionpay' ? 'payee.payeeBank' : 'payee.payeeAlipay';
     navigation.setOptions({ title: t(title) });
-  }, [navigation, edit, pageType, language]);
+  }, [navigation, edit, pageType]);
 
   useEffect(() => {
     if (edit) armed.current = false;

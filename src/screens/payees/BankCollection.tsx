@@ -5,7 +5,7 @@
  * the app goes to the `Payees` tab.
  */
 import type { NavigationAction } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
@@ -20,6 +20,7 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { toast } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { BankBranchPicker, BankNamePicker } from './BankPickers';
 import { AlipayTipModal, ConfirmAddPayeeModal, LeavePrompt, TipDialog } from './payeeDialogs';
 import {
@@ -93,10 +94,10 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
 
   // ---- title and mount steps ----
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     const title = edit ? 'navBarTitle.updatePayee' : pageType === 'unionpay' ? 'payee.payeeBank' : 'payee.payeeAlipay';
     navigation.setOptions({ title: t(title) });
-  }, [navigation, edit, pageType, language]);
+  }, [navigation, edit, pageType]);
 
   useEffect(() => {
     if (edit) armed.current = false;

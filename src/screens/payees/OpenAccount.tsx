@@ -12,6 +12,7 @@ import { navigate } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { scale } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { usePageView } from '../account/usePageView';
 
 const FAILED = 2;
@@ -22,7 +23,6 @@ export function OpenAccount({ navigation, route }: MainStackScreenProps<'OpenAcc
   const dispatch = useAppDispatch();
   const record = useAppSelector((s) => s.user.OpenAccountState);
   const guideUrl = useAppSelector((s) => s.user.guideUrl);
-  const language = useAppSelector((s) => s.user.language);
   usePageView('upload_result_page');
 
   useEffect(() => {
@@ -30,9 +30,9 @@ export function OpenAccount({ navigation, route }: MainStackScreenProps<'OpenAcc
   }, [dispatch]);
 
   const failed = record?.state === FAILED;
-  useEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({ title: failed ? t('navBarTitle.authFail') : '' });
-  }, [navigation, failed, language]);
+  }, [navigation, failed]);
   useEffect(() => {
     if (record?.state === FAILED) void BilvoDB_Insert(OperationEventID.mine_finish_info_auth_fail);
   }, [record]);

@@ -1,12 +1,13 @@
 /** One payee as the payee lists draw it: flag and name, account, and the review text while not approved. */
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
 import { Label } from '../../components/display/Label';
 import { isApproved, payeeName, type Payee } from '../../models/payee';
 import { t } from '../../texts';
+import { memoWithTexts } from '../../texts/redraw';
 
 export interface PayeeCardProps {
   data: Payee;
@@ -65,7 +66,7 @@ function PayeeCardView({ data, showFlag = false, disable = false, isSelected = f
   );
 }
 
-export const PayeeCard = memo(PayeeCardView);
+export const PayeeCard = memoWithTexts(PayeeCardView);
 
 const styles = StyleSheet.create({
   card: {

@@ -4,7 +4,7 @@
  * this payee through the amount sheet (approved payees only).
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -18,6 +18,7 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { toast } from '../../services/utils';
 import { t, type TextKey } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { QuickSendPopup } from '../remittance/QuickSendPopup';
 import { DefaultCardPicture } from './payeePictures';
 
@@ -35,7 +36,7 @@ export function PayeeDetail({ navigation, route }: MainStackScreenProps<'PayeeDe
 
   // ---- header, loading, leaving ----
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
         <Touchable

@@ -8,7 +8,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { AppParamList } from '../../app/navigation/types';
@@ -25,6 +25,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { toast } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { CompleteInfoPrompt } from '../remittance/CompleteInfoPrompt';
 import { AddEmailAlert } from './AddEmailAlert';
 import { PayeeCard } from './PayeeCard';
@@ -133,7 +134,7 @@ export function PayeeList({ route }: PayeeListProps) {
 
   // ---- header and page view ----
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     if (mode) navigation.setOptions({ title: t(select ? 'navBarTitle.selectedPayee' : 'payee.payeeManage') });
   }, [navigation, mode, select]);
 

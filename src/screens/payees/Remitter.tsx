@@ -3,7 +3,7 @@
  * that starts the identity verification ("ADD"), and the read-only view of
  * a verified identity ("INFO") with its document and expiry notices.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationAction } from '@react-navigation/native';
 
@@ -20,6 +20,7 @@ import { navigate } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { toast } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect, useLocalisedMemo } from '../../texts/redraw';
 import { usePageView } from '../account/usePageView';
 import { DocumentPictures, ExpiryNotice, PictureViewer, UpdateDocumentRow } from './RemitterInfoParts';
 import {
@@ -71,15 +72,15 @@ export function Remitter({ navigation, route }: MainStackScreenProps<'Remitter'>
   const heldLeave = useRef<NavigationAction | null>(null);
 
   // The rules follow the language and the mode.
-  const schema = useMemo(() => remitterSchema(), [language, info]); // eslint-disable-line react-hooks/exhaustive-deps
+  const schema = useLocalisedMemo(() => remitterSchema(), [info]); // eslint-disable-line react-hooks/exhaustive-deps -- a new form of rules for the other mode
   const form = useKitForm<RemitterFormValues>({ schema, defaultValues: EMPTY_FORM });
   const values = form.watch();
 
   usePageView(info ? 'payer_info_page' : 'add_payer_info_page');
 
-  useEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({ title: t(info ? 'system.openAccountSuccess' : 'screen.addRemitter') });
-  }, [navigation, info, language]);
+  }, [navigation, info]);
 
   // ---- what the form needs ----
 

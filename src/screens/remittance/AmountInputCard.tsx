@@ -3,7 +3,7 @@
  * the country selector with flag and currency code, an optional short text
  * after the amount, and on the received side the coupon picture.
  */
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
@@ -16,6 +16,7 @@ import { SessionGlobals } from '../../services/sessionGlobals';
 import { Storage, StorageKey } from '../../services/storage';
 import { scale } from '../../services/utils';
 import { t } from '../../texts';
+import { memoWithTexts } from '../../texts/redraw';
 import type { QuoteSide } from '../../models/quoteMath';
 import { CouponGif } from './quotePictures';
 
@@ -170,10 +171,10 @@ function AmountInputCardBase({
   );
 }
 
-export const AmountInputCard = memo(AmountInputCardBase);
+export const AmountInputCard = memoWithTexts(AmountInputCardBase);
 
 /** The flag, the country's code and a "select" glyph; a press asks the host for the country picker. */
-const CountrySelector = memo(function CountrySelector({
+const CountrySelector = memoWithTexts(function CountrySelector({
   type,
   icon,
   countryId,

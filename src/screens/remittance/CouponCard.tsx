@@ -4,7 +4,7 @@
  * its value (a per cent for a rate coupon, an amount and currency
  * otherwise) on the right, with an "Apply" button outside the sheet.
  */
-import React, { memo, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button, Icon, Touchable } from '../../components';
@@ -12,6 +12,7 @@ import { Label } from '../../components/display/Label';
 import { colors } from '../../components/theme';
 import { scale } from '../../services/utils';
 import { t } from '../../texts';
+import { memoWithTexts } from '../../texts/redraw';
 import { ExpiredStamp, UsedStamp } from './quotePictures';
 
 /** How a card is drawn: 1 usable, 0 grey, 2 grey and used, anything else grey and expired. */
@@ -165,7 +166,7 @@ function CouponCardBase({
   );
 }
 
-export const CouponCard = memo(CouponCardBase);
+export const CouponCard = memoWithTexts(CouponCardBase);
 
 const styles = StyleSheet.create({
   outer: { marginHorizontal: 12, marginTop: 12 },

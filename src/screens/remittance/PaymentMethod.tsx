@@ -4,7 +4,7 @@
  * "receipt": the first step of adding a payee; the chosen channel decides
  * which payee form opens.
  */
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -18,6 +18,7 @@ import { navigate } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { scale, toast } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { usePageView } from '../account/usePageView';
 import { HIGHLIGHT } from './RowsCard';
 
@@ -52,7 +53,7 @@ export function PaymentMethod({ navigation, route }: MainStackScreenProps<'Payme
   const changing = useRef(false);
 
   // ---- effects ----
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({
       title: receipt ? t('paymentMethod.recepitList') : t('paymentMethod.paymentList'),
       gestureEnabled: receipt,

@@ -12,7 +12,7 @@
  * the way's limits 500 ms after the last change, and loads the countries
  * and rates.
  */
-import React, { memo, useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
@@ -43,6 +43,7 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { fourDecimalStr, scale, toast, twoDecimalStr } from '../../services/utils';
 import { t } from '../../texts';
+import { memoWithTexts } from '../../texts/redraw';
 import { measureWindowBox } from '../../platform/windowBox';
 import { AmountInputCard, MEASURE_DELAY_MS, type WindowBox } from './AmountInputCard';
 import { DiscountBadge } from './quotePictures';
@@ -433,7 +434,7 @@ function QuoteCalculatorBase({
   );
 }
 
-export const QuoteCalculator = memo(QuoteCalculatorBase);
+export const QuoteCalculator = memoWithTexts(QuoteCalculatorBase);
 
 interface FeeRowProps {
   way: PaymentWay | null;
@@ -443,7 +444,7 @@ interface FeeRowProps {
 }
 
 /** The way's name; a press opens the way sheet. */
-const WayRow = memo(function WayRow({ wayName, onPress }: { wayName: string; onPress?: () => void }) {
+const WayRow = memoWithTexts(function WayRow({ wayName, onPress }: { wayName: string; onPress?: () => void }) {
   return (
     <Touchable style={styles.line} onPress={onPress} testID="quote-way">
       <Label style={styles.wayName}>{wayName}</Label>
@@ -454,7 +455,7 @@ const WayRow = memo(function WayRow({ wayName, onPress }: { wayName: string; onP
 });
 
 /** The rate; under a rate coupon it rolls from the plain to the raised rate, the plain one struck through. */
-const RateRow = memo(function RateRow({
+const RateRow = memoWithTexts(function RateRow({
   rate,
   coupon,
   rollingRef,
@@ -486,7 +487,7 @@ const RateRow = memo(function RateRow({
   );
 });
 
-const ArrivalRow = memo(function ArrivalRow({ quoted }: { quoted: boolean }) {
+const ArrivalRow = memoWithTexts(function ArrivalRow({ quoted }: { quoted: boolean }) {
   return (
     <View style={styles.arrival}>
       <Icon name="time" size={14} color={colors.textLight} />
@@ -496,7 +497,7 @@ const ArrivalRow = memo(function ArrivalRow({ quoted }: { quoted: boolean }) {
 });
 
 /** The fee, the replaced fee struck through, the discount badge and, on a way that takes coins, the coin switch. */
-const FeeRow = memo(function FeeRow({ way, coinsOn, unit, onToggle }: FeeRowProps) {
+const FeeRow = memoWithTexts(function FeeRow({ way, coinsOn, unit, onToggle }: FeeRowProps) {
   const takesCoins = isCostOn(way);
   const discounted = way?.discountState === 1;
   const full = way?.commission ?? 0;

@@ -1,10 +1,11 @@
 /** An order as the record lists show it: state, amount, payee, creation time and, while unpaid, the time left to pay. */
-import React, { memo } from 'react';
+import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Label, themeColors, Touchable } from '../../components';
 import { scale } from '../../services/utils';
 import { t } from '../../texts';
+import { memoWithTexts } from '../../texts/redraw';
 import { countdownText } from './countdown';
 import { useSecondsLeft } from './secondTicker';
 
@@ -63,7 +64,7 @@ function Countdown({ start, testID }: { start: number; testID?: string }) {
   );
 }
 
-export const RecordCard = memo(function RecordCard({ style, remainderTime = 0, onPress, testID, ...rows }: RecordCardProps) {
+export const RecordCard = memoWithTexts(function RecordCard({ style, remainderTime = 0, onPress, testID, ...rows }: RecordCardProps) {
   return (
     <Touchable style={[styles.card, style]} onPress={() => onPress?.()} testID={testID}>
       <RecordRows {...rows} />

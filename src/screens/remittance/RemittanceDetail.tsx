@@ -3,7 +3,7 @@
  * payment cards, and the actions its payment kind and state allow. It
  * reloads only when told so (`UPDATE_ORDER_DETAIL`), not on focus.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -18,6 +18,7 @@ import type { ApiReply } from '../../services/http';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { scale, toast, wp } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import type { RowAction } from './comfirmRows';
 import { detailActions, moneyRows, payeeRows, purposeRows, totalRows, wayRows } from './detailRows';
 import { QuickSendPopup, type QuickSendInitData } from './QuickSendPopup';
@@ -78,7 +79,7 @@ export function RemittanceDetail({ navigation, route }: MainStackScreenProps<'Re
     };
   }, [dispatch, load]);
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
         <Touchable style={styles.headerRight} onPress={() => setTips(true)} accessibilityRole="button" testID="detail-tips">

@@ -1,5 +1,5 @@
 /** Where to pay an offline order (PayID or bank transfer), with the time left to pay. */
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -9,6 +9,7 @@ import { navigate } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { scale, toast } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { usePageView } from '../account/usePageView';
 import { useCountdown } from './countdown';
 import { ExpiryLine, RateNotice } from './offlineParts';
@@ -26,7 +27,7 @@ export function TransferDetail({ navigation, route }: MainStackScreenProps<'Tran
     BilvoDB_Insert(OperationEventID.transfer_bank_account_info);
   }, []);
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({ title: info?.type === 'payId' ? t('transfer.payidAccountDetail') : t('paymentMethod.bankTransfer') });
   }, [navigation, info]);
 

@@ -1,5 +1,5 @@
 /** Adding or editing a withdrawal account: a mainland Alipay account with the holder's name and phone. */
-import React, { useLayoutEffect, useMemo } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
@@ -11,6 +11,7 @@ import { Analytics } from '../../services/analytics';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { scale } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect, useLocalisedMemo } from '../../texts/redraw';
 import { usePageView } from '../account/usePageView';
 
 interface AccountForm {
@@ -35,20 +36,18 @@ export function AddWithdrawAccount({ navigation, route }: MainStackScreenProps<'
   const editing = (route.params?.account ?? null) as WithdrawAccount | null;
   const isAddSelected = route.params?.isAddSelected === true;
   const dispatch = useAppDispatch();
-  const language = useAppSelector((s) => s.user.language);
   const saving = useAppSelector((s) => !!(s.loading.effects['user/addWithdrawAccount'] || s.loading.effects['user/editWithdrawAccount']));
   usePageView('add_withdraw_account_page');
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the messages change with the language
-  const schema = useMemo(() => withdrawAccountSchema(), [language]);
+  const schema = useLocalisedMemo(() => withdrawAccountSchema(), []);
   const form = useKitForm<AccountForm>({
     schema,
     defaultValues: { account: editing?.aliAccount ?? '', name: editing?.realName ?? '', phone: editing?.phone ?? '' },
   });
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({ title: editing ? t('wallet.modifyWithdrawAccount') : t('wallet.addWithdrawalAccount') });
-  }, [navigation, editing, language]);
+  }, [navigation, editing]);
 
   const save = () =>
     submitForm(

@@ -1,5 +1,5 @@
 /** The coin record: the balance and every coin movement, grouped by month, filtered to all, gained or used. */
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -12,6 +12,7 @@ import { navigate } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { scale, timeFormat, viewportHeight, viewportWidth, wp } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { usePageView } from '../account/usePageView';
 import { coinRows, FILTERS, type CoinFilter, type CoinRow } from './coinRecordRules';
 
@@ -24,13 +25,12 @@ export function BilvoRecord({ navigation }: MainStackScreenProps<'BilvoRecord'>)
   const ruleUrl = useAppSelector((s) => s.user.bilvoRuleUrl);
 
   const [filter, setFilter] = useState<CoinFilter>(1);
-  const [label, setLabel] = useState(t('welfare.all'));
   const [menuOpen, setMenuOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
   usePageView(UMengEventID.bilvo_coin_record_page);
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
         <Touchable style={styles.headerRight} accessibilityRole="button" onPress={() => navigate('CommonWebView', { uri: ruleUrl })}>
@@ -56,7 +56,6 @@ export function BilvoRecord({ navigation }: MainStackScreenProps<'BilvoRecord'>)
   const choose = (item: (typeof FILTERS)[number]) => {
     setMenuOpen(false);
     setFilter(item.filter);
-    setLabel(t(item.label));
     void BilvoDB_Insert(OperationEventID[item.log]);
   };
 
@@ -94,7 +93,7 @@ export function BilvoRecord({ navigation }: MainStackScreenProps<'BilvoRecord'>)
           {balance}
         </Label>
         <Touchable style={styles.filterButton} onPress={() => setMenuOpen((open) => !open)} accessibilityRole="button" testID="coin-filter">
-          <Label style={styles.filterText}>{label}</Label>
+          <Label style={styles.filterText}>{t(FILTERS.find((f) => f.filter === filter)?.label ?? 'welfare.all')}</Label>
           <Icon name="select" size={10} color="#fff" />
         </Touchable>
       </View>

@@ -3,7 +3,7 @@
  * the streak, the week strip and this month's calendar of checked-in days;
  * a successful check-in shows the success pop-up.
  */
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
@@ -14,6 +14,7 @@ import { Analytics, UMengEventID } from '../../services/analytics';
 import { navigate } from '../../services/navigation';
 import { scale } from '../../services/utils';
 import { t, type TextKey } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { usePageView } from '../account/usePageView';
 import { CheckInSuccessPicture, CoinPicture } from './RewardPictures';
 
@@ -53,7 +54,7 @@ export function CheckIn({ navigation }: MainStackScreenProps<'CheckIn'>) {
 
   usePageView(UMengEventID.sign_in_page);
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
         <Touchable

@@ -1,5 +1,5 @@
 /** The skin themes in two columns, and Reset to the standard look while a skin is chosen. */
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -11,6 +11,7 @@ import { Analytics } from '../../services/analytics';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { scale } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { usePageView } from '../account/usePageView';
 import { PAGE_SIZE } from './pagedList';
 import { SkinCard } from './SkinCard';
@@ -67,7 +68,7 @@ export function Skin({ navigation }: MainStackScreenProps<'Skin'>) {
     }
   }, [dispatch, load]);
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () =>
         chosen ? (

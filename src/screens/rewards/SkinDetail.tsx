@@ -6,7 +6,7 @@
  */
 import { useHeaderHeight } from '@react-navigation/elements';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -23,6 +23,7 @@ import { PAGE_SIZE } from './pagedList';
 import { reachedEnd } from './Skin';
 import { SkinCard, SkinPicture } from './SkinCard';
 import { setSkinFlow } from './skinFlow';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 
 /** The header picture stands 75 : 58, full width. */
 export const DETAIL_PICTURE_HEIGHT = (viewportWidth * 58) / 75;
@@ -87,7 +88,7 @@ export function SkinDetail({ navigation, route }: MainStackScreenProps<'SkinDeta
   const groundOpacity = scrollY.interpolate(motion.ground);
   const titleOpacity = scrollY.interpolate(motion.title);
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({
       headerTransparent: true,
       headerBackground: () => (

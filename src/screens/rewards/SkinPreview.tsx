@@ -24,6 +24,7 @@ export function SkinPreview({ navigation, route }: MainStackScreenProps<'SkinPre
   usePageView('skin_preview');
 
   React.useLayoutEffect(() => {
+    // eslint-disable-next-line no-restricted-syntax -- options without texts
     navigation.setOptions({ headerTransparent: true, headerBackground: () => null });
   }, [navigation]);
 

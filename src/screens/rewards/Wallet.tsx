@@ -1,6 +1,6 @@
 /** The wallet: available cash, total withdrawn, the cash records, and the roads to withdrawal and to the accounts. */
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -10,6 +10,7 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { scale, timeFormat, toast, twoDecimalStr } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { usePageView } from '../account/usePageView';
 import { PAGE_SIZE, pagedFooter, usePagedLoader } from './pagedList';
 import { currencyCode, currencySymbol } from './walletRules';
@@ -45,7 +46,7 @@ export function Wallet({ navigation }: MainStackScreenProps<'Wallet'>) {
     return () => sub.remove();
   }, [dispatch, load]);
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
         <Touchable

@@ -2,7 +2,7 @@
  * The invite page: the invitation QR code, the reward per invited friend,
  * sharing of the invitation link, and the ways to the record and the rules.
  */
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { navigate } from '../../services/navigation';
 import { viewportWidth } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { pictureWords, WordsCard } from './RewardPictures';
 
 /** The reward handed to the rules while none has arrived. */
@@ -32,7 +33,7 @@ export function InviteFriends({ navigation }: MainStackScreenProps<'inviteFriend
     dispatch({ type: 'welfare/getQRCodeString' }).catch(() => undefined);
   }, [dispatch]);
 
-  useLayoutEffect(() => {
+  useLocalisedLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
         <Touchable

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStore } from '../../../app/store';
-import { fakeFiles } from '../../../platform/fakes/files';
+import { fakeFiles, fakePicture } from '../../../platform/fakes/files';
 import { fakeImagePicker } from '../../../platform/fakes/imagePicker';
 import { freshPhone, standInServer, toasts } from '../../../models/modelTesting';
 import { navigationRef } from '../../../services/navigation';
@@ -178,7 +178,7 @@ describe('photos', () => {
   it('uploads the photos under the pop-up, showing at most 0.99 before the feedback succeeds, then sends their references', async () => {
     const logged = jest.spyOn(operationLog, 'BilvoDB_Insert');
     await openForm();
-    fakeFiles.files.set('file:///p/a.jpg', 'jpeg bytes');
+    fakeFiles.files.set('file:///p/a.jpg', fakePicture('a photo of the problem'));
     fakeImagePicker.answer({ assets: [{ uri: 'file:///p/a.jpg', fileName: 'a.jpg', type: 'image/jpeg' }] });
     typeText('The photo shows the problem.');
     await press('feedback-add-photo');

@@ -36,6 +36,7 @@ export function SetPassword({ navigation, route }: MainStackScreenProps<'SetPass
 
   useLayoutEffect(() => {
     mounted.current = true;
+    // eslint-disable-next-line no-restricted-syntax -- options without texts
     if (isNewUser) navigation.setOptions({ headerShown: false, gestureEnabled: false });
     return () => {
       mounted.current = false;
