@@ -3,7 +3,7 @@
  * its value as parts (plain, highlighted or struck), so the figures can be
  * checked without drawing them. `ComfirmInfo` turns them into card rows.
  */
-import Decimal from 'decimal.js';
+import Decimal from '../../services/decimal';
 
 import type { GlyphName } from '../../components';
 import { exactReceived, receivedAmount } from '../../models/quoteMath';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Decimal from 'decimal.js';
+import Decimal from '../../services/decimal';
 
 import { placeOrder, type OrderPayee } from '../../../server/src/orderState';
 import type { ServerUser } from '../../../server/src/state';

@@ -3,7 +3,7 @@
  * and the checks of a withdrawal with its fee. Amounts are exact decimals
  * truncated to two places, never rounded.
  */
-import Decimal from 'decimal.js';
+import Decimal from '../../services/decimal';
 
 import type { WalletSummary, WithdrawAccount } from '../../models/user';
 import { twoDecimalStr } from '../../services/utils';
