@@ -19,7 +19,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { scale, toast, wp } from '../../services/utils';
 import { t } from '../../texts';
 import type { RowAction } from './comfirmRows';
-import { detailActions, moneyRows, payeeRows, purposeRows, totalRows, wayRows } from './detailRows';
+import { detailActions, moneyRows, payeeRows, purposeRows, wayRows } from './detailRows';
 import { QuickSendPopup, type QuickSendInitData } from './QuickSendPopup';
 import { RowsCard } from './RowsCard';
 import { TransferProofUploadPopup } from './TransferProofUploadPopup';
@@ -146,7 +146,6 @@ export function RemittanceDetail({ navigation, route }: MainStackScreenProps<'Re
         {cards?.map((card, index) => (
           <RowsCard key={index} card={card} onAction={onCardAction} testID={`detail-card-${index}`} />
         ))}
-        {order ? <RowsCard card={totalRows(order)} testID="detail-total" /> : null}
         {actions?.notify ? (
           <View style={styles.notifyRow}>
             <Button title={t('transfer.notifyPayee')} size="small" onPress={notify} testID="detail-notify" />
@@ -222,7 +221,7 @@ export function RemittanceDetail({ navigation, route }: MainStackScreenProps<'Re
       <TransferProofUploadPopup
         id={order?.id ?? 0}
         visible={proof}
-        amount={`${order?.actualMoney ?? ''}${order?.outUnit ?? ''}`}
+        amount={`${order?.actualMoneyText ?? ''}${order?.outUnit ?? ''}`}
         sendCountry={order?.remittanceCountryMsg ?? ''}
         onPressHide={() => setProof(false)}
       />

@@ -100,6 +100,73 @@ describe('the order detail', () => {
     expect(detail()).toBe(2);
   });
 
+  it('the proof pop-up reads the total as the server wrote it; its example picture takes the screen in place of the sheet', async () => {
+    await openDetail();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('detail-transfer-completed'));
+    });
+    // the bank transfer of 100 with its discounted fee of 6
+    expect(screen.getByText('106.00AUD')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('proof-example-open'));
+    });
+    expect(screen.getByTestId('proof-example')).toBeTruthy();
+    expect(screen.queryByTestId('proof-popup')).toBeNull();
+    // the backdrop does not close it; its close glyph does, and the sheet comes back
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('proof-example-layer'));
+    });
+    expect(screen.getByTestId('proof-example')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('proof-example-close'));
+    });
+    expect(screen.queryByTestId('proof-example')).toBeNull();
+    expect(screen.getByTestId('proof-popup')).toBeTruthy();
+  });
+
+  it('the proof button turns its spinner while the photos upload', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await openDetail();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('detail-transfer-completed'));
+      });
+      fakeImagePicker.answer({ assets: [{ uri: 'file:///voucher.png', fileName: 'voucher.png', type: 'image/png' }] });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('proof-add'));
+        jest.advanceTimersByTime(LIBRARY_DELAY_MS);
+      });
+      await waitFor(() => expect(screen.getByTestId('proof-picked-0')).toBeTruthy());
+      jest.useRealTimers();
+      await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+      server.current.faults.set('/user/bilvo/img/upload', { delayMs: 1500 });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('proof-button'));
+      });
+      await waitFor(() => expect(screen.getByTestId('proof-button')).toHaveTextContent(/%/));
+      expect(screen.getByTestId('button-spinner')).toBeTruthy();
+      expect(screen.getByTestId('proof-button')).toBeDisabled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the tips close on a press beside their box, not on one inside it', async () => {
+    await openDetail();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('detail-tips'));
+    });
+    expect(screen.getByTestId('transfer-tips')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText(t('home.transferTipTitle')));
+    });
+    expect(screen.getByTestId('transfer-tips')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('transfer-tips-layer'));
+    });
+    expect(screen.queryByTestId('transfer-tips')).toBeNull();
+  });
+
   it('an upload that fails without a reply ends the upload and keeps the photos for another try', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
