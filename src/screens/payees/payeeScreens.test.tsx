@@ -229,6 +229,36 @@ describe('adding a payee, account step', () => {
     expect(screen.queryByTestId('card-bank-logo')).toBeNull();
   });
 
+  it('a payee that needs no account data submits a bank account without a card number or a branch', async () => {
+    const u = await signInSample();
+    const alipay = payeesOf(server.current.state, u).find((p) => p.receiverType === 2)!;
+    const held = alipay.remittanceInfoState;
+    alipay.remittanceInfoState = 0;
+    try {
+      const id = await openAccountStep(u);
+      // the bind road: the Alipay payee's detail is loaded again beneath, and held
+      await act(async () => {
+        await AppStore.dispatch({ type: 'payee/getPayeeDetail', payload: { receiverId: id } });
+      });
+      await waitFor(() => expect(AppStore.getState().payee.payeeDetail?.remittanceInfoState).toBe(0));
+      // its relation and purpose fill in; the branch press asks for no card number first
+      await settle(700);
+      fireEvent.press(screen.getAllByTestId('input-full-press')[0]);
+      await waitFor(() => expect(server.current.requests.some((r) => r.path === PAYEE_PATHS.bankBin)).toBe(true));
+      expect(toasts()).not.toContain(t('remitter.validate.inputBankCard'));
+
+      await settle(700);
+      fireEvent.press(screen.getByTestId('bank-collection-submit'));
+      fireEvent.press(await screen.findByTestId('confirm-add-payee-ok'));
+      await waitFor(() => expect(server.current.requests.some((r) => r.path === PAYEE_PATHS.addAccount)).toBe(true));
+      const body = server.current.requests.find((r) => r.path === PAYEE_PATHS.addAccount)!.body as Record<string, unknown>;
+      expect(body).toEqual({ id, bankType: 0, reference: String(alipay.reference), purpose: String(alipay.purpose) });
+      expect(toasts()).not.toContain(t('remitter.validate.inputBankBranch'));
+    } finally {
+      alipay.remittanceInfoState = held;
+    }
+  });
+
   it('an Alipay account: a refusal with code 600 keeps the form with the dialog, an accepted one opens the Payees tab', async () => {
     const u = await signInSample();
     const base = payeesOf(server.current.state, u).find((p) => p.receiverType === 2)!;
