@@ -101,6 +101,25 @@ describe('a new receive country on the Send tab', () => {
   });
 });
 
+describe('the Send tab out of sight', () => {
+  it('quotes nothing while another tab is in front, and catches up on what changed when it is back', async () => {
+    await openSendTab();
+    await type('amount-input-send', '105');
+    expect(send()).toMatchObject({ fromValue: '102.00', toValue: '470.50' });
+    act(() => navigateByName('RemitRecord'));
+    await settle(100);
+    await act(async () => {
+      const bank = send().rateDetail?.wayInfos.find((w) => w.wayId === 3) ?? null;
+      await AppStore.dispatch({ type: 'send/setState', payload: { currentPaymentMethod: bank } });
+    });
+    await settle(100);
+    expect(send()).toMatchObject({ payValue: '105', fromValue: '102.00', toValue: '470.50' });
+    act(() => navigateByName('Send'));
+    // bank transfer's discounted fee 6: 99 × 4.6128 = 456.6672
+    await waitFor(() => expect(send()).toMatchObject({ payValue: '105', fromValue: '99.00', toValue: '456.66' }));
+  });
+});
+
 describe('the quick-send pop-up over a payee, the Send tab beneath', () => {
   async function openPopupFor(lastName: string) {
     const u = await signInSample();
