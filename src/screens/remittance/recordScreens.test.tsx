@@ -124,6 +124,28 @@ describe('the order detail', () => {
     expect(screen.getByTestId('proof-popup')).toBeTruthy();
   });
 
+  it('a stored proof photo opens over the whole screen in place of the sheet, and a tap brings the sheet back', async () => {
+    const u = await signedInAccount(server.current, { auth: 1, authState: 2 });
+    const [order] = ordersFor(u, 1);
+    order.proofs.push('/images/ways/bank.png');
+    renderScreens({ RemittanceDetail }, [{ name: 'ButtomTabs' }, { name: 'RemittanceDetail', params: { id: order.id } }]);
+    await idle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('detail-transfer-completed'));
+    });
+    await waitFor(() => expect(screen.getByTestId('proof-stored-0')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('proof-stored-0'));
+    });
+    expect(screen.getByTestId('proof-viewer')).toBeTruthy();
+    expect(screen.queryByTestId('proof-popup')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('proof-viewer'));
+    });
+    expect(screen.queryByTestId('proof-viewer')).toBeNull();
+    expect(screen.getByTestId('proof-popup')).toBeTruthy();
+  });
+
   it('the proof button turns its spinner while the photos upload', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
