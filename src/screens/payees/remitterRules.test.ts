@@ -73,10 +73,13 @@ describe('one e-mail rule for every form', () => {
     ["o'brien@example.com", true],
     ['first.last@example.com', true],
     ['first+tag@example.co', true],
+    ['ka.ming+payee@example.com.hk', true],
+    ['o_brien-1@mail.example.org', true],
     ['nobody@localhost', false],
     ['john..smith@example.com', false],
     ['.john@example.com', false],
     ['john smith@example.com', false],
+    ['john@example..com', false],
   ])('%p passes: %p, on the payee form, the remitter form and the e-mail alert alike', (email, ok) => {
     expect(isEmail(email)).toBe(ok);
     expect(firstMessage({ email }) === null).toBe(ok);

@@ -80,12 +80,31 @@ describe('the records', () => {
 });
 
 describe('the order detail', () => {
-  async function openDetail() {
+  /** The detail of a new bank-transfer order of 100; `proofs` are stored for it already. */
+  async function openDetail(proofs: string[] = []) {
     const u = await signedInAccount(server.current, { auth: 1, authState: 2 });
     const [order] = ordersFor(u, 1);
+    order.proofs.push(...proofs);
     renderScreens({ RemittanceDetail }, [{ name: 'ButtomTabs' }, { name: 'RemittanceDetail', params: { id: order.id } }]);
     await idle();
     return order;
+  }
+
+  const press = async (testID: string) => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
+  };
+
+  /** Opens the proof pop-up and picks one photo from the library (with fake timers running). */
+  async function pickOnePhoto() {
+    await press('detail-transfer-completed');
+    fakeImagePicker.answer({ assets: [{ uri: 'file:///voucher.png', fileName: 'voucher.png', type: 'image/png' }] });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('proof-add'));
+      jest.advanceTimersByTime(LIBRARY_DELAY_MS);
+    });
+    await waitFor(() => expect(screen.getByTestId('proof-picked-0')).toBeTruthy());
   }
 
   it('reloads only when told so', async () => {
@@ -102,46 +121,28 @@ describe('the order detail', () => {
 
   it('the proof pop-up reads the total as the server wrote it; its example picture takes the screen in place of the sheet', async () => {
     await openDetail();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('detail-transfer-completed'));
-    });
+    await press('detail-transfer-completed');
     // the bank transfer of 100 with its discounted fee of 6
     expect(screen.getByText('106.00AUD')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('proof-example-open'));
-    });
+    await press('proof-example-open');
     expect(screen.getByTestId('proof-example')).toBeTruthy();
     expect(screen.queryByTestId('proof-popup')).toBeNull();
     // the backdrop does not close it; its close glyph does, and the sheet comes back
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('proof-example-layer'));
-    });
+    await press('proof-example-layer');
     expect(screen.getByTestId('proof-example')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('proof-example-close'));
-    });
+    await press('proof-example-close');
     expect(screen.queryByTestId('proof-example')).toBeNull();
     expect(screen.getByTestId('proof-popup')).toBeTruthy();
   });
 
   it('a stored proof photo opens over the whole screen in place of the sheet, and a tap brings the sheet back', async () => {
-    const u = await signedInAccount(server.current, { auth: 1, authState: 2 });
-    const [order] = ordersFor(u, 1);
-    order.proofs.push('/images/ways/bank.png');
-    renderScreens({ RemittanceDetail }, [{ name: 'ButtomTabs' }, { name: 'RemittanceDetail', params: { id: order.id } }]);
-    await idle();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('detail-transfer-completed'));
-    });
+    await openDetail(['/images/ways/bank.png']);
+    await press('detail-transfer-completed');
     await waitFor(() => expect(screen.getByTestId('proof-stored-0')).toBeTruthy());
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('proof-stored-0'));
-    });
+    await press('proof-stored-0');
     expect(screen.getByTestId('proof-viewer')).toBeTruthy();
     expect(screen.queryByTestId('proof-popup')).toBeNull();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('proof-viewer'));
-    });
+    await press('proof-viewer');
     expect(screen.queryByTestId('proof-viewer')).toBeNull();
     expect(screen.getByTestId('proof-popup')).toBeTruthy();
   });
@@ -150,21 +151,11 @@ describe('the order detail', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       await openDetail();
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('detail-transfer-completed'));
-      });
-      fakeImagePicker.answer({ assets: [{ uri: 'file:///voucher.png', fileName: 'voucher.png', type: 'image/png' }] });
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('proof-add'));
-        jest.advanceTimersByTime(LIBRARY_DELAY_MS);
-      });
-      await waitFor(() => expect(screen.getByTestId('proof-picked-0')).toBeTruthy());
+      await pickOnePhoto();
       jest.useRealTimers();
       await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
       server.current.faults.set('/user/bilvo/img/upload', { delayMs: 1500 });
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('proof-button'));
-      });
+      await press('proof-button');
       await waitFor(() => expect(screen.getByTestId('proof-button')).toHaveTextContent(/%/));
       expect(screen.getByTestId('button-spinner')).toBeTruthy();
       expect(screen.getByTestId('proof-button')).toBeDisabled();
@@ -175,17 +166,13 @@ describe('the order detail', () => {
 
   it('the tips close on a press beside their box, not on one inside it', async () => {
     await openDetail();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('detail-tips'));
-    });
+    await press('detail-tips');
     expect(screen.getByTestId('transfer-tips')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText(t('home.transferTipTitle')));
     });
     expect(screen.getByTestId('transfer-tips')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('transfer-tips-layer'));
-    });
+    await press('transfer-tips-layer');
     expect(screen.queryByTestId('transfer-tips')).toBeNull();
   });
 
@@ -193,16 +180,8 @@ describe('the order detail', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       await openDetail();
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('detail-transfer-completed'));
-      });
-      fakeImagePicker.answer({ assets: [{ uri: 'file:///voucher.png', fileName: 'voucher.png', type: 'image/png' }] });
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('proof-add'));
-        jest.advanceTimersByTime(LIBRARY_DELAY_MS);
-      });
+      await pickOnePhoto();
       expect(fakeImagePicker.calls[0].options.selectionLimit).toBe(3);
-      await waitFor(() => expect(screen.getByTestId('proof-picked-0')).toBeTruthy());
       server.current.faults.set('/user/bilvo/img/upload', { drop: true });
       jest.useRealTimers();
       await act(async () => {
