@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const DECIMAL_IMPORT = { name: 'decimal.js', message: "Import Decimal from src/services/decimal (the app's precision)." };
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'e2e/.out/', '.expo/', 'coverage/'] },
   js.configs.recommended,
@@ -18,6 +20,12 @@ export default tseslint.config(
     },
   },
   {
+    // Amounts are computed at the app's one decimal precision.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/decimal.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [DECIMAL_IMPORT] }] },
+  },
+  {
     // Screens build from the component kit, so the press guard and text settings cannot be bypassed.
     files: ['src/screens/**/*.tsx'],
     rules: {
@@ -25,6 +33,7 @@ export default tseslint.config(
         'error',
         {
           paths: [
+            DECIMAL_IMPORT,
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'TouchableOpacity', 'TouchableHighlight', 'Pressable', 'Button'],

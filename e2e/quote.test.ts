@@ -2,8 +2,10 @@
  * The quote on the Send tab in the browser, against the stand-in server:
  * the first rates fill the example order, an amount typed into the pay field
  * gives the received amount to the cent, a country quoted per 100 AUD and
- * the whole-number country give theirs, and an amount below the way's least
- * shows the limit line after a pause.
+ * the whole-number country give theirs, an amount below the way's least
+ * shows the limit line after a pause, a new receive country quotes the
+ * typed amount again, and keys typed while the country picker fades out all
+ * arrive.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -54,7 +56,7 @@ test('an amount typed into the pay field gives the received amount', async () =>
 test('a country quoted per 100 AUD divides the remit amount by 100 first', async () => {
   await chooseReceiveCountry('Philippines', 'PHP');
   await pay().fill('1003');
-  // 1000.00 / 100 × 3721.05 = 37210.50
+  // 1000.00 × 3721.05 / 100 = 37210.50
   await receivedIs('37210.50');
 });
 
@@ -70,6 +72,33 @@ test('an amount below the least shows the limit line after a pause', async () =>
   const line = app.page.getByTestId('amount-error-send').last();
   await line.waitFor({ timeout: 5000 });
   assert.equal(await line.textContent(), 'Minimum Payment 100 AUD');
+});
+
+test('a new receive country quotes the typed amount again at its rate', async () => {
+  // bank transfer, the only way of the whole-number country, stays chosen
+  await chooseReceiveCountry('Mainland China', 'CNY');
+  await pay().fill('105');
+  // 105 less the discounted fee of 6 is 99; 99 × 4.6128 = 456.6672
+  await receivedIs('456.66');
+  await chooseReceiveCountry('Philippines', 'PHP');
+  // its fee 5: 100 × 3721.05 / 100 = 3721.05; the bank's 100 × 3610.01 / 100 = 3610.01
+  await receivedIs('3721.05');
+  assert.equal(await app.page.getByTestId('send-saving').last().textContent(), 'We saved you 111.04 PHP');
+});
+
+test('keys typed into the received field while the picker fades out all arrive', async () => {
+  await app.page.getByTestId('country-receive').last().click();
+  await app.page.waitForTimeout(800);
+  await app.page.getByText('Mainland China', { exact: true }).last().click();
+  // at once, while the picker's sheet would still be fading out: a tap that does not wait for it
+  const received = app.page.getByTestId('amount-input-receive').last();
+  await received.click({ force: true });
+  await app.page.keyboard.press('Control+A');
+  await received.pressSequentially('104505.5', { delay: 20 });
+  await app.page.waitForTimeout(300);
+  assert.equal(await received.inputValue(), '104505.5');
+  // 104505.50 / 4.6128 = 22655.545…, cut to 22655.54, plus the fee of 6
+  assert.equal(await pay().inputValue(), '22661.54');
 });
 
 test('no page error on the way', () => {

@@ -9,6 +9,8 @@ export const colors = {
   primaryDeep: '#FF6000',
   /** Orange of messages and confirm captions. */
   accent: '#ff6000',
+  /** Red of a field's error line. */
+  error: '#f5222d',
   text: '#333',
   textLight: '#999',
   placeholder: '#999',

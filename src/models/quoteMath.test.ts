@@ -16,6 +16,7 @@ import {
   receivedAmount,
   receivedPlaceholder,
   type QuoteInputs,
+  type QuoteSide,
 } from './quoteMath';
 import type { CouponItem } from './records';
 import type { PaymentWay, RateDetail } from './send';
@@ -96,6 +97,50 @@ describe('the one conversion of a send amount into a received amount', () => {
     expect(bankSaving(app, remit, detail, false)).toBe(saving);
     const quote = computeQuote('send', String(Number(remit) + 5), inputs({ rateDetail: detail }));
     expect(quote.fields).toMatchObject({ fromValue: twoDecimals(remit), toValue: app, compareBank: saving });
+  });
+});
+
+describe('quotients at the app precision', () => {
+  // Each product is divided last: 1 × 3 / 3 is 1, where 1 / 3 × 3 would cut to 0.99.
+  it.each<[string, number | string, number, number, number]>([
+    ['baseCoin 3: 1 at 3', 1, 3, 3, 1],
+    ['baseCoin 3: 10 at 6', 10, 6, 3, 20],
+    ['baseCoin 3: 2 at 1 cut', 2, 1, 3, 0.66],
+    ['baseCoin 7: 100 at 7', 100, 7, 7, 100],
+    ['baseCoin 7: 100.5 at 0.7', '100.5', 0.7, 7, 10.05],
+    ['baseCoin 7: 100 at 20 cut', 100, 20, 7, 285.71],
+    ['baseCoin 100: 33.33 at 300', '33.33', 300, 100, 99.99],
+    ['baseCoin 100: 1.99 at 480 cut', '1.99', 480, 100, 9.55],
+  ])('received for a remit amount, %s', (_case, remit, rate, baseCoin, received) => {
+    expect(receivedAmount(remit, rate, baseCoin)).toBe(received);
+  });
+
+  const per3 = rates({ baseCoin: 3, rate: 3, bankRate: 2.7 });
+  const per7 = rates({ baseCoin: 7, rate: 7, bankRate: 6.3 });
+  const per100 = rates({ baseCoin: 100, rate: 480, bankRate: 460 });
+
+  // fee 5; the typed side stays as typed; the saving is the received amount less remit × bankRate / baseCoin
+  it.each<[string, RateDetail, CouponItem | null, QuoteSide, string, { payValue: string; fromValue: string; toValue: string; compareBank: number }]>([
+    ['per 3, pay side', per3, null, 'send', '6', { payValue: '6', fromValue: '1.00', toValue: '1.00', compareBank: 0.1 }],
+    ['per 7, pay side', per7, null, 'send', '105', { payValue: '105', fromValue: '100.00', toValue: '100.00', compareBank: 10 }],
+    ['per 100, pay side', per100, null, 'send', '15', { payValue: '15', fromValue: '10.00', toValue: '48.00', compareBank: 2 }],
+    // k = 3.15: 1 × 3.15 / 3 = 1.05, an extra of 0.05 below the cap
+    ['per 3, rate coupon 5 %, pay side', per3, rateCoupon(5, 1), 'send', '6', { payValue: '6', fromValue: '1.00', toValue: '1.05', compareBank: 0.15 }],
+    // k = 7.35: 199 × 7.35 / 7 = 208.95, the extra 9.95 capped at 1: 199 + 1
+    ['per 7, capped rate coupon, pay side', per7, rateCoupon(5, 1), 'send', '204', { payValue: '204', fromValue: '199.00', toValue: '200.00', compareBank: 20.9 }],
+    // from a received amount: remit = received × baseCoin / rate
+    ['per 3: 1 × 3 / 3', per3, null, 'receive', '1', { payValue: '6.00', fromValue: '1.00', toValue: '1', compareBank: 0.1 }],
+    ['per 3: 20 × 3 / 3', per3, null, 'receive', '20', { payValue: '25.00', fromValue: '20.00', toValue: '20', compareBank: 2 }],
+    ['per 7: 100 × 7 / 7', per7, null, 'receive', '100', { payValue: '105.00', fromValue: '100.00', toValue: '100', compareBank: 10 }],
+    ['per 7: 1 × 7 / 7', per7, null, 'receive', '1', { payValue: '6.00', fromValue: '1.00', toValue: '1', compareBank: 0.1 }],
+    ['per 100: 4800 × 100 / 480', per100, null, 'receive', '4800', { payValue: '1005.00', fromValue: '1000.00', toValue: '4800', compareBank: 200 }],
+    ['per 100: 10 × 100 / 480 cut', per100, null, 'receive', '10', { payValue: '7.08', fromValue: '2.08', toValue: '10', compareBank: 0.44 }],
+    // below the threshold (6.6666 × 3.15): 1.05 × 3 / 3.15 = 1
+    ['per 3, rate coupon below its cap', per3, rateCoupon(5, 1), 'receive', '1.05', { payValue: '6.00', fromValue: '1.00', toValue: '1.05', compareBank: 0.15 }],
+    // above the threshold: (200 − 1) × 7 / 7
+    ['per 7, capped rate coupon', per7, rateCoupon(5, 1), 'receive', '200', { payValue: '204.00', fromValue: '199.00', toValue: '200', compareBank: 20.9 }],
+  ])('%s', (_case, detail, coupon, side, typed, fields) => {
+    expect(computeQuote(side, typed, inputs({ rateDetail: detail, coupon })).fields).toMatchObject(fields);
   });
 });
 

@@ -6,12 +6,14 @@
  *
  * Every step is exact decimal arithmetic; amounts are cut to 2 decimals and
  * rates to 4 towards minus infinity, never rounded. A rate is given for
- * `baseCoin` send units, so every send amount is divided by `baseCoin`
- * (1 when it is missing or 0) before a rate applies: `exactReceived` is the
- * one place where that happens. A quote that would divide by zero (no rate,
+ * `baseCoin` send units, so a received amount is the send amount times the
+ * rate divided by `baseCoin` (1 when it is missing or 0): `exactReceived` is
+ * the one place where that happens. Divisions come last and run at the
+ * app's decimal precision (services/decimal.ts), so a cut never sees a
+ * rounded quotient. A quote that would divide by zero (no rate,
  * no raised rate) is no quote: its amounts are empty, never Infinity or NaN.
  */
-import Decimal from 'decimal.js';
+import Decimal from '../services/decimal';
 
 import { fourDecimal, fourDecimalStr, twoDecimal, twoDecimalStr } from '../services/utils';
 import type { CouponItem } from './records';
@@ -45,9 +47,13 @@ export function baseCoinOf(baseCoin: AmountValue): Decimal {
   return b.gt(0) ? b : new Decimal(1);
 }
 
-/** What `remit` send units give at `rate` (per `baseCoin` units), exact, not cut. */
+/**
+ * What `remit` send units give at `rate` (per `baseCoin` units), not cut.
+ * The product comes first and the one division last, so the quotient is
+ * the only rounded step (1 at 3 per 3 gives 1, not 0.99…).
+ */
 export function exactReceived(remit: AmountValue, rate: AmountValue, baseCoin: AmountValue): Decimal {
-  return dec(remit).div(baseCoinOf(baseCoin)).times(dec(rate));
+  return dec(remit).times(dec(rate)).div(baseCoinOf(baseCoin));
 }
 
 /** What `remit` send units give at `rate` (per `baseCoin` units), cut to 2 decimals. */
@@ -176,7 +182,8 @@ export function remitForReceived(
   // the received amount at which the extra reaches the cap; none without a step up in the rate
   const threshold = cap !== null && k.gt(r) ? dec(fourDecimal(new Decimal(cap).div(k.minus(r)))).times(k) : null;
   const capped = threshold !== null && !threshold.isZero() && q.gt(threshold);
-  const remit = capped ? q.minus(cap as number).div(r).times(baseCoin) : q.div(k).times(baseCoin);
+  // multiplied first, divided last, as in `exactReceived`
+  const remit = capped ? q.minus(cap as number).times(baseCoin).div(r) : q.times(baseCoin).div(k);
   return { remit: twoDecimal(remit), capped };
 }
 

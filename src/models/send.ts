@@ -215,6 +215,13 @@ export interface SendState {
   defaultToValue: string;
   /** How much more the payee receives than by bank transfer; never below 0. */
   compareBank: number;
+  /**
+   * The field the remitter typed in last, "send" (pay) or "receive": its
+   * text stays as typed when the quote is computed again (a new way, rate,
+   * coupon or coin setting) and only the other side follows. One for every
+   * calculator, so the Send tab and the quick-send pop-up agree on it.
+   */
+  quoteSide: 'send' | 'receive';
   /** Coins pay part of the fee. */
   isDeductBilvoCoin: boolean;
   useableCouponNum: number;
@@ -257,6 +264,7 @@ export const initialSendState: SendState = {
   defaultFromValue: '',
   defaultToValue: '',
   compareBank: 0,
+  quoteSide: 'send',
   isDeductBilvoCoin: false,
   useableCouponNum: 0,
   selectedCoupon: null,

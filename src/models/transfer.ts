@@ -74,17 +74,41 @@ const orderShape = {
   predictReceiptMoneyNotContainsCoupon: opt(num),
   /** Seconds left to pay (listed orders). */
   timeDifference: opt(num),
+  /** `actualMoney` as the server wrote it ("1000.00"), for the places that show it unformatted. */
+  actualMoneyText: opt(text),
+  /** `couponMoney` as the server wrote it. */
+  couponMoneyText: opt(text),
 };
+
+/** The amounts shown as the server wrote them, kept as text beside the numbers used for sums. */
+const AS_WRITTEN = [
+  ['actualMoney', 'actualMoneyText'],
+  ['couponMoney', 'couponMoneyText'],
+] as const;
+
+/** An order record with the as-written texts of its amounts added before the numbers are read. */
+function withWrittenAmounts(raw: unknown): unknown {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return raw;
+  const order = { ...(raw as Record<string, unknown>) };
+  for (const [amount, written] of AS_WRITTEN) {
+    const value = order[amount];
+    order[written] = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  }
+  return order;
+}
 
 const remarkSchema = record({ remarkMsg: text.catch(''), createTime: opt(num) });
 
 /** An order's detail as the server sends it: times in milliseconds. */
-export const remittanceOrderDetailSchema = record({
-  ...orderShape,
-  createTime: opt(num),
-  timeLimit: opt(num),
-  remarks: opt(listOf(remarkSchema)),
-});
+export const remittanceOrderDetailSchema = z.preprocess(
+  withWrittenAmounts,
+  record({
+    ...orderShape,
+    createTime: opt(num),
+    timeLimit: opt(num),
+    remarks: opt(listOf(remarkSchema)),
+  }),
+);
 
 /** The detail as kept, for records handed between screens. */
 export const keptDetailSchema = record({ ...orderShape, createTime: z.string(), timeLimit: z.string(), remarks: opt(listOf(remarkSchema)) });

@@ -475,12 +475,12 @@ describe('withdrawal', () => {
     const replies: number[] = [];
     const first = AppStore.dispatch({
       type: 'user/withdraw',
-      payload: { money: '20.00', receiveID },
+      payload: { money: 20, receiveID },
       callback: (r) => replies.push(r.code),
     });
     const second = AppStore.dispatch({
       type: 'user/withdraw',
-      payload: { money: '20.00', receiveID },
+      payload: { money: 20, receiveID },
       callback: (r) => replies.push(r.code),
     });
     await Promise.all([first, second]);
@@ -491,7 +491,7 @@ describe('withdrawal', () => {
     // once it ended, the next one goes through; a refusal calls back before its toast
     await AppStore.dispatch({
       type: 'user/withdraw',
-      payload: { money: '5000', receiveID },
+      payload: { money: 5000, receiveID },
       callback: (r) => {
         replies.push(r.code);
         expect(toasts()).not.toContain('The amount is more than the wallet balance');
@@ -506,10 +506,10 @@ describe('withdrawal', () => {
     SessionGlobals.token = 'x';
     const base = ApiClient.axios.defaults.baseURL;
     ApiClient.axios.defaults.baseURL = 'http://127.0.0.1:1/api';
-    await expect(AppStore.dispatch({ type: 'user/withdraw', payload: { money: '1', receiveID: 1 } })).rejects.toBeTruthy();
+    await expect(AppStore.dispatch({ type: 'user/withdraw', payload: { money: 1, receiveID: 1 } })).rejects.toBeTruthy();
     ApiClient.axios.defaults.baseURL = base;
     const callback = jest.fn();
-    await AppStore.dispatch({ type: 'user/withdraw', payload: { money: '1', receiveID: 1 }, callback });
+    await AppStore.dispatch({ type: 'user/withdraw', payload: { money: 1, receiveID: 1 }, callback });
     expect(callback).toHaveBeenCalledWith({ code: 401, message: t('error.tokenInvalid'), result: null });
   });
 });

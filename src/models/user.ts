@@ -894,7 +894,7 @@ export const user = createModel<UserState>()({
      * Withdraws from the wallet. Money moves: while one withdrawal is on its
      * way, another is refused without a request.
      */
-    async withdraw({ payload, callback }: OpAction<{ money: string; receiveID: number }, (reply: ApiReply) => void>) {
+    async withdraw({ payload, callback }: OpAction<{ money: number; receiveID: number }, (reply: ApiReply) => void>) {
       if (withdrawRunning) return;
       withdrawRunning = true;
       try {

@@ -5,7 +5,7 @@
  * and the time format.
  */
 import dayjs from 'dayjs';
-import Decimal from 'decimal.js';
+import Decimal from './decimal';
 import React from 'react';
 import { Dimensions, Platform } from 'react-native';
 

@@ -69,7 +69,8 @@ export function orderRecord(state: ServerState, order: ServerOrder, language: La
     remittancePurpose: dictionaryName(state, 4, order.remittancePurposeCode, language) ?? '',
     incomeSourceCode: order.incomeSourceCode,
     remittancePurposeCode: order.remittancePurposeCode,
-    actualMoney: n(order.actualMoney),
+    // the two amounts the app shows as written: sent as text with their two decimals
+    actualMoney: order.actualMoney,
     remittanceMoney: n(order.remittanceMoney),
     outUnit: order.outUnit,
     inUnit: order.inUnit,
@@ -84,7 +85,7 @@ export function orderRecord(state: ServerState, order: ServerOrder, language: La
     couponType: order.couponType,
     couponId: order.couponId,
     couponRate: n(order.couponRate),
-    couponMoney: n(order.couponMoney),
+    couponMoney: order.couponMoney,
     predictReceiptMoney: n(order.predictReceiptMoney),
     predictReceiptMoneyNotContainsCoupon: n(order.predictReceiptMoneyNotContainsCoupon),
     createTime: order.createTime,

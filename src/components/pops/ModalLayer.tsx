@@ -5,7 +5,7 @@
  * every modal).
  */
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal as NativeModal, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal as NativeModal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { Overlay, ToastHosts, type OverlayEntry } from '../../services/overlay';
 
@@ -44,10 +44,18 @@ export function HostedToasts({ hostId }: { hostId: number }) {
   );
 }
 
-export function ModalLayer({ visible = false, children, ...rest }: ModalProps) {
+/**
+ * In the browser a modal keeps the keyboard focus inside itself until its
+ * closing animation has ended, so keys typed into a field of the screen
+ * beneath while it fades out would never reach the field. There it closes
+ * at once; phones keep the fade, where the keyboard stays with its field.
+ */
+const closesAtOnce = Platform.OS === 'web';
+
+export function ModalLayer({ visible = false, children, animationType, ...rest }: ModalProps) {
   const hostId = useToastHost(visible);
   return (
-    <NativeModal visible={visible} {...rest}>
+    <NativeModal visible={visible} animationType={closesAtOnce && !visible ? 'none' : animationType} {...rest}>
       {children}
       {hostId !== undefined ? <HostedToasts hostId={hostId} /> : null}
     </NativeModal>

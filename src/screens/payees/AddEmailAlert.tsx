@@ -5,13 +5,14 @@ import * as yup from 'yup';
 
 import { Button, CommonAlert, IconButton, Input, useKitForm } from '../../components';
 import { Label } from '../../components/display/Label';
+import { colors } from '../../components/theme';
 import { InlineToast } from '../../components/pops/InlineToast';
 import { useAppDispatch } from '../../app/store';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import type { ApiReply } from '../../services/http';
 import { navigate } from '../../services/navigation';
 import { t, type TextKey } from '../../texts';
-import { EMAIL_RULE } from './remitterRules';
+import { isEmail } from './emailRule';
 
 export interface AddEmailAlertProps {
   visible?: boolean;
@@ -21,10 +22,10 @@ export interface AddEmailAlertProps {
 }
 
 
-/** The error line for the typed text, checked as typed (the remitter form's rule); none when it may be sent. */
+/** The error line for the typed text, checked as typed (every form's e-mail rule); none when it may be sent. */
 export function emailError(text: string): TextKey | undefined {
   if (!text) return 'payee.emailTip';
-  if (!EMAIL_RULE.test(text)) return 'payee.emailTip1';
+  if (!isEmail(text)) return 'payee.emailTip1';
   return undefined;
 }
 
@@ -90,7 +91,11 @@ export function AddEmailAlert({ visible = false, onHide, handleAddAndAuthSuccess
           handleInputChange={() => setError(undefined)}
           testID="add-email-input"
         />
-        {error ? <Label style={styles.error}>{t(error)}</Label> : null}
+        {error ? (
+          <Label style={styles.error} testID="add-email-error">
+            {t(error)}
+          </Label>
+        ) : null}
       </View>
       <Button title={t('remitter.submit')} size="medium" loading={busy} style={styles.button} onPress={() => void submit()} />
       <InlineToast visible={Boolean(inner)} text={inner} onHidden={hideInner} />
@@ -104,6 +109,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 16, fontWeight: '600', color: '#333' },
   detail: { fontSize: 13, color: '#666', marginTop: 10 },
   field: { marginTop: 15, minHeight: 70 },
-  error: { color: '#ff6000', fontSize: 12, marginTop: 4 },
+  error: { color: colors.error, fontSize: 12, marginTop: 4 },
   button: { marginTop: 15 },
 });

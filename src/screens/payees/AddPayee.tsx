@@ -6,7 +6,6 @@
  * the account step for the new payee.
  */
 import type { NavigationAction } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
@@ -32,6 +31,7 @@ import {
   type BaseFormValues,
 } from './payeeRules';
 import { LeavePrompt, TipDialog } from './payeeDialogs';
+import { birthdayDay, birthdayText, dayText } from './remitterRules';
 
 const DEFAULT_BIRTHDAY = new Date(1990, 0, 1);
 /** The pause before the phone is checked again after a new prefix. */
@@ -186,8 +186,9 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
     touch('addressCode');
   };
 
+  // the calendar day picked, held and sent as the remitter form sends it (that day at 12:00 UTC)
   const onBirthday = (date: Date) => {
-    form.setValue('birthday', date.toISOString(), { shouldTouch: true, shouldValidate: true });
+    form.setValue('birthday', birthdayText(date), { shouldTouch: true, shouldValidate: true });
     setDateVisible(false);
     touch('birthday');
   };
@@ -312,7 +313,7 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
               label={t('remitter.birthday')}
               placeholder={t('payee.selectTip')}
               editable={false}
-              convertLabel={birthday ? dayjs(birthday).format('YYYY-MM-DD') : ''}
+              convertLabel={birthday ? dayText(birthdayDay(new Date(birthday))) : ''}
               icon="rightArrow"
               fullItemIsAbleToPress
               onIconPress={() => setDateVisible(true)}
@@ -368,7 +369,7 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
       {!mainland ? (
         <DatePicker
           visible={dateVisible}
-          initDate={birthday ? new Date(birthday) : DEFAULT_BIRTHDAY}
+          initDate={birthday ? birthdayDay(new Date(birthday)) : DEFAULT_BIRTHDAY}
           language={language ?? undefined}
           onConfirm={onBirthday}
           onHide={() => setDateVisible(false)}

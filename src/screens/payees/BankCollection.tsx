@@ -189,7 +189,8 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
   };
 
   const onBranchPress = () => {
-    const message = accountFieldMessage('bankCode', form.getValues(), { kind: 'bank', relaxed: false });
+    // the card number's rules, unless the payee needs no account data
+    const message = accountFieldMessage('bankCode', form.getValues(), { kind: 'bank', relaxed: ctx.relaxed });
     if (message) {
       toast(message);
       return;
@@ -234,10 +235,26 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
     setConfirmVisible(true);
   };
 
-  /** The account as sent: the picked branch or bank, never read through a pick that is missing. */
+  /**
+   * The account as sent: the picked branch or bank, never read through a pick
+   * that is missing. A payee that needs no account data sends what is there:
+   * the number as typed and the look-up and picks that are held.
+   */
   const bodyOf = (values: AccountFormValues): PayeeAccountRequest | null => {
     const body: PayeeAccountRequest = { id: payeeId, bankType: isZh ? 0 : 1, reference: values.reference, purpose: values.purpose };
-    if (pageType === 'unionpay') {
+    if (pageType === 'unionpay' && ctx.relaxed) {
+      body.bankCode = values.bankCode;
+      if (isZh) {
+        body.branchName = selectBankBranch?.lname ?? values.branchName;
+        body.logo = inputBank?.logo;
+        body.bankCnaps = selectBankBranch?.bankcode;
+        body.bankName = inputBank?.bank;
+      } else {
+        body.branchName = selectBankItem?.bankName ?? values.branchName;
+        body.bankName = selectBankItem?.bankName;
+        body.bankCnaps = selectBankItem?.code;
+      }
+    } else if (pageType === 'unionpay') {
       body.bankCode = values.bankCode;
       if (isZh) {
         if (!inputBank || !selectBankBranch) return null;

@@ -7,7 +7,6 @@ import {
   couponFitsPayee,
   firstAccountMessage,
   firstBaseMessage,
-  isEmail,
   regionCodeOf,
   withMiddleName,
   type BaseContext,
@@ -93,19 +92,6 @@ describe('base step', () => {
     const values = { ...goodOther, firstName: undefined, lastName: undefined, birthday: undefined };
     expect(firstBaseMessage(values, { ...other, relaxed: true })).toBeNull();
     expect(firstBaseMessage(values, other)).toBe('Last Name');
-  });
-
-  it.each([
-    ['john.smith@example.com', true],
-    ['ka.ming+payee@example.com.hk', true],
-    ['o_brien-1@mail.example.org', true],
-    ['john@localhost', false],
-    ['john..smith@example.com', false],
-    ['.john@example.com', false],
-    ['john smith@example.com', false],
-    ['john@example..com', false],
-  ])('the e-mail %s passes: %s', (email, ok) => {
-    expect(isEmail(email)).toBe(ok);
   });
 
   it('a middle name joins the first name and is not sent by itself', () => {

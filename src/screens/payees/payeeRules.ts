@@ -5,6 +5,9 @@
  */
 import { checkIDCard } from '../../services/utils';
 import { t, type TextKey } from '../../texts';
+import { isEmail } from './emailRule';
+
+export { isEmail };
 
 // ---- coupons ----
 
@@ -25,16 +28,6 @@ export function couponFitsPayee(coupon: Record<string, unknown> | null | undefin
 }
 
 // ---- shared tests ----
-
-/**
- * An e-mail address as mail systems take it: dots, "+" and the other
- * permitted signs before the "@", and a domain of labels with at least one dot.
- */
-const EMAIL = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
-
-export function isEmail(value: string): boolean {
-  return EMAIL.test(value) && !value.startsWith('.') && !value.includes('..') && !value.split('@')[0].endsWith('.');
-}
 
 const HANS = /^[\u4E00-\u9FA5]+$/;
 const DIGITS = /^\d+$/;

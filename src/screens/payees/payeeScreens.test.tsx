@@ -129,6 +129,33 @@ describe('adding a payee, base step', () => {
     fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
   }
 
+  // that day at 12:00 UTC, as the remitter form sends it, so no time zone moves it to another day
+  it('sends the birthday picked as that calendar day', async () => {
+    await signInSample();
+    await openRoute('AddPayee', { pageType: 'unionpay', countryCode: 2, prefixPhone: '+852' });
+    await screen.findByTestId('add-payee');
+    const type = (placeholder: string, value: string, at = 0) => fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[at], value);
+    type('John', 'Ka Ming');
+    type('Smith', 'Chan');
+    type(t('payee.idNumName'), 'A1234567');
+    type(t('payee.contactTip'), '91234567');
+    type(t('payee.pleaseInput'), 'Hong Kong', 0);
+    type(t('payee.pleaseInput'), 'Kowloon', 1);
+    type(t('payee.streetName'), "1 O'Brien Road");
+    type(t('payee.postcode'), '999077');
+    // the one e-mail rule of every form takes an apostrophe
+    type(t('payee.email'), "o'brien@example.com");
+    fireEvent.press(within(screen.getByTestId('add-payee')).getByTestId('input-full-press'));
+    fireEvent.press(within(await screen.findByTestId('date-month')).getByText('5'));
+    fireEvent.press(within(screen.getByTestId('date-day')).getByText('5'));
+    fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
+    await waitFor(() => expect(screen.getByTestId('payee-birthday').props.value).toBe('1990-05-05'));
+    fireEvent.press(screen.getByTestId('add-payee-next'));
+    await waitFor(() => expect(getCurrentPageName()).toBe('BankCollection'));
+    const body = server.current.requests.find((r) => r.path === PAYEE_PATHS.addBase)!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ birthday: '1990-05-05T12:00:00.000Z', email: "o'brien@example.com", firstName: 'Ka Ming' });
+  });
+
   it('toasts only the first failing field', async () => {
     await signInSample();
     await openRoute('AddPayee', { pageType: 'unionpay', countryCode: 1, prefixPhone: '+86' });
@@ -200,6 +227,36 @@ describe('adding a payee, account step', () => {
     await waitFor(() => expect(screen.queryByDisplayValue(first.lname)).toBeNull());
     expect(AppStore.getState().payee.selectBankBranch).toBeNull();
     expect(screen.queryByTestId('card-bank-logo')).toBeNull();
+  });
+
+  it('a payee that needs no account data submits a bank account without a card number or a branch', async () => {
+    const u = await signInSample();
+    const alipay = payeesOf(server.current.state, u).find((p) => p.receiverType === 2)!;
+    const held = alipay.remittanceInfoState;
+    alipay.remittanceInfoState = 0;
+    try {
+      const id = await openAccountStep(u);
+      // the bind road: the Alipay payee's detail is loaded again beneath, and held
+      await act(async () => {
+        await AppStore.dispatch({ type: 'payee/getPayeeDetail', payload: { receiverId: id } });
+      });
+      await waitFor(() => expect(AppStore.getState().payee.payeeDetail?.remittanceInfoState).toBe(0));
+      // its relation and purpose fill in; the branch press asks for no card number first
+      await settle(700);
+      fireEvent.press(screen.getAllByTestId('input-full-press')[0]);
+      await waitFor(() => expect(server.current.requests.some((r) => r.path === PAYEE_PATHS.bankBin)).toBe(true));
+      expect(toasts()).not.toContain(t('remitter.validate.inputBankCard'));
+
+      await settle(700);
+      fireEvent.press(screen.getByTestId('bank-collection-submit'));
+      fireEvent.press(await screen.findByTestId('confirm-add-payee-ok'));
+      await waitFor(() => expect(server.current.requests.some((r) => r.path === PAYEE_PATHS.addAccount)).toBe(true));
+      const body = server.current.requests.find((r) => r.path === PAYEE_PATHS.addAccount)!.body as Record<string, unknown>;
+      expect(body).toEqual({ id, bankType: 0, reference: String(alipay.reference), purpose: String(alipay.purpose) });
+      expect(toasts()).not.toContain(t('remitter.validate.inputBankBranch'));
+    } finally {
+      alipay.remittanceInfoState = held;
+    }
   });
 
   it('an Alipay account: a refusal with code 600 keeps the form with the dialog, an accepted one opens the Payees tab', async () => {

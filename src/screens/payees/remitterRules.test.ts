@@ -1,4 +1,5 @@
 import { emailError } from './AddEmailAlert';
+import { isEmail } from './payeeRules';
 import { birthdayText, EMPTY_FORM, openAccountRequest, remitterSchema, type RemitterFormValues } from './remitterRules';
 
 const valid: RemitterFormValues = {
@@ -64,6 +65,25 @@ describe('the identity form rules', () => {
     ['', 'payee.emailTip'],
   ])('the e-mail alert takes the same rule: %p', (text, key) => {
     expect(emailError(text)).toBe(key);
+  });
+});
+
+describe('one e-mail rule for every form', () => {
+  it.each([
+    ["o'brien@example.com", true],
+    ['first.last@example.com', true],
+    ['first+tag@example.co', true],
+    ['ka.ming+payee@example.com.hk', true],
+    ['o_brien-1@mail.example.org', true],
+    ['nobody@localhost', false],
+    ['john..smith@example.com', false],
+    ['.john@example.com', false],
+    ['john smith@example.com', false],
+    ['john@example..com', false],
+  ])('%p passes: %p, on the payee form, the remitter form and the e-mail alert alike', (email, ok) => {
+    expect(isEmail(email)).toBe(ok);
+    expect(firstMessage({ email }) === null).toBe(ok);
+    expect(emailError(email) === undefined).toBe(ok);
   });
 });
 

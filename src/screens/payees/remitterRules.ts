@@ -1,18 +1,12 @@
 /**
- * The rules of the remitter's identity form, the e-mail rule it shares with
- * the e-mail alert, and the form's values as they are sent.
+ * The rules of the remitter's identity form (its e-mail rule is every
+ * form's, emailRule.ts) and the form's values as they are sent.
  */
 import * as yup from 'yup';
 
 import type { OpenAccountRequest, RemitterAccountInfo } from '../../models/remitter';
 import { t } from '../../texts';
-
-/**
- * An e-mail address: a local part of letters, digits and _ % + - in groups
- * joined by single dots, "@", then a domain of two or more dot-separated
- * parts of letters, digits and hyphens.
- */
-export const EMAIL_RULE = /^[A-Za-z0-9_%+-]+(\.[A-Za-z0-9_%+-]+)*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+import { isEmail } from './emailRule';
 
 /** Letters, digits, underscore, white space, and the hyphen and apostrophe (also ’) of names like O'Brien or Smith-Jones. */
 export const NAME_RULE = /^[A-Za-z0-9_\s'\u2019-]+$/;
@@ -64,7 +58,7 @@ export function remitterSchema() {
     address: required('remitter.validate.address'),
     addressDetail: required('remitter.validate.addressDetail').matches(ADDRESS_RULE, t('remitter.addrNotice')),
     birthday: yup.date().required(t('remitter.validate.birthday')),
-    email: required('payee.emailTip').matches(EMAIL_RULE, t('payee.emailTip1')),
+    email: required('payee.emailTip').test('email', t('payee.emailTip1'), (v) => v === undefined || isEmail(v)),
     sex: required('remitter.validate.sex'),
     firstName: required('remitter.validate.firstName').matches(NAME_RULE, t('remitter.nameNotice')),
     incomeSource: required('remitter.validate.incomeSource'),

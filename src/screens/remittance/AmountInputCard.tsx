@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: colors.white },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 22 },
   name: { fontSize: scale(13), color: colors.textLight },
-  error: { fontSize: scale(13), color: '#f5222d' },
+  error: { fontSize: scale(13), color: colors.error },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   country: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   flag: { width: 24, height: 16, marginRight: 6, borderRadius: 2 },

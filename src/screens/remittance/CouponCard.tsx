@@ -47,6 +47,11 @@ const DETAIL_LINE_HEIGHT = scale(16);
 const GREY = '#bbb';
 const NOTCH = 8;
 
+/** How many lines of the detail a text box of this height holds. */
+export function detailLines(height: number): number {
+  return Math.round(height / DETAIL_LINE_HEIGHT);
+}
+
 /** Whether the value and its currency need two lines (an amount of more than 4 characters). */
 export function amountOnTwoLines(amount: number | undefined): boolean {
   return String(amount ?? 0).length > 4;
@@ -75,8 +80,9 @@ function CouponCardBase({
   const usable = type === 1;
   const tint = usable ? colors.primaryDeep : GREY;
 
+  // the whole detail's own lines, without any margin around them
   const measureDetail = (event: LayoutChangeEvent) => {
-    setNeedToggle(event.nativeEvent.layout.height > DETAIL_LINE_HEIGHT * 2);
+    setNeedToggle(detailLines(event.nativeEvent.layout.height) > 2);
   };
 
   const value =
@@ -111,13 +117,15 @@ function CouponCardBase({
             <Icon name="time" size={12} color={usable ? colors.textLight : GREY} />
             <Label style={[styles.small, { color: usable ? colors.textLight : GREY }]}>{periodStr}</Label>
           </View>
-          <View>
+          <View style={styles.detailBox}>
             <Label style={[styles.detail, { color: usable ? colors.textLight : GREY }]} numberOfLines={2}>
               {detail}
             </Label>
             {/* the whole detail, unseen, to learn whether it takes more than two lines */}
-            <View style={styles.measure} pointerEvents="none" onLayout={measureDetail} testID="coupon-detail-measure">
-              <Label style={styles.detail}>{detail}</Label>
+            <View style={styles.measure} pointerEvents="none">
+              <Label style={styles.detail} onLayout={measureDetail} testID="coupon-detail-measure">
+                {detail}
+              </Label>
             </View>
             {needToggle ? (
               <Touchable style={styles.arrow} onPress={() => setOpen((o) => !o)} testID="coupon-detail-toggle">
@@ -185,7 +193,8 @@ const styles = StyleSheet.create({
   badge: { color: colors.white, fontSize: scale(11), borderRadius: 3, overflow: 'hidden' },
   period: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   small: { fontSize: scale(11), marginLeft: 4 },
-  detail: { fontSize: scale(11), lineHeight: DETAIL_LINE_HEIGHT, marginTop: 4, paddingRight: 16 },
+  detailBox: { marginTop: 4 },
+  detail: { fontSize: scale(11), lineHeight: DETAIL_LINE_HEIGHT, paddingRight: 16 },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   arrow: { position: 'absolute', right: 0, bottom: 0 },
   divider: { width: 2 * NOTCH, alignItems: 'center', justifyContent: 'space-between' },

@@ -43,9 +43,12 @@ describe('coupon card', () => {
     expect(screen.getByText('%')).toBeTruthy();
   });
 
+  // the text's own height, measured without the space above the detail
   it.each<[number, boolean]>([
     [3, true],
     [2, false],
+    [2.02, false],
+    [1, false],
   ])('a detail of %p lines offers the arrow: %p', async (lines, arrow) => {
     renderCard();
     await act(async () => {

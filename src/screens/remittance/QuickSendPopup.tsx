@@ -169,15 +169,17 @@ export function QuickSendPopup({ visible, onPressHide, inputInitData, comfirmCal
         </View>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {visible ? (
-            <QuoteCalculator
-              rateAnimationRef={rateAnimation}
-              onPressChooseCountry={openPicker}
-              onPressPayment={() => setOpen('way')}
-              onClickCoupon={() => setOpen('coupon')}
-              initData={inputInitData}
-              payeeCountryNumber={payeeCountryNumber}
-              onPressBilvoRule={() => setOpen('coinRule')}
-            />
+            <View style={styles.calculator}>
+              <QuoteCalculator
+                rateAnimationRef={rateAnimation}
+                onPressChooseCountry={openPicker}
+                onPressPayment={() => setOpen('way')}
+                onClickCoupon={() => setOpen('coupon')}
+                initData={inputInitData}
+                payeeCountryNumber={payeeCountryNumber}
+                onPressBilvoRule={() => setOpen('coinRule')}
+              />
+            </View>
           ) : null}
           <Button title={t('home.startPay')} titleStyle={styles.buttonTitle} style={styles.button} onPress={sendNow} testID="quick-send-now" />
         </ScrollView>
@@ -224,6 +226,8 @@ const styles = StyleSheet.create({
   keyboard: { maxHeight: MAX_HEIGHT },
   top: { alignItems: 'flex-end', paddingHorizontal: 15 },
   content: { alignItems: 'center' },
+  // the sheet's width, not the fields' own: a field never pushes the quote past the screen's edge
+  calculator: { alignSelf: 'stretch' },
   button: { marginTop: 25, marginBottom: 50 },
   buttonTitle: { fontSize: 18 },
 });

@@ -12,7 +12,8 @@
  * the way's limits 500 ms after the last change, and loads the countries
  * and rates.
  */
-import React, { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
@@ -37,7 +38,7 @@ import {
   type QuoteSide,
 } from '../../models/quoteMath';
 import type { CouponItem } from '../../models/records';
-import { isCostOn, switchReceiveCountry, type PaymentWay, type SendState } from '../../models/send';
+import { isCostOn, switchReceiveCountry, type PaymentWay, type RateDetail, type SendState } from '../../models/send';
 import { Analytics, UMengEventID } from '../../services/analytics';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
@@ -83,6 +84,38 @@ export interface QuoteCalculatorProps {
 }
 
 type Source = 'user' | 'init';
+
+/** What a quote is computed with besides the typed text. */
+interface QuoteDependencies {
+  way: PaymentWay | null;
+  rateDetail: RateDetail | null;
+  coinsOn: boolean;
+  coupon: CouponItem | null;
+}
+
+/**
+ * The ways whose arrival a calculator has taken (coins set by the way, the
+ * quote computed again), so that a calculator coming back in front does not
+ * take one a second time and undo a coin setting made since.
+ */
+const handledWays = new WeakSet<PaymentWay>();
+
+/** Whether the screen that shows the calculator is in front; always, outside a navigator. */
+function useInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setFocused(navigation.isFocused());
+    const onFocus = navigation.addListener('focus', () => setFocused(true));
+    const onBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      onFocus();
+      onBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
 
 const selectQuote = (s: RootState) => ({
   rateDetail: s.send.rateDetail,
@@ -135,7 +168,6 @@ function QuoteCalculatorBase({
   const [error, setError] = useState('');
   const [capped, setCapped] = useState(false);
   const userEdited = useRef(false);
-  const lastSide = useRef<QuoteSide>('send');
   const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const editEventTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const feeRowRef = useRef<View>(null);
@@ -200,10 +232,9 @@ function QuoteCalculatorBase({
         setCapped(false);
         return;
       }
-      lastSide.current = side;
       const s = send();
       const outcome = computeQuote(side, text, inputsOf(s));
-      void dispatch({ type: 'send/setState', payload: outcome.fields });
+      void dispatch({ type: 'send/setState', payload: { ...outcome.fields, quoteSide: side } });
       setCapped(outcome.capped);
 
       if (outcome.example) {
@@ -231,35 +262,59 @@ function QuoteCalculatorBase({
   );
   acceptRef.current = accept;
 
-  /** Quotes again from the side last edited; `fill` also refills an empty quote with the example. */
+  /**
+   * Quotes again from the side last typed in: its text stays as typed and
+   * the other side follows. `fill` also refills an empty quote with the example.
+   */
   const recompute = useCallback(
     (fill: boolean) => {
       const s = send();
-      if (lastSide.current === 'send' && s.fromValue !== '') accept('send', s.payValue, 'init');
-      else if (s.toValue !== '') accept(lastSide.current, s.toValue, 'init');
+      if (s.quoteSide === 'send' && s.fromValue !== '') accept('send', s.payValue, 'init');
+      else if (s.toValue !== '') accept(s.quoteSide, s.toValue, 'init');
       else if (fill) fillExample();
     },
     [accept, fillExample, send],
   );
 
-  // a new way (another pick, the first arrival, or reloaded rates): coins follow it, then the quote
-  useEffect(() => {
-    if (!q.way) return;
-    void dispatch({ type: 'send/setState', payload: { isDeductBilvoCoin: isCostOn(q.way) } });
-    recompute(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a replaced way starts this
-  }, [q.way]);
+  /** A new way (another pick, the first arrival, or reloaded rates): coins follow it, then the quote. */
+  const takeWay = useCallback(
+    (way: PaymentWay) => {
+      handledWays.add(way);
+      void dispatch({ type: 'send/setState', payload: { isDeductBilvoCoin: isCostOn(way) } });
+      recompute(true);
+    },
+    [dispatch, recompute],
+  );
 
-  // the coin switch or the chosen coupon changed
-  const firstCoinRun = useRef(true);
+  // What the quote depends on besides the typed text. Only the calculator in front quotes again:
+  // the Send tab's stays mounted under the quick-send pop-up, and two calculators quoting the same
+  // amounts would each write the other's results back. Coming back in front it catches up on what
+  // changed meanwhile.
+  const inFront = useInFront();
+  const seen = useRef<QuoteDependencies | null>(null);
   useEffect(() => {
-    if (firstCoinRun.current) {
-      firstCoinRun.current = false;
+    if (!inFront) return;
+    const before = seen.current;
+    const now: QuoteDependencies = { way: q.way, rateDetail: q.rateDetail, coinsOn: q.coinsOn, coupon: q.coupon };
+    seen.current = now;
+    if (!before) {
+      // creation: the coin switch follows the held way
+      if (now.way) takeWay(now.way);
       return;
     }
-    recompute(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only these two start it
-  }, [q.coinsOn, q.coupon]);
+    if (now.way && now.way !== before.way && !handledWays.has(now.way)) {
+      takeWay(now.way);
+      return;
+    }
+    // a way that went (a country without ways) leaves the amounts as they were
+    const changed =
+      (now.way !== null && now.way !== before.way) ||
+      now.rateDetail !== before.rateDetail ||
+      now.coinsOn !== before.coinsOn ||
+      now.coupon !== before.coupon;
+    // a new receive country, and so a new rate, quotes again like a new coin setting or coupon
+    if (changed) recompute(false);
+  }, [inFront, q.way, q.rateDetail, q.coinsOn, q.coupon, takeWay, recompute]);
 
   // the quick-send pop-up's country and coins
   const initCountry = initData?.receiptCountryCode;
@@ -288,7 +343,7 @@ function QuoteCalculatorBase({
   // a signed-out visitor gets the first fitting coupon chosen
   const visitor = !user?.token;
   useEffect(() => {
-    if (!visitor || !(q.useableCouponNum > 0)) return;
+    if (!inFront || !visitor || !(q.useableCouponNum > 0)) return;
     dispatch({
       type: 'send/getSelectCouponList',
       payload: {
@@ -306,7 +361,7 @@ function QuoteCalculatorBase({
         if (first) void dispatch({ type: 'send/setState', payload: { selectedCoupon: first } });
       },
     }).catch(() => undefined);
-  }, [dispatch, language, q.payValue, q.receiveCountry, q.useableCouponNum, q.way, receiverType, send, visitor]);
+  }, [dispatch, inFront, language, q.payValue, q.receiveCountry, q.useableCouponNum, q.way, receiverType, send, visitor]);
 
   // countries and rates, while connected
   useEffect(() => {

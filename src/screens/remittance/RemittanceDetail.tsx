@@ -20,7 +20,7 @@ import { scale, toast, wp } from '../../services/utils';
 import { t } from '../../texts';
 import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import type { RowAction } from './comfirmRows';
-import { detailActions, moneyRows, payeeRows, purposeRows, totalRows, wayRows } from './detailRows';
+import { detailActions, moneyRows, payeeRows, purposeRows, wayRows } from './detailRows';
 import { QuickSendPopup, type QuickSendInitData } from './QuickSendPopup';
 import { RowsCard } from './RowsCard';
 import { TransferProofUploadPopup } from './TransferProofUploadPopup';
@@ -147,7 +147,6 @@ export function RemittanceDetail({ navigation, route }: MainStackScreenProps<'Re
         {cards?.map((card, index) => (
           <RowsCard key={index} card={card} onAction={onCardAction} testID={`detail-card-${index}`} />
         ))}
-        {order ? <RowsCard card={totalRows(order)} testID="detail-total" /> : null}
         {actions?.notify ? (
           <View style={styles.notifyRow}>
             <Button title={t('transfer.notifyPayee')} size="small" onPress={notify} testID="detail-notify" />
@@ -223,7 +222,7 @@ export function RemittanceDetail({ navigation, route }: MainStackScreenProps<'Re
       <TransferProofUploadPopup
         id={order?.id ?? 0}
         visible={proof}
-        amount={`${order?.actualMoney ?? ''}${order?.outUnit ?? ''}`}
+        amount={`${order?.actualMoneyText ?? ''}${order?.outUnit ?? ''}`}
         sendCountry={order?.remittanceCountryMsg ?? ''}
         onPressHide={() => setProof(false)}
       />

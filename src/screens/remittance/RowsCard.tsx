@@ -1,4 +1,7 @@
-/** Draws a card of rows (see comfirmRows.ts): highlighted values in orange, replaced ones struck in grey. */
+/**
+ * Draws a card of rows (see comfirmRows.ts): highlighted values in orange,
+ * replaced ones struck in grey, and a line between the card's groups.
+ */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,9 +12,9 @@ import type { CardSpec, RowAction, RowSpec, ValuePart } from './comfirmRows';
 
 export const HIGHLIGHT = '#FF6000';
 
-function Parts({ parts }: { parts: ValuePart[] }) {
+function Parts({ parts, size }: { parts: ValuePart[]; size?: number }) {
   return (
-    <Label style={styles.value}>
+    <Label style={[styles.value, size ? { fontSize: scale(size) } : null]}>
       {parts.map((p, i) => (
         <Label key={i} style={p.kind === 'highlight' ? styles.highlight : p.kind === 'struck' ? styles.struck : undefined}>
           {p.text}
@@ -33,8 +36,23 @@ function itemOf(row: RowSpec): DetailCardItem & { itemId: string } {
     detailIcon: row.detailIcon,
     detailIconSize: row.detailIconSize,
     detailSubIcon: row.arrow ? 'rightArrow' : undefined,
-    detailSlot: row.parts.length > 0 ? <Parts parts={row.parts} /> : undefined,
+    itemTextSize: row.size,
+    detailSlot: row.parts.length > 0 ? <Parts parts={row.parts} size={row.size} /> : undefined,
   };
+}
+
+/** The card's rows, one group after another when the rows name groups. */
+function entriesOf(card: CardSpec): (DetailCardItem | DetailCardItem[])[] {
+  if (!card.some((r) => r.group !== undefined)) return card.map(itemOf);
+  const groups: DetailCardItem[][] = [];
+  let current: number | undefined;
+  for (const row of card) {
+    const group = row.group ?? 0;
+    if (groups.length === 0 || group !== current) groups.push([]);
+    current = group;
+    groups[groups.length - 1].push(itemOf(row));
+  }
+  return groups;
 }
 
 export interface RowsCardProps {
@@ -53,7 +71,7 @@ export function RowsCard({ card, onAction, testID }: RowsCardProps) {
   return (
     <View testID={testID}>
       <DetailCard
-        data={card.map(itemOf)}
+        data={entriesOf(card)}
         style={styles.card}
         onClickName={(item) => act(item, 'name')}
         onClickDetail={(item) => act(item, 'value')}

@@ -14,7 +14,10 @@ import { usePageView } from '../account/usePageView';
 import { useCountdown } from './countdown';
 import { ExpiryLine, RateNotice } from './offlineParts';
 import { HIGHLIGHT } from './RowsCard';
+import { TransferProofUploadPopup } from './TransferProofUploadPopup';
 import { useInstruction, type InstructionParams } from './useInstruction';
+
+function noop(): void {}
 
 export function TransferDetail({ navigation, route }: MainStackScreenProps<'TransferDetail'>) {
   const params = route.params as (InstructionParams & { isFromOrder?: boolean }) | undefined;
@@ -70,6 +73,14 @@ export function TransferDetail({ navigation, route }: MainStackScreenProps<'Tran
           testID="transfer-guide"
         />
       </View>
+      {/* placed but never opened here: it looks up whether a proof is stored for the order */}
+      <TransferProofUploadPopup
+        id={info.remittanceId ?? 0}
+        visible={false}
+        amount={`${info.money2 ?? ''}${info.outUnit ?? ''}`}
+        sendCountry={info.outCountry ?? ''}
+        onPressHide={noop}
+      />
     </View>
   );
 }

@@ -7,7 +7,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
-import { Button, CommonPop, Icon, IconButton, Label, SharePop, themeColors, Touchable } from '../../components';
+import { Button, CommonAlert, CommonPop, Icon, IconButton, Label, SharePop, themeColors, Touchable } from '../../components';
+import { ModalLayer } from '../../components/pops/ModalLayer';
 import { PlaceholderPicture } from '../../components/display/Pictures';
 import { InlineToast } from '../../components/pops/InlineToast';
 import type { UploadAsset } from '../../models/remitter';
@@ -191,7 +192,7 @@ export function TransferProofUploadPopup({ id, visible, amount, sendCountry, onP
 
   return (
     <>
-      <CommonPop visible={visible && !sharing} style={styles.sheet} testID="proof-popup">
+      <CommonPop visible={visible && !sharing && viewing === null && !example} style={styles.sheet} testID="proof-popup">
         <Touchable style={styles.closeArea} onPress={onPressHide} testID="proof-close">
           <Icon name="close" size={22} color="#333" />
         </Touchable>
@@ -237,32 +238,31 @@ export function TransferProofUploadPopup({ id, visible, amount, sendCountry, onP
           <Button
             title={buttonText}
             size="large"
-            loading={busy && !uploading}
+            loading={busy}
             disabled={disabled}
             disabledColor="rgba(255, 127, 0, 0.35)"
             onPress={onButton}
             testID="proof-button"
           />
         </View>
-        {viewing !== null ? (
-          <Touchable style={styles.viewer} activeOpacity={1} onPress={() => setViewing(null)} testID="proof-viewer">
-            <ScrollView horizontal pagingEnabled contentOffset={{ x: viewing * viewportWidth, y: 0 }} maximumZoomScale={3}>
-              {stored.map((uri, index) => (
-                <Image key={`${uri}-${index}`} source={{ uri }} style={styles.viewed} resizeMode="contain" />
-              ))}
-            </ScrollView>
-          </Touchable>
-        ) : null}
-        {example ? (
-          <View style={styles.exampleLayer} testID="proof-example">
-            <IconButton name="close" size={22} color="#fff" onPress={() => setExample(false)} testID="proof-example-close" />
-            <View style={styles.example}>
-              <ExampleVoucher />
-            </View>
-          </View>
-        ) : null}
         <InlineToast visible={notice !== ''} text={notice} onHidden={() => setNotice('')} />
       </CommonPop>
+      {/* over the whole screen, in place of the sheet, which comes back when they close */}
+      <ModalLayer visible={viewing !== null} transparent animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
+        <Touchable style={styles.viewer} activeOpacity={1} onPress={() => setViewing(null)} testID="proof-viewer">
+          <ScrollView horizontal pagingEnabled contentOffset={{ x: (viewing ?? 0) * viewportWidth, y: 0 }} maximumZoomScale={3}>
+            {stored.map((uri, index) => (
+              <Image key={`${uri}-${index}`} source={{ uri }} style={styles.viewed} resizeMode="contain" />
+            ))}
+          </ScrollView>
+        </Touchable>
+      </ModalLayer>
+      <CommonAlert visible={example} style={styles.exampleBox} testID="proof-example">
+        <View style={styles.exampleClose}>
+          <IconButton name="close" size={22} color="#fff" onPress={() => setExample(false)} testID="proof-example-close" />
+        </View>
+        <ExampleVoucher />
+      </CommonAlert>
       {shareUrl ? (
         <SharePop
           visible={sharing}
@@ -356,10 +356,10 @@ const styles = StyleSheet.create({
   plus: { fontSize: 40, color: '#bbb' },
   addDot: { position: 'absolute', top: -5, right: -5, width: 10, height: 10, borderRadius: 5, backgroundColor: '#fc0000' },
   bottom: { padding: 15, alignItems: 'center' },
-  viewer: { ...StyleSheet.absoluteFill, backgroundColor: '#000', zIndex: 3 },
+  viewer: { flex: 1, backgroundColor: '#000' },
   viewed: { width: viewportWidth, height: '100%' },
-  exampleLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', zIndex: 3 },
-  example: { marginTop: 10 },
+  exampleBox: { backgroundColor: 'transparent', alignSelf: 'center', marginHorizontal: 0, overflow: 'visible', alignItems: 'center' },
+  exampleClose: { alignSelf: 'flex-end', marginBottom: 10 },
   voucher: { width: 300, height: 450, backgroundColor: '#fff', borderRadius: 6, padding: 24 },
   voucherTitle: { fontSize: 18, fontWeight: '600', color: '#333', textAlign: 'center', marginBottom: 24 },
   voucherLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 22 },

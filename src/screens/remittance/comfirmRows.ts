@@ -3,7 +3,7 @@
  * its value as parts (plain, highlighted or struck), so the figures can be
  * checked without drawing them. `ComfirmInfo` turns them into card rows.
  */
-import Decimal from 'decimal.js';
+import Decimal from '../../services/decimal';
 
 import type { GlyphName } from '../../components';
 import { exactReceived, receivedAmount } from '../../models/quoteMath';
@@ -42,6 +42,10 @@ export interface RowSpec {
   onValue?: RowAction;
   /** What a tap on the name does. */
   onName?: RowAction;
+  /** The row's group in its card (0 unless said); a line stands between two groups. */
+  group?: number;
+  /** Type size of the row's name and value (13 unless said). */
+  size?: number;
 }
 
 export type CardSpec = RowSpec[];
@@ -127,7 +131,12 @@ export function payeeName(payee: Pick<ComfirmPayee, 'countryCode' | 'firstName' 
 
 const isAlipay = (receiverType: number | undefined) => receiverType === 2;
 
-function payeeCard(name: string, bankName: string | undefined, receiverType: number | undefined, account: string): CardSpec {
+/**
+ * The payee card of a confirmation and of an order's detail: the bank's
+ * name and the account number's label for every kind but an Alipay account
+ * (kind 2), so a bank account reached by wire transfer (kind 3) reads as one.
+ */
+export function payeeCard(name: string, bankName: string | undefined, receiverType: number | undefined, account: string): CardSpec {
   return [
     { key: 'payee', name: t('remittanceRecords.payee'), parts: [plain(name)] },
     { key: 'bank', name: t('comfirmInfo.payeeBank'), parts: [plain(bankName ?? '')], hide: isAlipay(receiverType) },

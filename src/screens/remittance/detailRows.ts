@@ -5,7 +5,7 @@
 import type { RemittanceOrderDetail } from '../../models/transfer';
 import { fourDecimalStr, twoDecimal, twoDecimalStr } from '../../services/utils';
 import { t } from '../../texts';
-import { dec, highlight, plain, received, struck, type CardSpec, type ValuePart } from './comfirmRows';
+import { dec, highlight, payeeCard, plain, received, struck, type CardSpec, type ValuePart } from './comfirmRows';
 
 type Order = Partial<RemittanceOrderDetail>;
 
@@ -13,15 +13,7 @@ const send = (order: Order, value: unknown) => `${twoDecimalStr(dec(value))} ${o
 const receive = (order: Order, value: unknown) => `${received(dec(value), order.receiptCountryCode === 7)} ${order.inUnit ?? ''}`;
 
 export function payeeRows(order: Order): CardSpec {
-  return [
-    { key: 'payee', name: t('remittanceRecords.payee'), parts: [plain(order.receiptUser ?? '')] },
-    { key: 'bank', name: t('comfirmInfo.payeeBank'), parts: [plain(order.bankName ?? '')], hide: order.receiverType === 2 },
-    {
-      key: 'account',
-      name: order.receiverType === 1 ? t('comfirmInfo.payeeBankNum') : t('comfirmInfo.alipayAccount'),
-      parts: [plain(order.receiptAccount ?? '')],
-    },
-  ];
+  return payeeCard(order.receiptUser ?? '', order.bankName, order.receiverType, order.receiptAccount ?? '');
 }
 
 export function purposeRows(order: Order): CardSpec {
@@ -48,7 +40,8 @@ export function moneyRows(order: Order): CardSpec {
     const extra = couponMoney.gt(0) ? `(+${twoDecimal(couponMoney)} ${order.inUnit ?? ''})` : '';
     coupon = [plain(`${t('payee.upRate')} `), highlight(`+${order.couponRate ?? 0}%${extra}`)];
   } else if (hasCoupon) {
-    coupon = [highlight(`+${order.couponMoney ?? 0} ${order.inUnit ?? ''}`)];
+    // the extra amount as the server wrote it
+    coupon = [highlight(`+${order.couponMoneyText ?? order.couponMoney ?? 0} ${order.inUnit ?? ''}`)];
   }
   const second = couponMoney.gt(0) ? order.predictReceiptMoneyNotContainsCoupon : order.predictReceiptMoney;
   const receivedParts: ValuePart[] = hasCoupon
@@ -63,11 +56,9 @@ export function moneyRows(order: Order): CardSpec {
     { key: 'rate', name: t('home.rate'), parts: rate },
     { key: 'coupon', name: t('coupon.coupon'), parts: coupon, hide: !hasCoupon },
     { key: 'received', name: t('remittanceRecords.payeeArrives'), parts: receivedParts },
+    // the card's second group
+    { key: 'total', name: t('comfirmInfo.totalPay'), parts: [highlight(send(order, order.actualMoney))], group: 1, size: 16 },
   ];
-}
-
-export function totalRows(order: Order): CardSpec {
-  return [{ key: 'total', name: t('comfirmInfo.totalPay'), parts: [highlight(send(order, order.actualMoney))] }];
 }
 
 export function wayRows(order: Order): CardSpec {

@@ -273,6 +273,18 @@ describe('the offline instructions', () => {
     expect(screen.getByText(info.randomCode!)).toBeTruthy();
   });
 
+  it('asks whether a proof is stored for the order, with no proof sheet shown', async () => {
+    const info = await placedBy('transfer/commitPayment');
+    await openRoutes(['TransferDetail', { unionpayTransferInfo: info }]);
+    await screen.findByTestId('transfer-detail');
+    await waitFor(() =>
+      expect(server.current.requests.filter((r) => r.path === TRANSFER_PATHS.checkTransferProof).map((r) => r.query)).toContainEqual({
+        id: String(info.remittanceId),
+      }),
+    );
+    expect(screen.queryByTestId('proof-popup')).toBeNull();
+  });
+
   it('a link that names only the order shows the order’s own instructions', async () => {
     const info = await placedBy('transfer/payIdPayment');
     await AppStore.dispatch({ type: 'transfer/setState', payload: { unionpayTransferInfo: null } });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Decimal from 'decimal.js';
+import Decimal from '../../services/decimal';
 
 import { placeOrder, type OrderPayee } from '../../../server/src/orderState';
 import type { ServerUser } from '../../../server/src/state';
@@ -80,12 +80,31 @@ describe('the records', () => {
 });
 
 describe('the order detail', () => {
-  async function openDetail() {
+  /** The detail of a new bank-transfer order of 100; `proofs` are stored for it already. */
+  async function openDetail(proofs: string[] = []) {
     const u = await signedInAccount(server.current, { auth: 1, authState: 2 });
     const [order] = ordersFor(u, 1);
+    order.proofs.push(...proofs);
     renderScreens({ RemittanceDetail }, [{ name: 'ButtomTabs' }, { name: 'RemittanceDetail', params: { id: order.id } }]);
     await idle();
     return order;
+  }
+
+  const press = async (testID: string) => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
+  };
+
+  /** Opens the proof pop-up and picks one photo from the library (with fake timers running). */
+  async function pickOnePhoto() {
+    await press('detail-transfer-completed');
+    fakeImagePicker.answer({ assets: [{ uri: 'file:///voucher.png', fileName: 'voucher.png', type: 'image/png' }] });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('proof-add'));
+      jest.advanceTimersByTime(LIBRARY_DELAY_MS);
+    });
+    await waitFor(() => expect(screen.getByTestId('proof-picked-0')).toBeTruthy());
   }
 
   it('reloads only when told so', async () => {
@@ -100,20 +119,69 @@ describe('the order detail', () => {
     expect(detail()).toBe(2);
   });
 
+  it('the proof pop-up reads the total as the server wrote it; its example picture takes the screen in place of the sheet', async () => {
+    await openDetail();
+    await press('detail-transfer-completed');
+    // the bank transfer of 100 with its discounted fee of 6
+    expect(screen.getByText('106.00AUD')).toBeTruthy();
+    await press('proof-example-open');
+    expect(screen.getByTestId('proof-example')).toBeTruthy();
+    expect(screen.queryByTestId('proof-popup')).toBeNull();
+    // the backdrop does not close it; its close glyph does, and the sheet comes back
+    await press('proof-example-layer');
+    expect(screen.getByTestId('proof-example')).toBeTruthy();
+    await press('proof-example-close');
+    expect(screen.queryByTestId('proof-example')).toBeNull();
+    expect(screen.getByTestId('proof-popup')).toBeTruthy();
+  });
+
+  it('a stored proof photo opens over the whole screen in place of the sheet, and a tap brings the sheet back', async () => {
+    await openDetail(['/images/ways/bank.png']);
+    await press('detail-transfer-completed');
+    await waitFor(() => expect(screen.getByTestId('proof-stored-0')).toBeTruthy());
+    await press('proof-stored-0');
+    expect(screen.getByTestId('proof-viewer')).toBeTruthy();
+    expect(screen.queryByTestId('proof-popup')).toBeNull();
+    await press('proof-viewer');
+    expect(screen.queryByTestId('proof-viewer')).toBeNull();
+    expect(screen.getByTestId('proof-popup')).toBeTruthy();
+  });
+
+  it('the proof button turns its spinner while the photos upload', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await openDetail();
+      await pickOnePhoto();
+      jest.useRealTimers();
+      await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+      server.current.faults.set('/user/bilvo/img/upload', { delayMs: 1500 });
+      await press('proof-button');
+      await waitFor(() => expect(screen.getByTestId('proof-button')).toHaveTextContent(/%/));
+      expect(screen.getByTestId('button-spinner')).toBeTruthy();
+      expect(screen.getByTestId('proof-button')).toBeDisabled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the tips close on a press beside their box, not on one inside it', async () => {
+    await openDetail();
+    await press('detail-tips');
+    expect(screen.getByTestId('transfer-tips')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText(t('home.transferTipTitle')));
+    });
+    expect(screen.getByTestId('transfer-tips')).toBeTruthy();
+    await press('transfer-tips-layer');
+    expect(screen.queryByTestId('transfer-tips')).toBeNull();
+  });
+
   it('an upload that fails without a reply ends the upload and keeps the photos for another try', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       await openDetail();
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('detail-transfer-completed'));
-      });
-      fakeImagePicker.answer({ assets: [{ uri: 'file:///voucher.png', fileName: 'voucher.png', type: 'image/png' }] });
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('proof-add'));
-        jest.advanceTimersByTime(LIBRARY_DELAY_MS);
-      });
+      await pickOnePhoto();
       expect(fakeImagePicker.calls[0].options.selectionLimit).toBe(3);
-      await waitFor(() => expect(screen.getByTestId('proof-picked-0')).toBeTruthy());
       server.current.faults.set('/user/bilvo/img/upload', { drop: true });
       jest.useRealTimers();
       await act(async () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef } from '../../services/navigation';
-import { detailActions, moneyRows } from './detailRows';
+import { detailActions, moneyRows, payeeRows } from './detailRows';
 import { valueText } from './comfirmRows';
 import { progressText, shownProgress } from './proofUpload';
 import { RecordCard } from './RecordCard';
@@ -108,10 +108,36 @@ describe('the money card of an order detail', () => {
     expect(row(order, 'received')).toBe('4751.20 CNY 4751.20 CNY');
   });
 
+  it('an amount coupon shows its extra as the server wrote it', () => {
+    const order = { ...base, couponType: 1, couponMoney: 20, couponMoneyText: '20.00', predictReceiptMoney: 4771.2, predictReceiptMoneyNotContainsCoupon: 4751.2 };
+    expect(row(order, 'coupon')).toBe('+20.00 CNY');
+  });
+
+  it('ends with the total in a second group of 16 points', () => {
+    const rows = moneyRows({ ...base, actualMoney: 1005 });
+    const total = rows[rows.length - 1];
+    expect(total).toMatchObject({ key: 'total', name: 'Total amount', group: 1, size: 16 });
+    expect(valueText(total)).toBe('1005.00 AUD');
+    expect(rows.slice(0, -1).every((r) => r.group === undefined)).toBe(true);
+  });
+
   it('a rate coupon with extra money shows it cut to two decimals', () => {
     const order = { ...base, couponType: 2, couponRate: 0.5, couponMoney: 23.759, predictReceiptMoney: 4775, predictReceiptMoneyNotContainsCoupon: 4751.2 };
     expect(row(order, 'coupon')).toBe('Exchange rate +0.5%(+23.75 CNY)');
     expect(row(order, 'received')).toBe('4775.00 CNY 4751.20 CNY');
+  });
+});
+
+describe('the payee card of an order detail', () => {
+  it.each<[number, string | null, string]>([
+    [1, 'Recipient Bank Account Name', 'Recipient Bank Account Number'],
+    [2, null, 'Alipay Account'],
+    [3, 'Recipient Bank Account Name', 'Recipient Bank Account Number'],
+  ])('a payee of kind %p: bank row %p, account row %p', (receiverType, bank, account) => {
+    const rows = payeeRows({ receiverType, receiptUser: 'Ava Chen', bankName: 'ICBC', receiptAccount: '6222 **** 1234' });
+    const bankRow = rows.find((r) => r.key === 'bank');
+    expect(bankRow?.hide ? null : bankRow?.name).toBe(bank);
+    expect(rows.find((r) => r.key === 'account')?.name).toBe(account);
   });
 });
 

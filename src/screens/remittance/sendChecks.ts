@@ -3,7 +3,7 @@
  * tab's (against the way's limits, then the e-mail and document alerts)
  * and the quick-send pop-up's (against the quote's limits).
  */
-import Decimal from 'decimal.js';
+import Decimal from '../../services/decimal';
 
 import type { PaymentWay, RateDetail } from '../../models/send';
 import type { UserRecord } from '../../models/user';

@@ -28,7 +28,7 @@ export function Withdrawal({ navigation }: MainStackScreenProps<'Withdrawal'>) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const form = useKitForm<{ amount: string }>({ schema: AMOUNT_SCHEMA, defaultValues: { amount: '' } });
   const amount = form.watch('amount') ?? '';
-  const [fee, setFee] = useState('');
+  const [approved, setApproved] = useState<{ amount: number; fee: string } | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [busy, setBusy] = useState(false);
   usePageView('withdraw_page');
@@ -47,16 +47,16 @@ export function Withdrawal({ navigation }: MainStackScreenProps<'Withdrawal'>) {
       toast(check.message);
       return;
     }
-    setFee(check.fee);
+    setApproved({ amount: check.amount, fee: check.fee });
     setConfirming(true);
   };
 
-  const send = (held: WithdrawAccount) => {
+  const send = (held: WithdrawAccount, money: number) => {
     setConfirming(false);
     setBusy(true);
     dispatch({
       type: 'user/withdraw',
-      payload: { money: amount, receiveID: held.id },
+      payload: { money, receiveID: held.id },
       callback: (reply: ApiReply) => {
         setBusy(false);
         if (reply.code === 200) {
@@ -79,8 +79,8 @@ export function Withdrawal({ navigation }: MainStackScreenProps<'Withdrawal'>) {
     if (id === 'cancel') {
       setConfirming(false);
       Analytics.event('withdraw_cancel');
-    } else if (id === 'confirm' && account && !withdrawing) {
-      send(account);
+    } else if (id === 'confirm' && account && approved && !withdrawing) {
+      send(account, approved.amount);
     }
   };
 
@@ -154,7 +154,7 @@ export function Withdrawal({ navigation }: MainStackScreenProps<'Withdrawal'>) {
           </Label>
           <Label style={styles.confirmLine}>
             {`${t('home.commission')}：`}
-            <Label style={styles.orange} testID="withdrawal-confirm-fee">{`${symbol} ${fee}`}</Label>
+            <Label style={styles.orange} testID="withdrawal-confirm-fee">{`${symbol} ${approved?.fee ?? ''}`}</Label>
           </Label>
           <Label style={styles.confirmSmall}>
             {`${t('home.commission')} ${rateText(summary)}（${t('wallet.min')} ${minCommissionText(summary)} ${code}）`}

@@ -8,7 +8,7 @@ import { OperationEventID } from '../../services/operationLog';
 import { t } from '../../texts';
 import { frontRoute, idle, laterPress, renderScreens, requestsTo, signedInAccount, stackNames } from '../account/settings/testing';
 import { Wallet } from './Wallet';
-import { checkWithdraw, rateText, withdrawFee } from './walletRules';
+import { checkWithdraw, minCommissionText, rateText, withdrawFee } from './walletRules';
 import { Withdrawal } from './Withdrawal';
 import { WithdrawResult } from './WithdrawResult';
 
@@ -21,12 +21,13 @@ describe('the withdrawal checks', () => {
   it.each([
     ['', SUMMARY, null, { ok: false, message: t('wallet.inputWithdrawAmount') }],
     ['5', SUMMARY, ACCOUNT, { ok: false, message: `${t('wallet.minWithdraw')} 10 CNY` }],
-    ['100', SUMMARY, ACCOUNT, { ok: true, fee: '2.00' }],
-    ['1000', SUMMARY, ACCOUNT, { ok: true, fee: '6.00' }],
-    ['2000', SUMMARY, ACCOUNT, { ok: true, fee: '12.00' }],
+    ['100', SUMMARY, ACCOUNT, { ok: true, amount: 100, fee: '2.00' }],
+    ['1000', SUMMARY, ACCOUNT, { ok: true, amount: 1000, fee: '6.00' }],
+    ['2000', SUMMARY, ACCOUNT, { ok: true, amount: 2000, fee: '12.00' }],
     ['2000.01', SUMMARY, ACCOUNT, { ok: false, message: t('wallet.inputWithdrawAmountError') }],
     ['100', SUMMARY, null, { ok: false, message: t('wallet.chooseAccount') }],
-    ['12.', SUMMARY, ACCOUNT, { ok: true, fee: '2.00' }],
+    ['12.', SUMMARY, ACCOUNT, { ok: true, amount: 12, fee: '2.00' }],
+    ['12.5', SUMMARY, ACCOUNT, { ok: true, amount: 12.5, fee: '2.00' }],
     ['0.5', { ...SUMMARY, minWithdraw: 0 }, ACCOUNT, { ok: false, message: `${t('wallet.minWithdraw')} 1 CNY` }],
     ['1', null, ACCOUNT, { ok: false, message: t('wallet.inputWithdrawAmountError') }],
   ])('%p (%#)', (amount, summary, account, expected) => {
@@ -39,6 +40,15 @@ describe('the withdrawal checks', () => {
     [null, '*%'],
   ])('rate text %#', (summary, text) => {
     expect(rateText(summary)).toBe(text);
+  });
+
+  it.each([
+    [SUMMARY, '2'],
+    [{ ...SUMMARY, minCommission: 2.5 }, '2.5'],
+    [{ ...SUMMARY, minCommission: 0 }, '*'],
+    [null, '*'],
+  ])('the confirmation shows the least fee as held: %#', (summary, text) => {
+    expect(minCommissionText(summary)).toBe(text);
   });
 
   it('takes the least fee when there is no rate, and never rounds', () => {
@@ -114,6 +124,27 @@ describe('the wallet and a withdrawal', () => {
     await press('withdraw-result-done');
     await waitFor(() => expect(frontRoute()?.name).toBe('Wallet'));
     await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥ 1900.00'));
+  });
+
+  it.each([
+    ['12.', '12', 1988],
+    ['12.5', '12.5', 1987.5],
+  ])('the amount %p is shown as typed and sent as the number %p', async (typed, sent, left) => {
+    const u = await openWithdrawal(2000);
+    await AppStore.dispatch({ type: 'user/setState', payload: { selectedWithdrawAccount: { ...ACCOUNT, id: 9001 } } });
+    await press('wallet-withdraw');
+    await idle();
+    fireEvent.changeText(screen.getByTestId('withdrawal-amount'), typed);
+    await press('withdrawal-submit');
+    expect(screen.getByTestId('withdrawal-confirm-amount')).toHaveTextContent(`¥ ${typed}`);
+    // the least fee as held, beside the rate
+    expect(screen.getByTestId('withdrawal-confirm')).toHaveTextContent('Fee 0.6%（minimum 2 CNY）', { exact: false });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(t('wallet.confirmWithdraw')));
+    });
+    await idle();
+    expect(requestsTo(server.current, '/user/wallet/withdraw').map((r) => r.query)).toEqual([{ money: sent, receiveID: '9001' }]);
+    expect(u.walletBalance).toBe(left);
   });
 
   it('a deleted account is no longer the one withdrawals go to', async () => {

@@ -3,7 +3,7 @@
  * and the checks of a withdrawal with its fee. Amounts are exact decimals
  * truncated to two places, never rounded.
  */
-import Decimal from 'decimal.js';
+import Decimal from '../../services/decimal';
 
 import type { WalletSummary, WithdrawAccount } from '../../models/user';
 import { twoDecimalStr } from '../../services/utils';
@@ -28,9 +28,9 @@ export function rateText(summary: Summary): string {
   return `${percent.isZero() ? '*' : percent.toString()}%`;
 }
 
-/** The least fee as the confirmation shows it: two decimals, or "*" when it is 0 or unknown. */
+/** The least fee as the confirmation shows it: as held (2 reads "2"), or "*" when it is 0 or unknown. */
 export function minCommissionText(summary: Summary): string {
-  return summary?.minCommission ? twoDecimalStr(summary.minCommission) : '*';
+  return summary?.minCommission ? String(summary.minCommission) : '*';
 }
 
 /** The fee of an amount: amount × rate, but never below the least fee; two decimals. */
@@ -40,7 +40,8 @@ export function withdrawFee(amount: Decimal.Value, summary: Summary): string {
   return twoDecimalStr(fee.lessThan(least) ? least : fee);
 }
 
-export type WithdrawCheck = { ok: false; message: string } | { ok: true; fee: string };
+/** A refused withdrawal with its message, or the approved amount (the number sent) with its fee text. */
+export type WithdrawCheck = { ok: false; message: string } | { ok: true; amount: number; fee: string };
 
 /**
  * The checks of the withdraw button, in their order: an amount, not above
@@ -60,5 +61,6 @@ export function checkWithdraw(amountText: string, summary: Summary, account: Wit
   const least = summary?.minWithdraw || 1;
   if (amount.lessThan(least)) return { ok: false, message: `${t('wallet.minWithdraw')} ${least} ${currencyCode(summary)}` };
   if (!account) return { ok: false, message: t('wallet.chooseAccount') };
-  return { ok: true, fee: withdrawFee(amount, summary) };
+  // "12." is approved as 12: the request carries the number, never the typed text
+  return { ok: true, amount: amount.toNumber(), fee: withdrawFee(amount, summary) };
 }
