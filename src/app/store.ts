@@ -19,6 +19,7 @@ import { bindCatalogToStore } from '../texts';
 import {
   findEffect,
   loadingReducer,
+  RunBook,
   modelReducer,
   runEffect,
   type AnyModel,
@@ -97,6 +98,9 @@ function onError(error: unknown, action: ModelAction): void {
   console.error(`operation ${action.type} failed`, error);
 }
 
+/** The runs of the operations with options (latest by key, exclusive). */
+const runs = new RunBook(models as readonly AnyModel[]);
+
 const effectsMiddleware: Middleware = (api) => (next) => (action) => {
   const a = action as UnknownAction & ModelAction;
   if (typeof a.type === 'string' && findEffect(models as readonly AnyModel[], a.type)) {
@@ -105,11 +109,13 @@ const effectsMiddleware: Middleware = (api) => (next) => (action) => {
         dispatch: (x) => api.dispatch(x),
         getState: () => api.getState() as Record<string, unknown>,
         onError,
+        runs,
       },
       models as readonly AnyModel[],
       a,
     );
   }
+  if (typeof a.type === 'string') runs.observe(a.type);
   next(action);
   return Promise.resolve(undefined);
 };

@@ -8,6 +8,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { END_SESSION } from '../app/modelRuntime';
 import { SecureStorage } from '../platform/secureStorage';
 import { AppEvent, EventBus } from './appEvent';
 import { SessionGlobals } from './sessionGlobals';
@@ -107,8 +108,12 @@ async function removeUserData(): Promise<void> {
   await removeKey(StorageKey.language);
 }
 
-/** The local sign-out: default skin, stored user removed, models reset. */
+/**
+ * The local sign-out: every request of the user still on its way dropped,
+ * default skin, stored user removed, models reset.
+ */
 function clearUserData(): void {
+  AppStore.dispatch({ type: END_SESSION });
   SessionGlobals.userSkinData = null;
   EventBus.emit(AppEvent.UPDATE_GLOBAL);
   void removeUserData();
@@ -119,6 +124,8 @@ function clearUserData(): void {
   void AppStore.dispatch({ type: 'payee/initState' });
   void AppStore.dispatch({ type: 'sign/initState' });
   void AppStore.dispatch({ type: 'welfare/initState' });
+  void AppStore.dispatch({ type: 'transfer/initState' });
+  void AppStore.dispatch({ type: 'comfirmInfo/initState' });
 }
 
 export const Storage = {

@@ -57,12 +57,13 @@ export function AddWithdrawAccount({ navigation, route }: MainStackScreenProps<'
         const body = { aliAccount: values.account, realName: values.name, phone: values.phone, wayType: 1 as const };
         const done = (added?: WithdrawAccount | null) => {
           if (isAddSelected) {
+            // an account whose record did not come back is added but cannot be picked
             void dispatch({ type: 'user/setState', payload: { selectedWithdrawAccount: added ?? null } });
             Analytics.event('add_withdraw_account_success');
           } else {
-            EventBus.emit(AppEvent.UPDATE_WITHDRAW_ACCOUNT_LIST);
             Analytics.event('update_withdraw_account_success');
           }
+          EventBus.emit(AppEvent.UPDATE_WITHDRAW_ACCOUNT_LIST);
           navigation.goBack();
         };
         if (editing) {
