@@ -96,7 +96,7 @@ const OPERATIONS: [string, Omit<AppAction, 'callback'>, string, Report][] = [
   ['welfare/CheckIn', { type: 'welfare/CheckIn' }, '/user/uacserver/userBilvoCoin/signIn', 'called'],
   [
     'send/getSelectCouponList',
-    { type: 'send/getSelectCouponList', payload: { remittanceMoney: 500, countryNumber: 1, remittanceStatus: 1, receiverType: 1, page: 1, size: 20 } },
+    { type: 'send/getSelectCouponList', payload: { remittanceMoney: 500, countryNumber: 1, remittanceStatus: 1, collectionStatus: 1, page: 1, size: 20 } },
     '/user/coupon/getListOfRemittance',
     'reply',
   ],
