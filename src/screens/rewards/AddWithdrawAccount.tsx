@@ -61,9 +61,9 @@ export function AddWithdrawAccount({ navigation, route }: MainStackScreenProps<'
             void dispatch({ type: 'user/setState', payload: { selectedWithdrawAccount: added ?? null } });
             Analytics.event('add_withdraw_account_success');
           } else {
+            EventBus.emit(AppEvent.UPDATE_WITHDRAW_ACCOUNT_LIST);
             Analytics.event('update_withdraw_account_success');
           }
-          EventBus.emit(AppEvent.UPDATE_WITHDRAW_ACCOUNT_LIST);
           navigation.goBack();
         };
         if (editing) {

@@ -60,6 +60,7 @@ export function WithdrawAccountSheet({ visible, onPressAddNew, onPressConfirm, o
     <Modal visible={visible} onHide={onPressHide} title={t('wallet.chooseAccount2')} testID="withdraw-account-sheet">
       <FlatList
         style={styles.list}
+        testID="withdraw-account-list"
         data={accounts}
         keyExtractor={(_item, index) => String(index)}
         refreshing={refreshing}
