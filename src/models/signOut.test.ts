@@ -116,6 +116,19 @@ describe("a sign-out, then another user's sign-in", () => {
     expect(hung).not.toHaveBeenCalled();
   });
 
+  it("sends the second user's request to a path where the first user's still hangs, and it lands", async () => {
+    await signIn(account());
+    server.current.faults.set('/user/uacserver/information/getNotReadCount', { delayMs: 1500, result: { newsCount: 99, informationCount: 99 }, times: 1 });
+    const first = AppStore.dispatch({ type: 'message/getUnreadCount' }).catch(() => 'abandoned');
+    await settle(20);
+    Storage.clearUserData();
+    await signIn(account());
+    server.current.faults.set('/user/uacserver/information/getNotReadCount', { result: { newsCount: 2, informationCount: 1 }, times: 1 });
+    await AppStore.dispatch({ type: 'message/getUnreadCount' });
+    expect(AppStore.getState().message.remittanceUnreadNum).toBe(2);
+    expect(await first).toBe('abandoned');
+  });
+
   it('resets what the order screens held of the first user', async () => {
     await signIn(account());
     await AppStore.dispatch({

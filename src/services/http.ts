@@ -200,6 +200,7 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
     cancel: (message: string) => source.cancel(message, config),
     params: config.params as InFlightRequest['params'],
     data: config.data,
+    signedIn: SessionGlobals.token !== null,
   };
   SessionGlobals.currentRequest[keyOf(config)] = entry;
   return config;
