@@ -4,11 +4,10 @@
  * lands, and no request of the first user still on its way holds up the
  * second user's.
  */
-import { newUser as serverNewUser, type ServerUser } from '../../server/src/state';
 import type { AppAction, RootState } from '../app/store';
 import { AppStore } from '../app/store';
-import { AppEvent, EventBus } from '../services/appEvent';
 import { Storage } from '../services/storage';
+import { signedInAccount } from '../screens/account/settings/testing';
 import { freshPhone, settle, standInServer } from './modelTesting';
 import { PAYEE_PATHS } from './payee';
 
@@ -17,27 +16,8 @@ const server = standInServer();
 const LATE = 'LATE-REPLY';
 const DELAY_MS = 250;
 
-let seq = 0;
-function account(): ServerUser {
-  const u = serverNewUser(server.current.state, '+61', `45${String(1000000 + ++seq)}`, 'en', 1);
-  u.newUser = 0;
-  return u;
-}
-
-/** Signs in without waiting for the first user's requests still on their way. */
-async function signIn(u: ServerUser): Promise<void> {
-  const done = new Promise<void>((resolve) => {
-    const sub = EventBus.addListener(AppEvent.LOGIN_SUCCESS, () => {
-      sub.remove();
-      resolve();
-    });
-  });
-  await AppStore.dispatch({
-    type: 'user/login',
-    payload: { phone: u.phone, prefixPhone: u.prefixPhone, code: '123456', language: 'en', countryCode: 1 },
-  });
-  await done;
-}
+/** A fresh account, signed in without waiting for the first user's requests still on their way. */
+const signIn = () => signedInAccount(server.current, {}, false);
 
 beforeEach(async () => {
   await freshPhone();
@@ -87,13 +67,13 @@ const LATE_REPLIES: Record<string, Late> = {
 
 describe("a sign-out, then another user's sign-in", () => {
   it.each(Object.entries(LATE_REPLIES))('drops the first user’s late reply of %s', async (_name, late) => {
-    await signIn(account());
+    await signIn();
     server.current.faults.set(late.path, { delayMs: DELAY_MS, result: late.marked, times: 1 });
     const callback = jest.fn();
     const first = AppStore.dispatch({ ...late.action, callback } as AppAction).catch(() => undefined);
     await settle(20);
     Storage.clearUserData();
-    await signIn(account());
+    await signIn();
     await first;
     await settle();
     expect(JSON.stringify(late.held(AppStore.getState()) ?? null)).not.toContain(LATE);
@@ -101,13 +81,13 @@ describe("a sign-out, then another user's sign-in", () => {
   });
 
   it("lets the second user's withdrawal through while the first user's still hangs", async () => {
-    await signIn(account());
+    await signIn();
     server.current.faults.set('/user/wallet/withdraw', { delayMs: 1500, times: 1 });
     const hung = jest.fn();
     const first = AppStore.dispatch({ type: 'user/withdraw', payload: { money: '10', receiveID: 1 }, callback: hung }).catch(() => undefined);
     await settle(20);
     Storage.clearUserData();
-    await signIn(account());
+    await signIn();
     const second = jest.fn();
     await AppStore.dispatch({ type: 'user/withdraw', payload: { money: '10', receiveID: 1 }, callback: second });
     expect(server.current.requests.filter((r) => r.path === '/user/wallet/withdraw')).toHaveLength(2);
@@ -117,12 +97,12 @@ describe("a sign-out, then another user's sign-in", () => {
   });
 
   it("sends the second user's request to a path where the first user's still hangs, and it lands", async () => {
-    await signIn(account());
+    await signIn();
     server.current.faults.set('/user/uacserver/information/getNotReadCount', { delayMs: 1500, result: { newsCount: 99, informationCount: 99 }, times: 1 });
     const first = AppStore.dispatch({ type: 'message/getUnreadCount' }).catch(() => 'abandoned');
     await settle(20);
     Storage.clearUserData();
-    await signIn(account());
+    await signIn();
     server.current.faults.set('/user/uacserver/information/getNotReadCount', { result: { newsCount: 2, informationCount: 1 }, times: 1 });
     await AppStore.dispatch({ type: 'message/getUnreadCount' });
     expect(AppStore.getState().message.remittanceUnreadNum).toBe(2);
@@ -130,7 +110,7 @@ describe("a sign-out, then another user's sign-in", () => {
   });
 
   it('resets what the order screens held of the first user', async () => {
-    await signIn(account());
+    await signIn();
     await AppStore.dispatch({
       type: 'transfer/setState',
       payload: { payeeRecords: [{ id: 1, orderId: 'A-1', remittanceState: 0 }], payeeTotalTransferAmount: '100 AUD' },

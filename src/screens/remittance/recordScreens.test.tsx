@@ -95,6 +95,19 @@ describe('the order detail', () => {
     return order;
   }
 
+  /** Opens the proof pop-up and picks one voucher photo; `pass` lets the photo library's delay go by. */
+  async function pickVoucher(pass: () => unknown) {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('detail-transfer-completed'));
+    });
+    fakeImagePicker.answer({ assets: [{ uri: 'file:///voucher.png', fileName: 'voucher.png', type: 'image/png' }] });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('proof-add'));
+      await pass();
+    });
+    await waitFor(() => expect(screen.getByTestId('proof-picked-0')).toBeTruthy());
+  }
+
   it('reloads only when told so', async () => {
     await openDetail();
     const detail = () => requestsTo(server.current, '/user/uacserver/remittance/getRemittanceDetail').length;
@@ -142,15 +155,7 @@ describe('the order detail', () => {
 
   it('a proof stored whose check fails on the way ends the upload: the button is no longer at 99%', async () => {
     await openDetail();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('detail-transfer-completed'));
-    });
-    fakeImagePicker.answer({ assets: [{ uri: 'file:///voucher.png', fileName: 'voucher.png', type: 'image/png' }] });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('proof-add'));
-      await new Promise((r) => setTimeout(r, LIBRARY_DELAY_MS + 50));
-    });
-    await waitFor(() => expect(screen.getByTestId('proof-picked-0')).toBeTruthy());
+    await pickVoucher(() => new Promise((r) => setTimeout(r, LIBRARY_DELAY_MS + 50)));
     server.current.faults.set('/user/uacserver/remittance/getUploadPaymentImg', { drop: true });
     await act(async () => {
       fireEvent.press(screen.getByTestId('proof-button'));
@@ -168,16 +173,8 @@ describe('the order detail', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       await openDetail();
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('detail-transfer-completed'));
-      });
-      fakeImagePicker.answer({ assets: [{ uri: 'file:///voucher.png', fileName: 'voucher.png', type: 'image/png' }] });
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('proof-add'));
-        jest.advanceTimersByTime(LIBRARY_DELAY_MS);
-      });
+      await pickVoucher(() => jest.advanceTimersByTime(LIBRARY_DELAY_MS));
       expect(fakeImagePicker.calls[0].options.selectionLimit).toBe(3);
-      await waitFor(() => expect(screen.getByTestId('proof-picked-0')).toBeTruthy());
       server.current.faults.set('/user/bilvo/img/upload', { drop: true });
       jest.useRealTimers();
       await act(async () => {
