@@ -3,7 +3,8 @@
  *
  * Each API path the app calls in a session is answered in turn with a code
  * 200 reply whose `result` is null, one whose `result` is of the wrong type,
- * an HTTP 500 with an HTML page, and a dropped connection. After each road
+ * an HTML page at HTTP 200 (what a proxy may answer), an HTTP 500 with an
+ * HTML page, and a dropped connection. After each road
  * the app shows no page error, no blank screen, no failure view and no
  * spinner still turning, and a signed-in user is still signed in.
  *
@@ -42,6 +43,7 @@ interface Road {
 const FAULTS: [string, Fault][] = [
   ['result null', { result: null }],
   ['a result of the wrong type', { result: 'surprise' }],
+  ['an HTML page at HTTP 200', { html: '<!doctype html><html><body><h1>Welcome</h1></body></html>' }],
   ['HTTP 500 with an HTML page', { status: 500, html: '<html><body><h1>502 Bad Gateway</h1></body></html>' }],
   ['a dropped connection', { drop: true }],
 ];

@@ -209,3 +209,22 @@ test('the three orders stand in the stand-in’s records with their quote and pa
   );
   assert.deepEqual(app.pageErrors, []);
 });
+
+test('online payment answered without its page address: Pay Now again pays the order placed, and the stand-in holds one', async () => {
+  const before = orderCount();
+  await confirmationFor(1);
+  app.server.faults.set('/user/uacserver/remittance/generatorPoLiPay', { rewrite: (link) => ({ ...(link as object), url: undefined }), times: 1 });
+  await payNow().click();
+  await shown('Data retrieving error');
+  const [order] = newOrders(before);
+  assert.ok(order, 'the order was placed');
+  await app.page.getByTestId('comfirm-info').last().waitFor();
+  await settled();
+  await payNow().click();
+  await onPaymentPage();
+  assert.equal(orderCount(), before + 1, 'the retry placed no second order');
+  const reopened = app.server.requests.filter((r) => r.path === '/user/uacserver/remittance/generatorPoLiPayInfoOfExist');
+  assert.deepEqual(reopened.at(-1)?.query, { remittanceId: String(order.id) });
+  assert.equal(order.remittanceState, 0);
+  assert.deepEqual(app.pageErrors, []);
+});

@@ -3,12 +3,15 @@
  * tab, claims a task, finds the coins in the coin record and opens the
  * invitation with its QR code; after signing out and in as the other
  * sample user, nothing of the first user's rewards shows, not even while
- * the new user's replies are still on their way.
+ * the new user's replies are still on their way, and "Keep sharing" shares
+ * the new user's share picture, never the first user's.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { dayKey, rewardsOf } from '../server/src/rewardsState';
 import { en } from '../src/texts/en';
+import { zh } from '../src/texts/zh';
 import { openApp, openRoute, type AppSession } from './harness';
 
 let app: AppSession;
@@ -38,6 +41,25 @@ before(async () => {
 after(() => app.close());
 
 const byId = (id: string) => app.page.getByTestId(id).last();
+
+/** The picture of the last share the app asked of the phone (in the browser the call is only recorded). */
+async function lastSharedPicture(): Promise<string | undefined> {
+  const calls = await app.page.evaluate(() =>
+    (globalThis as unknown as { __bilvoPlatformCalls: () => { method: string; args: string[] }[] }).__bilvoPlatformCalls(),
+  );
+  return calls.filter((c) => c.method.startsWith('shareImage')).at(-1)?.args.find((a) => a.startsWith('blob:'));
+}
+
+/** Shares through the WeChat target of the open share sheet; answers the picture shared. */
+async function shareToWechat(label: string): Promise<string> {
+  await app.page.getByLabel(label, { exact: true }).last().click({ timeout: 10000 });
+  await app.page.waitForTimeout(300);
+  const picture = await lastSharedPicture();
+  assert.ok(picture, 'a picture was shared');
+  return picture;
+}
+
+let firstUsersPicture = '';
 const shown = (text: string | RegExp) => app.page.getByText(text).last().waitFor({ timeout: 10000 });
 
 test('a signed-in user checks in, claims a task, sees the coins and opens the invitation', async () => {
@@ -80,6 +102,13 @@ test('a signed-in user checks in, claims a task, sees the coins and opens the in
   await byId('invite-record-link').click();
   await byId('invitation-record').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('invited-person').count(), 3);
+
+  // the daily share, with the user's share picture
+  await openRoute(page, 'ButtomTabs');
+  await page.getByTestId('Welfare').first().click();
+  await byId('task-award_share-button').click({ timeout: 10000 });
+  firstUsersPicture = await shareToWechat(en.share.wechat);
+  await page.getByRole('button', { name: en.button.cancel, exact: true }).last().click();
   assert.deepEqual(app.pageErrors, []);
 });
 
@@ -126,5 +155,21 @@ test("after signing out and in as the other user, none of the first user's rewar
   await byId('invite-friends').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('invite-qr').count(), 0, "the first user's QR code is gone");
   await byId('invite-qr').waitFor({ timeout: 10000 });
+
+  // "Keep sharing" after the share reward shares this user's own picture
+  assert.ok(lei);
+  rewardsOf(server.state.rewards, lei).sharedOn = dayKey(Date.now());
+  await openRoute(page, 'ButtomTabs');
+  await page.getByTestId('Welfare').first().click();
+  const claim = byId('task-award_share-button');
+  await claim.getByText(zh.welfareNew.getRewards).waitFor({ timeout: 15000 });
+  await claim.click();
+  await byId('task-done-alert').getByText(zh.welfareNew.keepShare).click({ timeout: 10000 });
+  const picture = await shareToWechat(zh.share.wechat);
+  assert.notEqual(picture, firstUsersPicture, "the first user's share picture is not shared");
+  assert.ok(
+    server.requests.some((r) => r.path === '/user/activeInviteFriend/getQRCodeString' && server.state.tokens.get(String(r.headers.token)) === lei.id),
+    "the new user's picture was fetched",
+  );
   assert.deepEqual(app.pageErrors, []);
 });

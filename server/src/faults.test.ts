@@ -54,6 +54,12 @@ describe('faults', () => {
     await expect(ping()).rejects.toThrow();
   });
 
+  it('lets the route answer, then rewrites its result, for the given number of requests', async () => {
+    server.faults.set(PING, { rewrite: (result) => ({ was: result }), times: 1 });
+    expect(await (await ping()).json()).toMatchObject({ code: 200, result: { was: 'pong' } });
+    expect(await (await ping()).json()).toMatchObject({ code: 200, result: 'pong' });
+  });
+
   it('puts a fault on a path no route serves', async () => {
     server.faults.set('/user/anything', { code: 200 });
     const reply = await fetch(`${server.apiUrl}/user/anything`);

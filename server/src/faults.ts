@@ -9,6 +9,7 @@
  *   server.faults.set('/user/w', { result: null });          // code 200, result null
  *   server.faults.set('/user/v', { result: 'not a record' }); // code 200, a result of the wrong type
  *   server.faults.set('/user/u', { status: 500, html: '<html>…</html>' });
+ *   server.faults.set('/user/t', { rewrite: ({ url, ...rest }) => rest }); // the route's work, another result
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -30,9 +31,18 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /**
+   * Let the route answer (what it stores stays stored), then pass the
+   * reply's `result` through this function: a write that happened, answered
+   * with a result that does not fit.
+   */
+  rewrite?: (result: unknown) => unknown;
   /** How many requests it applies to; every request when absent. */
   times?: number;
 }
+
+/** The rewrite a request's answer takes, set when its fault was picked. */
+const rewrites = new WeakMap<object, (result: unknown) => unknown>();
 
 /** API path (without the `/api` prefix) to its fault. */
 export type FaultTable = Map<string, Fault>;
@@ -53,6 +63,10 @@ export function installFaults(app: FastifyInstance, apiPrefix: string): FaultTab
       else fault.times -= 1;
     }
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.rewrite) {
+      rewrites.set(req, fault.rewrite);
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       req.raw.socket.destroy();
@@ -70,6 +84,12 @@ export function installFaults(app: FastifyInstance, apiPrefix: string): FaultTab
     if (fault.code !== undefined) {
       return reply.code(200).send({ code: fault.code, message: fault.message ?? '', result: null });
     }
+  });
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const rewrite = rewrites.get(req);
+    if (!rewrite || typeof payload !== 'string') return payload;
+    const body = JSON.parse(payload) as { result?: unknown };
+    return JSON.stringify({ ...body, result: rewrite(body.result) });
   });
   return faults;
 }

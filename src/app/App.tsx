@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { platformCalls } from '../platform/nativeModules';
 import { hideSplashOnce } from '../platform/splash';
 import { requestSettings } from '../services/config';
 import { getCurrentPageName, navigateByName, navigationRef } from '../services/navigation';
@@ -32,8 +33,9 @@ async function routeScreenState(name: string): Promise<RouteScreenState> {
  * the web, and only when the page address carries `?e2e=1`, the app puts
  * `navigateByName` on `globalThis.__bilvoNavigate`, the name of the route
  * shown on `globalThis.__bilvoCurrentRoute`, what a route shows on
- * `globalThis.__bilvoRouteScreen` and `toast` on `globalThis.__bilvoToast`;
- * otherwise nothing is exposed. The hook only navigates, exactly as a jump
+ * `globalThis.__bilvoRouteScreen`, `toast` on `globalThis.__bilvoToast` and
+ * the text arguments of the calls that reached no phone-side module (a share,
+ * say) on `globalThis.__bilvoPlatformCalls`; otherwise nothing is exposed. The hook only navigates, exactly as a jump
  * link could, reads and shows texts. With `&timeoutMs=N` the page also
  * lowers the request time-out, so that the time-out road can be tried
  * without waiting a minute.
@@ -47,6 +49,8 @@ export function installE2eHook(): void {
     __bilvoCurrentRoute: getCurrentPageName,
     __bilvoRouteScreen: routeScreenState,
     __bilvoToast: toast,
+    __bilvoPlatformCalls: () =>
+      platformCalls.map((c) => ({ module: c.module, method: c.method, args: c.args.filter((a) => typeof a === 'string') })),
   });
   const timeoutMs = Number(query.get('timeoutMs'));
   if (timeoutMs > 0) requestSettings.timeoutMs = timeoutMs;

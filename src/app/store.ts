@@ -20,6 +20,7 @@ import { bindCatalogToStore } from '../texts';
 import {
   findEffect,
   loadingReducer,
+  RunBook,
   modelReducer,
   runEffect,
   type AnyModel,
@@ -101,6 +102,9 @@ function onError(error: unknown, action: ModelAction): void {
   console.error(`operation ${action.type} failed: ${describeFailure(error)}`);
 }
 
+/** The runs of the operations with options (latest by key, exclusive). */
+const runs = new RunBook(models as readonly AnyModel[]);
+
 const effectsMiddleware: Middleware = (api) => (next) => (action) => {
   const a = action as UnknownAction & ModelAction;
   if (typeof a.type === 'string' && findEffect(models as readonly AnyModel[], a.type)) {
@@ -109,11 +113,13 @@ const effectsMiddleware: Middleware = (api) => (next) => (action) => {
         dispatch: (x) => api.dispatch(x),
         getState: () => api.getState() as Record<string, unknown>,
         onError,
+        runs,
       },
       models as readonly AnyModel[],
       a,
     );
   }
+  if (typeof a.type === 'string') runs.observe(a.type);
   next(action);
   return Promise.resolve(undefined);
 };

@@ -165,17 +165,17 @@ export const message = createModel<MessageState>()({
     },
   },
   effects: {
-    async getRemittanceNotiList({ payload, callback }: OpAction<ListPayload, Done>, { put }) {
-      const read = readReply(await get<unknown>('/user/user/news/list', payload), pagedOf(serverOrderNoticeShape));
+    async getRemittanceNotiList({ payload, callback }: OpAction<ListPayload, Done>, { put, fresh }) {
+      const read = readReply(await fresh(get<unknown>('/user/user/news/list', payload)), pagedOf(serverOrderNoticeShape));
       if (!read.ok) return;
       put({ type: 'concatRemittanceList', payload: { page: payload.page, list: read.value.list.map(orderNoticeEntry) } });
       put({ type: 'setState', payload: { remittanceHasNextPage: read.value.hasNextPage } });
       callback?.();
     },
 
-    async getSystemNotiList({ payload, callback }: OpAction<ListPayload, Done>, { put }) {
+    async getSystemNotiList({ payload, callback }: OpAction<ListPayload, Done>, { put, fresh }) {
       const read = readReply(
-        await get<unknown>('/user/uacserver/information/getInformationList', payload),
+        await fresh(get<unknown>('/user/uacserver/information/getInformationList', payload)),
         pagedOf(serverSystemMessageShape),
       );
       if (!read.ok) return;
@@ -227,5 +227,10 @@ export const message = createModel<MessageState>()({
       put({ type: 'deleteSystemMsg', payload });
       if (payload.isRead === 0) EventBus.emit(AppEvent.UPDATE_USER);
     },
+  },
+  // The two message lists fill one place each: only the latest query's reply lands.
+  options: {
+    getRemittanceNotiList: { latest: true },
+    getSystemNotiList: { latest: true },
   },
 });

@@ -213,14 +213,6 @@ export const PAYEE_PATHS = {
 export type PayeeReply<T = unknown> = ApiReply<T>;
 type ReplyCallback<T = unknown> = (reply: PayeeReply<T>) => void;
 
-/**
- * Replies of the list and the two look-ups are applied only when they answer
- * the latest query of their kind: a late reply of an older search (or of an
- * older list filter) is dropped, so what is shown always matches what was
- * asked last.
- */
-const latestQuery = { list: 0, branches: 0, banks: 0 };
-
 function joined<T>(held: T[], { pageIndex = 1, list = [] }: ConnectPayload<T>): T[] {
   return pageIndex > 1 ? [...held, ...list] : list;
 }
@@ -278,12 +270,11 @@ export const payee = createModel<PayeeState>()({
   },
   effects: {
     /** All payees, or those of one receive country (`countryCode`). */
-    async getList({ payload }: OpAction<{ countryCode?: number } | undefined>, { put, select }) {
-      const ticket = ++latestQuery.list;
+    async getList({ payload }: OpAction<{ countryCode?: number } | undefined>, { put, select, fresh }) {
       // An empty query rather than none: a reload while another list request runs is a new query,
       // not a duplicate to refuse, and the latest one wins.
-      const read = readReply(await get<unknown>(PAYEE_PATHS.list, payload ?? {}), listResult);
-      if (ticket !== latestQuery.list || !read.ok) return;
+      const read = readReply(await fresh(get<unknown>(PAYEE_PATHS.list, payload ?? {})), listResult);
+      if (!read.ok) return;
       if (read.value.length === 0 && select().list.length === 0) return;
       put({ type: 'setState', payload: { list: read.value } });
     },
@@ -305,8 +296,8 @@ export const payee = createModel<PayeeState>()({
       put({ type: 'setState', payload: { regionListData } });
     },
 
-    async getPayeeDetail({ payload, callback }: OpAction<{ receiverId: number }, ReplyCallback<Payee>>, { put }) {
-      const read = readReply(await get<unknown>(PAYEE_PATHS.detail, payload), payeeSchema);
+    async getPayeeDetail({ payload, callback }: OpAction<{ receiverId: number }, ReplyCallback<Payee>>, { put, fresh }) {
+      const read = readReply(await fresh(get<unknown>(PAYEE_PATHS.detail, payload)), payeeSchema);
       if (!read.ok) {
         failed(read, callback as ReplyCallback, false);
         return;
@@ -324,10 +315,8 @@ export const payee = createModel<PayeeState>()({
       callback?.();
     },
 
-    async checkBankNumNew({ payload, callback }: OpAction<BankBinQuery, ReplyCallback<BankBinResult>>, { put }) {
-      const ticket = ++latestQuery.branches;
-      const read = readReply(await get<unknown>(PAYEE_PATHS.bankBin, payload), bankBinResultSchema);
-      if (ticket !== latestQuery.branches) return;
+    async checkBankNumNew({ payload, callback }: OpAction<BankBinQuery, ReplyCallback<BankBinResult>>, { put, fresh }) {
+      const read = readReply(await fresh(get<unknown>(PAYEE_PATHS.bankBin, payload)), bankBinResultSchema);
       if (!read.ok) {
         failed(read, callback as ReplyCallback, true);
         return;
@@ -364,10 +353,8 @@ export const payee = createModel<PayeeState>()({
       callback?.(replyOf(read));
     },
 
-    async queryBankName({ payload, callback }: OpAction<BankNameQuery, ReplyCallback>, { put }) {
-      const ticket = ++latestQuery.banks;
-      const read = readReply(await get<unknown>(PAYEE_PATHS.bankName, payload), bankPage);
-      if (ticket !== latestQuery.banks) return;
+    async queryBankName({ payload, callback }: OpAction<BankNameQuery, ReplyCallback>, { put, fresh }) {
+      const read = readReply(await fresh(get<unknown>(PAYEE_PATHS.bankName, payload)), bankPage);
       if (!read.ok) {
         failed(read, callback, true);
         return;
@@ -387,5 +374,15 @@ export const payee = createModel<PayeeState>()({
       }
       callback?.(replyOf(read));
     },
+  },
+  // The list, the detail and the two look-ups fill one place each: only the
+  // latest query's reply lands there, so what is shown always matches what was
+  // asked last. A new card number empties the look-ups, and with them any
+  // look-up of the old number still on its way.
+  options: {
+    getList: { latest: true },
+    getPayeeDetail: { latest: true },
+    checkBankNumNew: { latest: true, droppedBy: ['clearBranchData'] },
+    queryBankName: { latest: true, droppedBy: ['clearBranchData'] },
   },
 });

@@ -11,7 +11,7 @@ import { appendFile } from '../platform/files';
 import { API_URL } from '../services/config';
 import { describeFailure } from '../services/describeFailure';
 import { get, post, type ApiReply } from '../services/http';
-import { failureText, flag, listOf, num, opt, readReply, record, text, z } from '../services/replyReader';
+import { callerReply, failureText, flag, listOf, num, opt, readReply, record, text, z } from '../services/replyReader';
 import { SessionGlobals } from '../services/sessionGlobals';
 import { fourDecimal, toast } from '../services/utils';
 import { t } from '../texts';
@@ -238,8 +238,8 @@ export const remitter = createModel<RemitterState>()({
     },
 
     /** The suburbs of an Australian post code; calls back with them as received, on success only. */
-    async getAuCities({ payload, callback }: OpAction<{ postCode: string }, (cities: PostCodeCity[]) => void>, { put }) {
-      const reply = await get('/user/australia/address/getByPostCode', { post: payload.postCode });
+    async getAuCities({ payload, callback }: OpAction<{ postCode: string }, (cities: PostCodeCity[]) => void>, { put, fresh }) {
+      const reply = await fresh(get('/user/australia/address/getByPostCode', { post: payload.postCode }));
       const read = readReply(reply, listOf(postCodeCitySchema));
       if (!read.ok) {
         toast(failedText(read));
@@ -265,8 +265,8 @@ export const remitter = createModel<RemitterState>()({
      * The identity record for a send country; a reply without a record
      * means none was made yet. Calls back with nothing, on success only.
      */
-    async getAccountInfo({ payload, callback }: OpAction<{ countryCode: number }, () => void>, { put }) {
-      const reply = await get('/user/uacserver/user-auth-info/getAccountInfo', { countryCode: payload.countryCode });
+    async getAccountInfo({ payload, callback }: OpAction<{ countryCode: number }, () => void>, { put, fresh }) {
+      const reply = await fresh(get('/user/uacserver/user-auth-info/getAccountInfo', { countryCode: payload.countryCode }));
       const read = readReply(reply, remitterAccountInfoSchema.nullish());
       if (!read.ok) {
         toast(failedText(read));
@@ -299,7 +299,7 @@ export const remitter = createModel<RemitterState>()({
     /** Changes an order's payment way; hands back the whole reply, whatever its code. */
     async updatePaymentMethod({ payload, callback }: OpAction<UpdatePaymentMethodRequest, (reply: ApiReply) => void>) {
       const reply = await post('/user/uacserver/remittance/updateAliWay', payload);
-      callback?.(readReply(reply, z.unknown()).reply);
+      callback?.(callerReply(readReply(reply, z.unknown())));
     },
 
     /**
@@ -348,5 +348,10 @@ export const remitter = createModel<RemitterState>()({
       }
       report('success', references);
     },
+  },
+  // The suburbs of the post code typed last, and the record of the country asked for last.
+  options: {
+    getAuCities: { latest: true },
+    getAccountInfo: { latest: true },
   },
 });

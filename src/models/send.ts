@@ -394,8 +394,8 @@ export const send = createModel<SendState>()({
     },
 
     /** One page of the coupons offered for the quote; the callback gets the whole reply. */
-    async getSelectCouponList({ payload, callback }: OpAction<CouponPageQuery, (reply: ApiReply<unknown>) => void>, { put }) {
-      const reply = await get('/user/coupon/getListOfRemittance', payload);
+    async getSelectCouponList({ payload, callback }: OpAction<CouponPageQuery, (reply: ApiReply<unknown>) => void>, { put, fresh }) {
+      const reply = await fresh(get('/user/coupon/getListOfRemittance', payload));
       const read = readReply(reply, pagedOf(couponItemSchema).nullish());
       if (read.ok) {
         if (!read.value) return;
@@ -408,8 +408,11 @@ export const send = createModel<SendState>()({
     },
 
     /** One page of one record list (1 in process, 2 completed, 3 invalid); the callback runs after any reply. */
-    async getRecords({ payload, callback }: OpAction<{ page: number; size: number; type: number }, () => void>, { put }) {
-      const read = readReply(await get('/user/uacserver/remittance/getRecords', payload), pagedOf(remittanceOrderItemSchema).nullish());
+    async getRecords({ payload, callback }: OpAction<{ page: number; size: number; type: number }, () => void>, { put, fresh }) {
+      const read = readReply(
+        await fresh(get('/user/uacserver/remittance/getRecords', payload)),
+        pagedOf(remittanceOrderItemSchema).nullish(),
+      );
       if (read.ok && !read.value) return;
       if (read.ok && read.value) {
         const { list, hasNextPage } = read.value;
@@ -482,6 +485,11 @@ export const send = createModel<SendState>()({
       const read = readReply(await get('/user/dictionary/getServiceUser'), text);
       if (read.ok) put({ type: 'setState', payload: { wechatCustomer: read.value } });
     },
+  },
+  // The record lists (one per kind) and the coupon choice fill one place each: only the latest query's reply lands.
+  options: {
+    getRecords: { latest: (p) => p.type },
+    getSelectCouponList: { latest: true },
   },
 });
 

@@ -83,8 +83,9 @@ export const sign = createModel<SignState>()({
   },
   effects: {
     /** The coin ledger with the balance. */
-    async getlist(action: OpAction<undefined, Done>, { put }) {
-      const read = readReply(await get('/user/uacserver/userBilvoCoin/bilvoDetails'), coinRecordPageSchema);
+    async getlist(action: OpAction<undefined, Done>, { put, fresh }) {
+      // an empty query rather than none: a reload is a new query, not a duplicate to refuse
+      const read = readReply(await fresh(get('/user/uacserver/userBilvoCoin/bilvoDetails', {})), coinRecordPageSchema);
       if (!read.ok) {
         toast(failureText(read, t('error.getDataError')));
         return;
@@ -94,8 +95,8 @@ export const sign = createModel<SignState>()({
     },
 
     /** Coins earned through invitations and the people invited. */
-    async getInviteInfo(action: OpAction<undefined, Done>, { put }) {
-      const read = readReply(await get('/user/uacserver/userBaseInfo/inviteInfo'), inviteInfoSchema);
+    async getInviteInfo(action: OpAction<undefined, Done>, { put, fresh }) {
+      const read = readReply(await fresh(get('/user/uacserver/userBaseInfo/inviteInfo', {})), inviteInfoSchema);
       if (!read.ok) {
         toast(failureText(read, t('error.getDataError')));
         return;
@@ -103,5 +104,10 @@ export const sign = createModel<SignState>()({
       put({ type: 'setState', payload: { Invitation: read.value } });
       action.callback?.();
     },
+  },
+  // Only the latest query's reply lands (and none of a user who has signed out).
+  options: {
+    getlist: { latest: true },
+    getInviteInfo: { latest: true },
   },
 });

@@ -4,13 +4,26 @@
  * detail with its progress line, the payment and receipt channels, the
  * payment proof, and one payee's orders.
  *
- * An order request is sent at most once at a time: while one is in flight
- * for a path, a second dispatch of that operation sends nothing, so a
- * second press can never place a second order.
+ * An order request is sent at most once at a time: while one is in flight,
+ * a second dispatch of that operation sends nothing, so a second press can
+ * never place a second order (see `options`).
  */
 import { createModel, mergeState, type OpAction } from '../app/modelRuntime';
 import { get, post, type ApiReply } from '../services/http';
-import { failureText, flag, listOf, num, opt, pagedOf, readReply, record, text, z, type ReadReply } from '../services/replyReader';
+import {
+  callerReply,
+  failureText,
+  flag,
+  listOf,
+  num,
+  opt,
+  pagedOf,
+  readReply,
+  record,
+  text,
+  z,
+  type ReadReply,
+} from '../services/replyReader';
 import { SessionGlobals } from '../services/sessionGlobals';
 import { timeFormat, toast } from '../services/utils';
 import { t } from '../texts';
@@ -255,26 +268,15 @@ export function channelOf(item: z.output<typeof paymentChannelItem>): PaymentCha
   return { ...item, image: item.icon, id: item.type, disable: item.status === 0 };
 }
 
+/** An order's detail as kept: its two times as text. */
+function keptDetailOf(read: z.output<typeof remittanceOrderDetailSchema>): RemittanceOrderDetail {
+  const { createTime, timeLimit, ...rest } = read;
+  return { ...rest, createTime: timeFormat(createTime), timeLimit: timeFormat(timeLimit) };
+}
+
 /** Shows what a failed read says: the reply's message, or the data error for a malformed reply. */
 function toastFailure(read: Extract<ReadReply<unknown>, { ok: false }>): void {
   toast(failureText(read, t('error.getDataError')));
-}
-
-/** Order paths whose request has been started and has not ended yet. */
-const ordering = new Set<string>();
-
-/**
- * Runs one order request of a path at a time: while an earlier one has not
- * ended, the request is not sent and nothing is called back.
- */
-async function oneAtATime(path: string, send: () => Promise<void>): Promise<void> {
-  if (ordering.has(path)) return;
-  ordering.add(path);
-  try {
-    await send();
-  } finally {
-    ordering.delete(path);
-  }
 }
 
 /** Cancels the request in flight on this path, if any; its operation then ends without a callback. */
@@ -301,46 +303,38 @@ export const transfer = createModel<TransferState>()({
   effects: {
     /** Places an online order; calls back with the payment page link (its `url` may be missing). */
     async poliPayment({ payload, callback }: OpAction<RemittanceOrderRequest, Callback<OnlinePaymentLink>>, { put }) {
-      await oneAtATime(TRANSFER_PATHS.poliPayment, async () => {
-        const read = readReply(await post(TRANSFER_PATHS.poliPayment, payload), linkOrNothing);
-        if (!read.ok) return toastFailure(read);
-        const link = read.value ?? {};
-        put({ type: 'setState', payload: { poliPaymentUrl: link.url ?? '' } });
-        callback?.(link);
-      });
+      const read = readReply(await post(TRANSFER_PATHS.poliPayment, payload), linkOrNothing);
+      if (!read.ok) return toastFailure(read);
+      const link = read.value ?? {};
+      put({ type: 'setState', payload: { poliPaymentUrl: link.url ?? '' } });
+      callback?.(link);
     },
 
     /** Places a PayID order; calls back with the account to pay into. */
     async payIdPayment({ payload, callback }: OpAction<RemittanceOrderRequest, Callback<PaymentInstruction>>, { put }) {
-      await oneAtATime(TRANSFER_PATHS.payIdPayment, async () => {
-        const read = readReply(await post(TRANSFER_PATHS.payIdPayment, payload), paymentInstructionSchema);
-        if (!read.ok) return toastFailure(read);
-        const info: PaymentInstruction = { ...read.value, type: 'payId' };
-        put({ type: 'setState', payload: { unionpayTransferInfo: info } });
-        callback?.(info);
-      });
+      const read = readReply(await post(TRANSFER_PATHS.payIdPayment, payload), paymentInstructionSchema);
+      if (!read.ok) return toastFailure(read);
+      const info: PaymentInstruction = { ...read.value, type: 'payId' };
+      put({ type: 'setState', payload: { unionpayTransferInfo: info } });
+      callback?.(info);
     },
 
     /** Places a bank-transfer order; calls back with the account to pay into. */
     async commitPayment({ payload, callback }: OpAction<RemittanceOrderRequest, Callback<PaymentInstruction>>, { put }) {
-      await oneAtATime(TRANSFER_PATHS.commitPayment, async () => {
-        const read = readReply(await post(TRANSFER_PATHS.commitPayment, payload), paymentInstructionSchema);
-        if (!read.ok) return toastFailure(read);
-        const info: PaymentInstruction = { ...read.value, type: 'unionpay' };
-        put({ type: 'setState', payload: { unionpayTransferInfo: info } });
-        callback?.(info);
-      });
+      const read = readReply(await post(TRANSFER_PATHS.commitPayment, payload), paymentInstructionSchema);
+      if (!read.ok) return toastFailure(read);
+      const info: PaymentInstruction = { ...read.value, type: 'unionpay' };
+      put({ type: 'setState', payload: { unionpayTransferInfo: info } });
+      callback?.(info);
     },
 
     /** The payment page of an existing online order. */
     async reapid({ payload, callback }: OpAction<{ remittanceId: number }, Callback<OnlinePaymentLink>>, { put }) {
-      await oneAtATime(TRANSFER_PATHS.reapid, async () => {
-        const read = readReply(await get(TRANSFER_PATHS.reapid, payload), linkOrNothing);
-        if (!read.ok) return toastFailure(read);
-        const link = read.value ?? {};
-        put({ type: 'setState', payload: { poliPaymentUrl: link.url ?? '' } });
-        callback?.(link);
-      });
+      const read = readReply(await get(TRANSFER_PATHS.reapid, payload), linkOrNothing);
+      if (!read.ok) return toastFailure(read);
+      const link = read.value ?? {};
+      put({ type: 'setState', payload: { poliPaymentUrl: link.url ?? '' } });
+      callback?.(link);
     },
 
     /** The account a bank-transfer order is paid into. */
@@ -364,45 +358,45 @@ export const transfer = createModel<TransferState>()({
     /** An order's detail with its progress line; both go into the state together. */
     async getRemittanceDetail(
       { payload, callback }: OpAction<{ remittanceId: number }, Callback<RemittanceOrderDetail>>,
-      { put },
+      { put, fresh },
     ) {
-      const read = readReply(await get(TRANSFER_PATHS.getRemittanceDetail, payload), remittanceOrderDetailSchema);
+      const read = readReply(await fresh(get(TRANSFER_PATHS.getRemittanceDetail, payload)), remittanceOrderDetailSchema);
       if (!read.ok) return toastFailure(read);
-      const { remarks, createTime, timeLimit, ...rest } = read.value;
-      const detail: RemittanceOrderDetail = {
-        ...rest,
-        remarks,
-        createTime: timeFormat(createTime),
-        timeLimit: timeFormat(timeLimit),
-      };
-      put({ type: 'setState', payload: { remittanceDetail: detail, timeLineData: timeLineOf(remarks) } });
+      const detail = keptDetailOf(read.value);
+      put({ type: 'setState', payload: { remittanceDetail: detail, timeLineData: timeLineOf(read.value.remarks) } });
       callback?.(detail);
     },
 
+    /** An order's detail for a look-up (its payment way); nothing is stored. */
+    async lookUpRemittance({ payload, callback }: OpAction<{ remittanceId: number }, Callback<RemittanceOrderDetail>>) {
+      const read = readReply(await get(TRANSFER_PATHS.getRemittanceDetail, payload), remittanceOrderDetailSchema);
+      if (!read.ok) return toastFailure(read);
+      callback?.(keptDetailOf(read.value));
+    },
+
     /** Payment (`type` 1) or receipt (`type` 2) channels of a country; silent when refused. */
-    async getPaymentChannel({ payload }: OpAction<{ countryCode: number; type: 1 | 2 }>, { put }) {
-      const read = readReply(await get(TRANSFER_PATHS.getPaymentChannel, payload), listOf(paymentChannelItem));
+    async getPaymentChannel({ payload }: OpAction<{ countryCode: number; type: 1 | 2 }>, { put, fresh }) {
+      const read = readReply(await fresh(get(TRANSFER_PATHS.getPaymentChannel, payload)), listOf(paymentChannelItem));
       if (!read.ok) return;
       put({ type: 'setState', payload: { paymentChannelData: read.value.map(channelOf) } });
     },
 
-    /** Sends the stored picture addresses of a payment proof; hands back the reply. */
+    /** Sends the stored picture addresses of a payment proof; hands back the reply (code 200 only when it was stored). */
     async uploadTransferProof({ payload, callback }: OpAction<{ remittanceId: number; photos: string[] }, ReplyCallback>) {
-      const reply = await post(TRANSFER_PATHS.uploadTransferProof, payload);
-      const read = readReply(reply, z.unknown());
-      callback?.(read.reply);
+      const read = readReply(await post(TRANSFER_PATHS.uploadTransferProof, payload), z.unknown());
+      callback?.(callerReply(read));
     },
 
     /** The proof of an order; hands back the reply, with a result that did not fit counted as none. */
-    async checkTransferProof({ payload, callback }: OpAction<{ id: number }, ReplyCallback>) {
-      const read = readReply(await get(TRANSFER_PATHS.checkTransferProof, payload), proofSchema);
+    async checkTransferProof({ payload, callback }: OpAction<{ id: number }, ReplyCallback>, { fresh }) {
+      const read = readReply(await fresh(get(TRANSFER_PATHS.checkTransferProof, payload)), proofSchema);
       // A proof record that does not fit counts as no proof.
       callback?.(read.ok || !read.malformed ? read.reply : { ...read.reply, result: null });
     },
 
     /** One payee's orders, page by page; the reply's message carries the payee's total. */
-    async getPayeeRecords({ payload, callback }: OpAction<{ id: number; page: number; size: number }, ReplyCallback>, { put }) {
-      const read = readReply(await get(TRANSFER_PATHS.getPayeeRecords, payload), pagedOf(payeeOrderItemSchema).nullish());
+    async getPayeeRecords({ payload, callback }: OpAction<{ id: number; page: number; size: number }, ReplyCallback>, { put, fresh }) {
+      const read = readReply(await fresh(get(TRANSFER_PATHS.getPayeeRecords, payload)), pagedOf(payeeOrderItemSchema).nullish());
       if (read.ok) {
         put({ type: 'concatPayeeRecords', payload: { list: read.value?.list ?? [], page: payload.page } });
         put({
@@ -410,7 +404,7 @@ export const transfer = createModel<TransferState>()({
           payload: { payeeRecordsHasNextPage: read.value?.hasNextPage ?? false, payeeTotalTransferAmount: read.reply.message },
         });
       }
-      callback?.(read.reply);
+      callback?.(callerReply(read));
     },
 
     /** Abandons an online order still being requested. */
@@ -422,5 +416,19 @@ export const transfer = createModel<TransferState>()({
     async cancelUnipayPayment() {
       cancelInFlight(TRANSFER_PATHS.commitPayment);
     },
+  },
+  // Orders and proofs are sent one at a time; the detail, the channels, the
+  // proof check and one payee's orders fill one place each, where only the
+  // latest query's reply lands.
+  options: {
+    poliPayment: { exclusive: true },
+    payIdPayment: { exclusive: true },
+    commitPayment: { exclusive: true },
+    reapid: { exclusive: true },
+    uploadTransferProof: { exclusive: true },
+    getRemittanceDetail: { latest: true },
+    getPaymentChannel: { latest: true },
+    checkTransferProof: { latest: true },
+    getPayeeRecords: { latest: true },
   },
 });

@@ -12,7 +12,7 @@ import { Analytics } from '../services/analytics';
 import { AppEvent, EventBus } from '../services/appEvent';
 import { API_URL, CUSTOMER_URL } from '../services/config';
 import { get, post, type ApiReply, type PagedResult } from '../services/http';
-import { failureText, flag, listOf, num, opt, pagedOf, readReply, record, text, z } from '../services/replyReader';
+import { callerReply, failureText, flag, listOf, num, opt, pagedOf, readReply, record, text, z } from '../services/replyReader';
 import { navigate } from '../services/navigation';
 import { SessionGlobals } from '../services/sessionGlobals';
 import { Storage, StorageKey } from '../services/storage';
@@ -445,11 +445,6 @@ export interface WithdrawAccountPayload {
 
 type SuccessOrFail = (outcome: 'success' | 'fail') => void;
 
-/** A `user/withdraw` is running; a second one is refused until it ends. */
-let withdrawRunning = false;
-/** A `user/feedback` is running; a second one is refused until it ends (a POST with a body is never refused as a duplicate). */
-let feedbackRunning = false;
-
 // ---- the model ----
 
 export const user = createModel<UserState>()({
@@ -748,7 +743,8 @@ export const user = createModel<UserState>()({
           put({ type: 'setState', payload: { receiveCountryList: list } });
         }
       }
-      callback?.({ code: read.ok ? 200 : read.code, message: read.reply.message });
+      const reply = callerReply(read);
+      callback?.({ code: reply.code, message: reply.message });
     },
 
     async getTrendsTabs(_action: OpAction, { put }) {
@@ -791,19 +787,14 @@ export const user = createModel<UserState>()({
       }
     },
 
+    /** One at a time (see `options`): a POST with a body is never refused as a duplicate by the HTTP client. */
     async feedback({ payload, callback }: OpAction<FeedbackPayload, SuccessOrFail>) {
-      if (feedbackRunning) return;
-      feedbackRunning = true;
-      try {
-        const reply = await post<unknown>('/user/user/feedback/add', payload);
-        if (reply.code === 200) {
-          callback?.('success');
-        } else {
-          callback?.('fail');
-          toast(reply.message);
-        }
-      } finally {
-        feedbackRunning = false;
+      const reply = await post<unknown>('/user/user/feedback/add', payload);
+      if (reply.code === 200) {
+        callback?.('success');
+      } else {
+        callback?.('fail');
+        toast(reply.message);
       }
     },
 
@@ -811,9 +802,9 @@ export const user = createModel<UserState>()({
 
     async getCouponList(
       { payload, callback }: OpAction<{ page: number; size: number; type: 1 | 2 | 3 }, (code: number) => void>,
-      { put },
+      { put, fresh },
     ) {
-      const read = readReply(await get<unknown>('/user/coupon/getListOfMain', payload), pagedOf(couponRowShape));
+      const read = readReply(await fresh(get<unknown>('/user/coupon/getListOfMain', payload)), pagedOf(couponRowShape));
       if (read.ok) {
         put({
           type: 'concatCouponList',
@@ -822,7 +813,7 @@ export const user = createModel<UserState>()({
       } else {
         toast(failureText(read, t('error.getDataError')));
       }
-      callback?.(read.reply.code);
+      callback?.(callerReply(read).code);
     },
 
     async getCouponNum({ callback }: OpAction<undefined, (counts: CouponCounts) => void>) {
@@ -830,28 +821,32 @@ export const user = createModel<UserState>()({
       if (read.ok) callback?.(read.value);
     },
 
-    async getWalletDetail(_action: OpAction, { put }) {
-      const read = readReply(await get<unknown>('/user/wallet/getUserWallet'), walletSummaryShape);
+    async getWalletDetail(_action: OpAction, { put, fresh }) {
+      // an empty query rather than none: a reload is a new query, not a duplicate to refuse
+      const read = readReply(await fresh(get<unknown>('/user/wallet/getUserWallet', {})), walletSummaryShape);
       if (read.ok) put({ type: 'setState', payload: { walletDetail: read.value } });
       else toast(failureText(read, t('error.getDataError')));
     },
 
-    async getWalletRecord({ payload, callback }: OpAction<{ page: number; size: number }, (code: number) => void>, { put }) {
-      const read = readReply(await get<unknown>('/user/wallet/getUserWalletDetail', payload), emptyPageWhenAbsent(walletFlowShape));
+    async getWalletRecord({ payload, callback }: OpAction<{ page: number; size: number }, (code: number) => void>, { put, fresh }) {
+      const read = readReply(
+        await fresh(get<unknown>('/user/wallet/getUserWalletDetail', payload)),
+        emptyPageWhenAbsent(walletFlowShape),
+      );
       if (read.ok) {
         put({ type: 'concatWalletList', payload: { ...read.value, page: payload.page } });
       } else {
         toast(failureText(read, t('error.getDataError')));
       }
-      callback?.(read.reply.code);
+      callback?.(callerReply(read).code);
     },
 
     async getWithdrawPayeeList(
       { payload, callback }: OpAction<{ page: number; size: number }, (code: number) => void>,
-      { put },
+      { put, fresh },
     ) {
       const read = readReply(
-        await get<unknown>('/user/userWalletReceive/getReceiverList', payload),
+        await fresh(get<unknown>('/user/userWalletReceive/getReceiverList', payload)),
         emptyPageWhenAbsent(withdrawAccountShape),
       );
       if (read.ok) {
@@ -859,19 +854,25 @@ export const user = createModel<UserState>()({
       } else {
         toast(failureText(read, t('error.getDataError')));
       }
-      callback?.(read.reply.code);
+      callback?.(callerReply(read).code);
     },
 
+    /**
+     * Adds a withdrawal account; calls back with it. A reply with code 200 is
+     * an account that was added, also when its record does not fit: the
+     * callback then gets null, as the new account cannot be picked.
+     */
     async addWithdrawAccount(
-      { payload, callback }: OpAction<WithdrawAccountPayload, (reply: { result: WithdrawAccount }) => void>,
+      { payload, callback }: OpAction<WithdrawAccountPayload, (reply: { result: WithdrawAccount | null }) => void>,
     ) {
       const read = readReply(await post<unknown>('/user/userWalletReceive/addWalletReceiver', payload), withdrawAccountShape);
-      if (!read.ok) {
+      const added = read.ok || read.code === 200;
+      if (!added) {
         toast(failureText(read, t('error.getDataError')));
         return;
       }
       toast('保存成功');
-      callback?.({ result: read.value });
+      callback?.({ result: read.ok ? read.value : null });
     },
 
     async editWithdrawAccount({ payload, callback }: OpAction<WithdrawAccountPayload & { id: number }, () => void>) {
@@ -892,33 +893,30 @@ export const user = createModel<UserState>()({
 
     /**
      * Withdraws from the wallet. Money moves: while one withdrawal is on its
-     * way, another is refused without a request.
+     * way, another is refused without a request (see `options`).
      */
     async withdraw({ payload, callback }: OpAction<{ money: number; receiveID: number }, (reply: ApiReply) => void>) {
-      if (withdrawRunning) return;
-      withdrawRunning = true;
-      try {
-        const reply = await get<unknown>('/user/wallet/withdraw', payload);
-        callback?.({ code: reply.code, message: reply.message, result: reply.result });
-        if (reply.code !== 200) toast(reply.message);
-      } finally {
-        withdrawRunning = false;
-      }
+      const reply = await get<unknown>('/user/wallet/withdraw', payload);
+      callback?.({ code: reply.code, message: reply.message, result: reply.result });
+      if (reply.code !== 200) toast(reply.message);
     },
 
     // ---- skins ----
 
     async getSkinList(
       { payload, callback }: OpAction<{ page: number; size: number }, (reply: ApiReply<PagedResult<SkinTheme> | null>) => void>,
-      { put },
+      { put, fresh },
     ) {
-      const read = readReply(await get<unknown>('/user/appSubject/getSubjectList', payload), emptyPageWhenAbsent(skinThemeShape));
+      const read = readReply(
+        await fresh(get<unknown>('/user/appSubject/getSubjectList', payload)),
+        emptyPageWhenAbsent(skinThemeShape),
+      );
       if (read.ok) {
         put({ type: 'concatSkinList', payload: { ...read.value, page: payload.page } });
         callback?.({ ...read.reply, result: read.value });
       } else {
         toast(failureText(read, t('error.getDataError')));
-        callback?.({ ...read.reply, result: null });
+        callback?.({ ...callerReply(read), result: null });
       }
     },
 
@@ -927,20 +925,23 @@ export const user = createModel<UserState>()({
         payload,
         callback,
       }: OpAction<{ page: number; size: number; subjectId: number }, (reply: ApiReply<PagedResult<SkinItem> | null>) => void>,
-      { put },
+      { put, fresh },
     ) {
-      const read = readReply(await get<unknown>('/user/appSubject/getSonSubjectList', payload), emptyPageWhenAbsent(skinItemShape));
+      const read = readReply(
+        await fresh(get<unknown>('/user/appSubject/getSonSubjectList', payload)),
+        emptyPageWhenAbsent(skinItemShape),
+      );
       if (read.ok) {
         put({ type: 'concatSkinSubList', payload: { ...read.value, page: payload.page } });
         callback?.({ ...read.reply, result: read.value });
       } else {
         toast(failureText(read, t('error.getDataError')));
-        callback?.({ ...read.reply, result: null });
+        callback?.({ ...callerReply(read), result: null });
       }
     },
 
-    async getSkinDetail({ payload }: OpAction<{ subjectId: number }>, { put }) {
-      const read = readReply(await get<unknown>('/user/appSubject/getSubjectDetail', payload), skinThemeDetailShape);
+    async getSkinDetail({ payload }: OpAction<{ subjectId: number }>, { put, fresh }) {
+      const read = readReply(await fresh(get<unknown>('/user/appSubject/getSubjectDetail', payload)), skinThemeDetailShape);
       if (read.ok) put({ type: 'setState', payload: { skinDetail: read.value } });
       else toast(failureText(read, t('error.getDataError')));
     },
@@ -1013,6 +1014,21 @@ export const user = createModel<UserState>()({
       void Storage.store(StorageKey.skin(skinId), set);
       callback?.({ code: 200, result: set });
     },
+  },
+  // The lists and details fill one place each (a coupon list per kind): only
+  // the latest query's reply lands. Writes that move money or add an account
+  // run one at a time.
+  options: {
+    getCouponList: { latest: (p) => p.type },
+    getWalletDetail: { latest: true },
+    getWalletRecord: { latest: true },
+    getWithdrawPayeeList: { latest: true },
+    getSkinList: { latest: true },
+    getSkinSubList: { latest: true },
+    getSkinDetail: { latest: true },
+    withdraw: { exclusive: true },
+    addWithdrawAccount: { exclusive: true },
+    feedback: { exclusive: true },
   },
   onStart: (dispatch) => {
     void dispatch({ type: 'user/loadStorage' });

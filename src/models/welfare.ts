@@ -8,7 +8,7 @@
 import { createModel, mergeState, type OpAction } from '../app/modelRuntime';
 import { fileExists } from '../platform/files';
 import { get, post, type ApiReply } from '../services/http';
-import { listOf, num, opt, readReply, record, text, z } from '../services/replyReader';
+import { listOf, MALFORMED_REPLY, num, opt, readReply, record, text, z } from '../services/replyReader';
 import { Storage, StorageKey } from '../services/storage';
 import { downImage, toast } from '../services/utils';
 import { t } from '../texts';
@@ -107,7 +107,7 @@ export interface ShareImageReply {
 export const SHARE_DOWNLOAD_FAILED = 999;
 
 /** Code given to a caller when the body was not a server reply at all. */
-export const MALFORMED_REPLY_CODE = -1;
+export const MALFORMED_REPLY_CODE = MALFORMED_REPLY;
 
 // ---- state ----
 
@@ -212,8 +212,8 @@ export const welfare = createModel<WelfareState>()({
     },
 
     /** The invitation QR picture, link and award. */
-    async getQRCodeString(_action: OpAction, { put }) {
-      const read = readReply(await get('/user/uacserver/userBaseInfo/getQRCodeString'), inviteQrDataSchema);
+    async getQRCodeString(_action: OpAction, { put, fresh }) {
+      const read = readReply(await fresh(get('/user/uacserver/userBaseInfo/getQRCodeString', {})), inviteQrDataSchema);
       if (read.ok) put({ type: 'setState', payload: { QRCodeString: read.value } });
     },
 
@@ -234,7 +234,7 @@ export const welfare = createModel<WelfareState>()({
      * user and language while its file is still there, else downloaded and
      * cached in place of any other.
      */
-    async getShareImage(action: OpAction<{ userId: number | string; language: string }, (r: ShareImageReply) => void>) {
+    async getShareImage(action: OpAction<{ userId: number | string; language: string }, (r: ShareImageReply) => void>, { fresh }) {
       const { userId, language } = action.payload;
       const key = StorageKey.userShareData(userId);
       const cached = await Storage.getObjectItem<ShareCache>(key);
@@ -244,13 +244,13 @@ export const welfare = createModel<WelfareState>()({
         action.callback?.({ code: 200, message: '', result: held });
         return;
       }
-      const read = readReply(await get('/user/activeInviteFriend/getQRCodeString'), shareRecordSchema);
+      const read = readReply(await fresh(get('/user/activeInviteFriend/getQRCodeString', {})), shareRecordSchema);
       if (!read.ok && !read.malformed) {
         toast(read.message);
         action.callback?.({ code: read.code, message: read.message });
         return;
       }
-      const path = read.ok ? await downImage(read.value.imgShare) : undefined;
+      const path = read.ok ? await fresh(downImage(read.value.imgShare)) : undefined;
       if (!path) {
         action.callback?.({ code: SHARE_DOWNLOAD_FAILED, message: '' });
         return;
@@ -279,5 +279,10 @@ export const welfare = createModel<WelfareState>()({
       const body = await post('/user/uacserver/bilvoActiveInfo/complete', { taskPoint: action.payload.taskPoint });
       action.callback?.(wholeReply(body));
     },
+  },
+  // The invitation picture and the share picture belong to one user: none of a user who has signed out lands.
+  options: {
+    getQRCodeString: { latest: true },
+    getShareImage: { latest: true },
   },
 });

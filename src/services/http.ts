@@ -7,7 +7,9 @@
  * unsuccessful replies written to the operation log; a toast for every
  * sixth failure.
  *
- * Models call `get`, `post` and `delete` and receive the reply's body.
+ * Models call `get`, `post` and `delete` and receive the reply's body; a
+ * body that is not a reply (an HTML page at HTTP 200) comes as a failed
+ * reply whose code no caller takes for success.
  */
 import axios, {
   type AxiosError,
@@ -22,6 +24,7 @@ import { Analytics } from './analytics';
 import { API_URL, DEFAULT_REQUEST_TIMEOUT_MS, requestSettings, VERSIONNAME } from './config';
 import { getCurrentPageName, navigate } from './navigation';
 import { BilvoDB_Insert_Http_error, UPLOAD_PATH } from './operationLog';
+import { asReply } from './replyReader';
 import { SessionGlobals, type InFlightRequest } from './sessionGlobals';
 import { Storage } from './storage';
 import { linkStore, storeSaysConnected, type ServiceStore } from './storeLink';
@@ -197,6 +200,7 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
     cancel: (message: string) => source.cancel(message, config),
     params: config.params as InFlightRequest['params'],
     data: config.data,
+    signedIn: SessionGlobals.token !== null,
   };
   SessionGlobals.currentRequest[keyOf(config)] = entry;
   return config;
@@ -316,20 +320,20 @@ export async function get<T = unknown>(
   params?: object | null,
   config?: AxiosRequestConfig,
 ): Promise<ApiReply<T>> {
-  const response = await axiosInstance.get<ApiReply<T>>(path, { ...config, params });
-  return response.data;
+  const response = await axiosInstance.get<unknown>(path, { ...config, params });
+  return asReply(response.data) as ApiReply<T>;
 }
 
 /** POST with a JSON body; the reply's body, or a failure. */
 export async function post<T = unknown>(path: string, data?: unknown, config?: AxiosRequestConfig): Promise<ApiReply<T>> {
-  const response = await axiosInstance.post<ApiReply<T>>(path, data, config);
-  return response.data;
+  const response = await axiosInstance.post<unknown>(path, data, config);
+  return asReply(response.data) as ApiReply<T>;
 }
 
 /** DELETE with query parameters; the reply's body, or a failure. */
 async function del<T = unknown>(path: string, params?: object | null, config?: AxiosRequestConfig): Promise<ApiReply<T>> {
-  const response = await axiosInstance.delete<ApiReply<T>>(path, { ...config, params });
-  return response.data;
+  const response = await axiosInstance.delete<unknown>(path, { ...config, params });
+  return asReply(response.data) as ApiReply<T>;
 }
 
 export { del as delete };

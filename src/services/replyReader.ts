@@ -10,10 +10,19 @@
  * The pieces are lenient where leniency is safe (a number sent as text is
  * a number, an optional field of the wrong type is absent, one bad row of
  * a list is dropped) and strict where a wrong value would be stored.
+ *
+ * A body that is not a reply at all (an HTML page, a text, an empty body,
+ * as a proxy or a broken server may answer with HTTP 200) is a failure too:
+ * it reads as a reply whose code is `MALFORMED_REPLY`, which no caller
+ * takes for success.
  */
 import { z } from 'zod';
 
+import { t } from '../texts';
 import type { ApiReply } from './http';
+
+/** The code of a reply we could not read: not a reply at all, or a result that did not fit. Never 200. */
+export const MALFORMED_REPLY = -1;
 
 export { z };
 
@@ -76,7 +85,10 @@ export type ReadReply<T> =
   | { ok: true; value: T; reply: ApiReply<unknown> }
   | {
       ok: false;
-      /** The reply's code, or 200 for a successful reply whose result did not fit. */
+      /**
+       * The reply's code: 200 for a successful reply whose result did not fit,
+       * `MALFORMED_REPLY` for a body that is not a reply.
+       */
       code: number;
       /** The reply's message (may be empty). */
       message: string;
@@ -87,18 +99,33 @@ export type ReadReply<T> =
 
 const replyShape = z.object({ code: num, message: text.nullish().catch(null), result: z.unknown().optional() });
 
+/** The reply a body that is not a reply stands for: a failure with the data error as its message. */
+function notAReply(): ApiReply<unknown> {
+  return { code: MALFORMED_REPLY, message: t('error.getDataError'), result: null };
+}
+
+/**
+ * The body as a reply: itself when it is one (a record with a numeric
+ * code), else a failed reply with `MALFORMED_REPLY` as its code. For the
+ * operations that hand the body on as it came.
+ */
+export function asReply(body: unknown): ApiReply<unknown> {
+  const read = replyShape.safeParse(body);
+  if (!read.success) return notAReply();
+  return { code: read.data.code, message: read.data.message ?? '', result: read.data.result };
+}
+
 /**
  * Checks a reply's code and reads its `result` through `schema`. Only a
  * reply with code 200 whose result fits is `ok`. A body that is not even
- * a reply counts as malformed.
+ * a reply counts as malformed, with `MALFORMED_REPLY` as its code.
  */
 export function readReply<S extends z.ZodType>(reply: unknown, schema: S): ReadReply<z.output<S>> {
   const body = replyShape.safeParse(reply);
-  if (!body.success) {
-    const empty: ApiReply<unknown> = { code: 200, message: '', result: undefined };
-    return { ok: false, code: 200, message: '', malformed: true, reply: empty };
-  }
+  if (!body.success) return { ok: false, code: MALFORMED_REPLY, message: '', malformed: true, reply: notAReply() };
   const whole: ApiReply<unknown> = { code: body.data.code, message: body.data.message ?? '', result: body.data.result };
+  // what the HTTP client made of a body that was not a reply
+  if (whole.code === MALFORMED_REPLY) return { ok: false, code: MALFORMED_REPLY, message: '', malformed: true, reply: whole };
   if (whole.code !== 200) return { ok: false, code: whole.code, message: whole.message, malformed: false, reply: whole };
   const result = schema.safeParse(whole.result);
   if (!result.success) return { ok: false, code: 200, message: whole.message, malformed: true, reply: whole };
@@ -111,4 +138,16 @@ export function readReply<S extends z.ZodType>(reply: unknown, schema: S): ReadR
  */
 export function failureText(read: Extract<ReadReply<unknown>, { ok: false }>, malformedText: string): string {
   return read.malformed ? malformedText : read.message;
+}
+
+/**
+ * The reply an operation hands to its caller: the read result under code
+ * 200; a refusal as the server sent it; a malformed reply (not a reply at
+ * all, or a result that did not fit) as a failure with `MALFORMED_REPLY`
+ * and the data error, so that no caller takes what was not stored for done.
+ */
+export function callerReply<T>(read: ReadReply<T>): ApiReply<T | null> {
+  if (read.ok) return { code: 200, message: read.reply.message, result: read.value };
+  if (read.malformed) return { code: MALFORMED_REPLY, message: t('error.getDataError'), result: null };
+  return { code: read.code, message: read.message, result: (read.reply.result ?? null) as T | null };
 }

@@ -13,6 +13,8 @@ export interface InFlightRequest {
   cancel: (message: string) => void;
   params?: Record<string, unknown> | null;
   data?: unknown;
+  /** Sent under a sign-in: it belongs to that user, and a sign-out abandons it. */
+  signedIn?: boolean;
 }
 
 export type { SkinImageSet } from '../models/records';

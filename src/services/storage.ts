@@ -8,6 +8,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { END_SESSION } from '../app/modelRuntime';
 import { SecureStorage } from '../platform/secureStorage';
 import { AppEvent, EventBus } from './appEvent';
 import { SessionGlobals } from './sessionGlobals';
@@ -93,6 +94,22 @@ async function removeKey(key: string): Promise<void> {
   }
 }
 
+/** The signed-in user's requests still on their way: abandoned, and out of the in-flight table. */
+export const SIGNED_OUT_CANCEL = 'signed out';
+
+/**
+ * Abandons the requests sent under the sign-in that ends: their replies
+ * belong to no one now, and they must not hold up the next user's requests
+ * to the same paths (refused as duplicates while in flight).
+ */
+function abandonUserRequests(): void {
+  for (const [key, entry] of Object.entries(SessionGlobals.currentRequest)) {
+    if (!entry.signedIn) continue;
+    delete SessionGlobals.currentRequest[key];
+    entry.cancel(SIGNED_OUT_CANCEL);
+  }
+}
+
 /**
  * Forgets the signed-in user. The session's token goes first, so that no
  * later request carries it even when a removal fails; each removal is tried.
@@ -100,6 +117,7 @@ async function removeKey(key: string): Promise<void> {
 async function removeUserData(): Promise<void> {
   SessionGlobals.token = null;
   SessionGlobals.userId = 0;
+  abandonUserRequests();
   await removeKey(StorageKey.user);
   await removeKey(StorageKey.token);
   // The token itself lives in the secure storage, under the same name.
@@ -107,8 +125,12 @@ async function removeUserData(): Promise<void> {
   await removeKey(StorageKey.language);
 }
 
-/** The local sign-out: default skin, stored user removed, models reset. */
+/**
+ * The local sign-out: every request of the user still on its way dropped,
+ * default skin, stored user removed, models reset.
+ */
 function clearUserData(): void {
+  AppStore.dispatch({ type: END_SESSION });
   SessionGlobals.userSkinData = null;
   EventBus.emit(AppEvent.UPDATE_GLOBAL);
   void removeUserData();
@@ -119,6 +141,8 @@ function clearUserData(): void {
   void AppStore.dispatch({ type: 'payee/initState' });
   void AppStore.dispatch({ type: 'sign/initState' });
   void AppStore.dispatch({ type: 'welfare/initState' });
+  void AppStore.dispatch({ type: 'transfer/initState' });
+  void AppStore.dispatch({ type: 'comfirmInfo/initState' });
 }
 
 export const Storage = {

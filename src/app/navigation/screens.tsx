@@ -15,6 +15,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { freshPerParams } from './freshPerParams';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 import type { MainStackParamList, MainStackScreenProps, RootStackParamList, RootStackScreenProps } from './types';
 
@@ -31,6 +32,12 @@ export const rootScreens: {
   ConfirmCaptcha: lazyScreen(() => import('../../screens/account/ConfirmCaptcha'), 'ConfirmCaptcha'),
 };
 
+/** The order an instruction screen is about: the handed record's, or the one a jump link names. */
+function orderOf(params: { unionpayTransferInfo?: { remittanceId?: unknown }; id?: unknown; remittanceId?: unknown } | undefined) {
+  return `${String(params?.unionpayTransferInfo?.remittanceId ?? '')}/${String(params?.id ?? params?.remittanceId ?? '')}`;
+}
+
+// A screen whose state belongs to its parameters is wrapped in `freshPerParams` with the key they give.
 export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<MainStackScreenProps<R>> } = {
   ButtomTabs: lazyScreen(() => import('./ButtomTabs'), 'ButtomTabs'),
   Demo: lazyScreen(() => import('../tabs/Demo'), 'Demo'),
@@ -51,18 +58,27 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   PayeeList: lazyScreen(() => import('../../screens/payees/PayeeList'), 'PayeeList'),
   AddPayee: lazyScreen(() => import('../../screens/payees/AddPayee'), 'AddPayee'),
   BankCollection: lazyScreen(() => import('../../screens/payees/BankCollection'), 'BankCollection'),
-  PayeeDetail: lazyScreen(() => import('../../screens/payees/PayeeDetail'), 'PayeeDetail'),
+  PayeeDetail: freshPerParams(lazyScreen(() => import('../../screens/payees/PayeeDetail'), 'PayeeDetail'), (p) => p?.id),
   ChangePayee: lazyScreen(() => import('../../screens/payees/ChangePayee'), 'ChangePayee'),
   Bank: lazyScreen(() => import('../../screens/payees/Bank'), 'Bank'),
-  PayeeRecords: lazyScreen(() => import('../../screens/remittance/PayeeRecords'), 'PayeeRecords'),
-  RemittanceDetail: lazyScreen(() => import('../../screens/remittance/RemittanceDetail'), 'RemittanceDetail'),
+  PayeeRecords: freshPerParams(lazyScreen(() => import('../../screens/remittance/PayeeRecords'), 'PayeeRecords'), (p) => p?.id),
+  RemittanceDetail: freshPerParams(
+    lazyScreen(() => import('../../screens/remittance/RemittanceDetail'), 'RemittanceDetail'),
+    (p) => p?.id,
+  ),
   Record: lazyScreen(() => import('../../screens/remittance/RemitRecord'), 'RemitRecord'),
   ComfirmInfo: lazyScreen(() => import('../../screens/remittance/ComfirmInfo'), 'ComfirmInfo'),
   PaymentMethod: lazyScreen(() => import('../../screens/remittance/PaymentMethod'), 'PaymentMethod'),
-  Result: lazyScreen(() => import('../../screens/remittance/Result'), 'Result'),
-  TransferDetail: lazyScreen(() => import('../../screens/remittance/TransferDetail'), 'TransferDetail'),
-  BankTransfer: lazyScreen(() => import('../../screens/remittance/BankTransfer'), 'BankTransfer'),
-  TransferAccountInfo: lazyScreen(() => import('../../screens/remittance/TransferAccountInfo'), 'TransferAccountInfo'),
+  Result: freshPerParams(lazyScreen(() => import('../../screens/remittance/Result'), 'Result'), (p) => p?.id),
+  TransferDetail: freshPerParams(lazyScreen(() => import('../../screens/remittance/TransferDetail'), 'TransferDetail'), orderOf),
+  BankTransfer: freshPerParams(
+    lazyScreen(() => import('../../screens/remittance/BankTransfer'), 'BankTransfer'),
+    (p) => `${orderOf(p)}/${String(p?.remainderTime ?? '')}`,
+  ),
+  TransferAccountInfo: freshPerParams(
+    lazyScreen(() => import('../../screens/remittance/TransferAccountInfo'), 'TransferAccountInfo'),
+    orderOf,
+  ),
   Remitter: lazyScreen(() => import('../../screens/payees/Remitter'), 'Remitter'),
   OpenAccount: lazyScreen(() => import('../../screens/payees/OpenAccount'), 'OpenAccount'),
   UploadDocumentsList: lazyScreen(() => import('../../screens/payees/UploadDocumentsList'), 'UploadDocumentsList'),
@@ -85,7 +101,7 @@ export const mainScreens: { [R in keyof MainStackParamList]?: ComponentType<Main
   WithdrawalMethod: lazyScreen(() => import('../../screens/rewards/WithdrawalMethod'), 'WithdrawalMethod'),
   AddWithdrawAccount: lazyScreen(() => import('../../screens/rewards/AddWithdrawAccount'), 'AddWithdrawAccount'),
   Skin: lazyScreen(() => import('../../screens/rewards/Skin'), 'Skin'),
-  SkinDetail: lazyScreen(() => import('../../screens/rewards/SkinDetail'), 'SkinDetail'),
+  SkinDetail: freshPerParams(lazyScreen(() => import('../../screens/rewards/SkinDetail'), 'SkinDetail'), (p) => p?.id),
   SkinPreview: lazyScreen(() => import('../../screens/rewards/SkinPreview'), 'SkinPreview'),
 };
 

@@ -26,7 +26,9 @@ export function PayeeDetail({ navigation, route }: MainStackScreenProps<'PayeeDe
   const id = Number(route.params?.id ?? 0);
   const receiptType = route.params?.receiptType;
   const dispatch = useAppDispatch();
-  const payee = useAppSelector((s) => s.payee.payeeDetail);
+  const held = useAppSelector((s) => s.payee.payeeDetail);
+  // only this payee is drawn, never one held for another
+  const payee = held && held.id === id ? held : null;
   const deleting = useAppSelector((s) => s.loading.effects['payee/deletePayee'] === true);
   const guideUrl = useAppSelector((s) => s.user.guideUrl);
   const { width } = useWindowDimensions();

@@ -259,6 +259,24 @@ describe('adding a payee, account step', () => {
     }
   });
 
+  it('a look-up still on its way when the card number is edited fills in nothing of the old number', async () => {
+    const u = await signInSample();
+    await openAccountStep(u);
+    server.current.faults.set('/user/user/bank-bin/checkBankNumberNew', { delayMs: 300, times: 1 });
+    const card = screen.getByPlaceholderText(t('payee.bankPlaceholder'));
+    fireEvent.changeText(card, '6222021234567890');
+    fireEvent(card, 'blur');
+    await waitFor(() => expect(screen.getByTestId('card-look-up')).toBeTruthy());
+    // edited before the new number's own look-up is sent
+    fireEvent.changeText(card, '622588123456789');
+    // the old number's reply has come and gone
+    await waitFor(() => expect(screen.queryByTestId('card-look-up')).toBeNull(), { timeout: 3000 });
+    await act(() => settle(50));
+    expect(AppStore.getState().payee.inputBank).toBeNull();
+    expect(AppStore.getState().payee.bankBranchList).toEqual([]);
+    expect(screen.queryByTestId('card-bank-logo')).toBeNull();
+  });
+
   it('an Alipay account: a refusal with code 600 keeps the form with the dialog, an accepted one opens the Payees tab', async () => {
     const u = await signInSample();
     const base = payeesOf(server.current.state, u).find((p) => p.receiverType === 2)!;

@@ -74,6 +74,11 @@ export function ComfirmInfo({ navigation, route }: Props) {
   const [pickList, setPickList] = useState<'income' | 'purpose' | null>(null);
   const [coinRules, setCoinRules] = useState(false);
   const [couponSheet, setCouponSheet] = useState(false);
+  /**
+   * An online order placed from here whose reply brought no payment page:
+   * it exists on the server, so Pay Now pays it rather than placing another.
+   */
+  const [placedOrderId, setPlacedOrderId] = useState<number | null>(null);
 
   // ---- effects ----
   // Step 1: the pick lists, and the remitter's record for the preselection.
@@ -165,9 +170,15 @@ export function ComfirmInfo({ navigation, route }: Props) {
 
   const onOnlineOrder = useCallback(
     (link: OnlinePaymentLink) => {
-      if (!openPage(link.url)) return;
+      // The order is placed, page or not: its coupon is used and the user's figures changed.
       AppStore.dispatch({ type: 'user/updateUser' }).catch(() => undefined);
       AppStore.dispatch({ type: 'send/setState', payload: { selectedCoupon: null } }).catch(() => undefined);
+      if (!openPage(link.url)) {
+        // Without its id the order is paid from the records, where it waits for payment.
+        if (typeof link.remittanceId === 'number') setPlacedOrderId(link.remittanceId);
+        else navigate('RemitRecord');
+        return;
+      }
       // This screen and the one it was opened from give way to the "onlineBack"
       // confirmation, with the payment page above it. The tab screen stays.
       navigation.dispatch((state: NavigationState) => {
@@ -197,6 +208,15 @@ export function ComfirmInfo({ navigation, route }: Props) {
     },
     [mode],
   );
+
+  /** Opens the payment page of the order placed from here without one. */
+  const payPlaced = (remittanceId: number) => {
+    dispatch({
+      type: 'transfer/reapid',
+      payload: { remittanceId },
+      callback: (link) => onOnlineOrder({ ...link, remittanceId: link.remittanceId ?? remittanceId }),
+    }).catch(() => undefined);
+  };
 
   const payAgain = () => {
     if (mode === 'onlineResend' && !order) {
@@ -268,7 +288,8 @@ export function ComfirmInfo({ navigation, route }: Props) {
         break;
       case 'send':
       case 'reapid':
-        placeOrder();
+        if (placedOrderId !== null) payPlaced(placedOrderId);
+        else placeOrder();
         break;
     }
     Analytics.eventLabel(UMengEventID.confirm_payment_next, mode);

@@ -10,7 +10,7 @@ import type { MainStackScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { Button, Card, Icon, IconButton, Label, Loading, SharePop, themeColors, TimeLine, Touchable } from '../../components';
 import type { Payee } from '../../models/payee';
-import type { PaymentInstruction, RemittanceOrderDetail } from '../../models/transfer';
+import type { PaymentInstruction, RemittanceOrderDetail, TimeLineEntry } from '../../models/transfer';
 import { copyText } from '../../platform/clipboard';
 import { Analytics } from '../../services/analytics';
 import { AppEvent, EventBus } from '../../services/appEvent';
@@ -26,12 +26,17 @@ import { RowsCard } from './RowsCard';
 import { TransferProofUploadPopup } from './TransferProofUploadPopup';
 import { TransferTipsPopup } from './TransferTipsPopup';
 
+const NO_TIME_LINE: readonly TimeLineEntry[] = [];
+
 export function RemittanceDetail({ navigation, route }: MainStackScreenProps<'RemittanceDetail'>) {
   const rawId = route.params?.id;
   const id = rawId === undefined || rawId === null || rawId === '' ? undefined : rawId;
   const dispatch = useAppDispatch();
-  const order = useAppSelector((s) => s.transfer.remittanceDetail);
-  const timeLine = useAppSelector((s) => s.transfer.timeLineData);
+  const held = useAppSelector((s) => s.transfer.remittanceDetail);
+  const heldTimeLine = useAppSelector((s) => s.transfer.timeLineData);
+  // Only this order's detail is drawn: never one held for another order.
+  const order = held && id !== undefined && String(held.id) === String(id) ? held : null;
+  const timeLine = order ? heldTimeLine : NO_TIME_LINE;
   const busy = useAppSelector(
     (s) => !!(s.loading.effects['transfer/getTransferInfo'] || s.loading.effects['transfer/poliPayment'] || s.loading.effects['transfer/commitPayment']),
   );

@@ -9,7 +9,7 @@ import { Button, Touchable } from '../../components';
 import { Label } from '../../components/display/Label';
 import { Analytics, UMengEventID } from '../../services/analytics';
 import { navigate } from '../../services/navigation';
-import { scale } from '../../services/utils';
+import { scale, toast } from '../../services/utils';
 import { t } from '../../texts';
 import { usePageView } from '../account/usePageView';
 import { ReceiptShareCard } from './ReceiptShareCard';
@@ -24,9 +24,17 @@ function SuccessPicture() {
   );
 }
 
+/** The paid order's id from the route: a whole number above 0 (a link may hand it as text), else null. */
+function orderIdOf(raw: unknown): number | null {
+  const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null;
+}
+
 export function Result({ route }: MainStackScreenProps<'Result'>) {
-  const id = Number(route.params?.id);
-  const detail = useAppSelector((s) => s.transfer.remittanceDetail);
+  const id = orderIdOf(route.params?.id);
+  const held = useAppSelector((s) => s.transfer.remittanceDetail);
+  // the receipt is this order's, never one held for another
+  const detail = held && held.id === id ? held : null;
   const loading = useAppSelector((s) => !!s.loading.effects['transfer/getRemittanceDetail']);
   const dispatch = useAppDispatch();
   const [shareShown, setShareShown] = useState(false);
@@ -34,6 +42,10 @@ export function Result({ route }: MainStackScreenProps<'Result'>) {
 
   const notifyPayee = () => {
     Analytics.event(UMengEventID.payment_result_share);
+    if (id === null) {
+      toast(t('error.orderError'));
+      return;
+    }
     dispatch({ type: 'transfer/getRemittanceDetail', payload: { remittanceId: id }, callback: () => setShareShown(true) }).catch(
       () => undefined,
     );

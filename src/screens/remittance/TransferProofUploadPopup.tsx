@@ -126,7 +126,9 @@ export function TransferProofUploadPopup({ id, visible, amount, sendCountry, onP
           return;
         }
         Analytics.event('upload_proof_success');
+        let answered = false;
         void check((again) => {
+          answered = true;
           setProgress(1);
           setUploading(false);
           if (again.code === 200) {
@@ -139,6 +141,16 @@ export function TransferProofUploadPopup({ id, visible, amount, sendCountry, onP
             setNotice(again.message);
             void BilvoDB_Insert(OperationEventID.record_upload_proof_fail);
           }
+        }).then(() => {
+          if (answered) return;
+          // The proof is stored, only the check failed on the way: the upload ends as done,
+          // the photos are let go (they are on the server) and the order detail reloads.
+          setProgress(1);
+          setUploading(false);
+          setPicked([]);
+          setTitle(t('transfer.uploadProof'));
+          setNotice(t('upload.uploadSuccess'));
+          EventBus.emit(AppEvent.UPDATE_ORDER_DETAIL);
         });
       },
     })

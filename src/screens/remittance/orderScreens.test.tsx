@@ -11,6 +11,7 @@ import { AppStore } from '../../app/store';
 import { freshPhone, settle, standInServer, toasts } from '../../models/modelTesting';
 import { TRANSFER_PATHS, type PaymentInstruction } from '../../models/transfer';
 import { fakeClipboard } from '../../platform/fakes/clipboard';
+import { idle } from '../account/settings/testing';
 import { getCurrentPageName, navigateByName, navigationRef } from '../../services/navigation';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { t } from '../../texts';
@@ -153,14 +154,39 @@ describe('the order confirmation', () => {
     expect(AppStore.getState().send.selectedCoupon).toBeNull();
   });
 
-  it('a successful reply without a payment page shows the error and stays', async () => {
-    server.current.faults.set(TRANSFER_PATHS.poliPayment, { code: 200, message: 'success' });
-    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+  it('an online order answered without its payment page is paid on the next press, never placed again', async () => {
+    const before = placed().length;
+    server.current.faults.set(TRANSFER_PATHS.poliPayment, { rewrite: (link) => ({ ...(link as object), url: undefined }), times: 1 });
+    await openRoutes(['PayeeList', { pageType: 'SelectPayee' }], ['ComfirmInfo', { pageType: 'send' }]);
     await act(() => quoteAndPayee(1));
     await pressPayNow();
     await waitFor(() => expect(toasts()).toContain(t('error.getDataError')));
     expect(getCurrentPageName()).toBe('ComfirmInfo');
-    expect(screen.getByTestId('comfirm-pay-now')).not.toBeDisabled();
+    expect(placed()).toHaveLength(before + 1);
+    const order = placed().at(-1)!;
+
+    await act(() => settle(700));
+    fireEvent.press(screen.getByTestId('comfirm-pay-now'));
+    await waitFor(() => expect(getCurrentPageName()).toBe('CommonWebView'));
+    expect(placed()).toHaveLength(before + 1);
+    expect(orderRequests()).toHaveLength(1);
+    expect(server.current.requests.filter((r) => r.path === TRANSFER_PATHS.reapid).map((r) => r.query)).toEqual([{ remittanceId: String(order.id) }]);
+    expect(mainRoutes()).toEqual([
+      { name: 'ButtomTabs', params: undefined },
+      { name: 'ComfirmInfo', params: { pageType: 'onlineBack', remittanceId: order.id } },
+      { name: 'CommonWebView', params: { uri: expect.stringContaining(`/paywithpoli?remittanceId=${order.id}`) } },
+    ]);
+  });
+
+  it('a successful reply with neither the payment page nor the order id shows the error and leads to the records, where the order waits', async () => {
+    const before = placed().length;
+    server.current.faults.set(TRANSFER_PATHS.poliPayment, { rewrite: () => null, times: 1 });
+    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+    await act(() => quoteAndPayee(1));
+    await pressPayNow();
+    await waitFor(() => expect(toasts()).toContain(t('error.getDataError')));
+    await waitFor(() => expect(getCurrentPageName()).toBe('RemitRecord'));
+    expect(placed()).toHaveLength(before + 1);
   });
 
   it('an offline order clears the coupon and payee and opens the instructions above the Send tab', async () => {
@@ -293,6 +319,24 @@ describe('the offline instructions', () => {
     expect(screen.getByTestId('transfer-account-info')).toBeTruthy();
   });
 
+  it('a link that names only the order leaves no order detail held behind', async () => {
+    const info = await placedBy('transfer/commitPayment');
+    await AppStore.dispatch({ type: 'transfer/initState' });
+    await openRoutes(['TransferDetail', { remittanceId: info.remittanceId }]);
+    await screen.findByText(info.randomCode!);
+    await idle();
+    expect(AppStore.getState().transfer.remittanceDetail).toBeNull();
+    expect(AppStore.getState().transfer.timeLineData).toEqual([]);
+  });
+
+  it('a handed record with fields of the wrong type is read as a reply is: the screen draws what fits', async () => {
+    const info = await placedBy('transfer/payIdPayment');
+    const odd = { ...info, money2: { amount: 1 }, residueTime: 'soon', outCountry: ['AU'] };
+    await openRoutes(['TransferDetail', { unionpayTransferInfo: odd }]);
+    await screen.findByText('pay@bilvo.com.au');
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
   it('a link without the account or the order goes back with a message', async () => {
     await openRoutes(['Setting'], ['BankTransfer']);
     await waitFor(() => expect(getCurrentPageName()).toBe('Setting'));
@@ -314,6 +358,13 @@ describe('the offline instructions', () => {
 });
 
 describe('the payment result', () => {
+  it('opened without an order id asks for no order: Notice Recipient says the order is wrong', async () => {
+    await openRoutes(['Result']);
+    fireEvent.press(await screen.findByTestId('result-notify'));
+    expect(toasts()).toContain(t('error.orderError'));
+    expect(server.current.requests.some((r) => r.path === TRANSFER_PATHS.getRemittanceDetail)).toBe(false);
+  });
+
   it('Notice Recipient loads the order and shows the receipt with the rate to two decimals', async () => {
     const order = placed().find((o) => o.remittanceState === 4)!;
     await openRoutes(['Result', { id: order.id }]);

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Decimal from '../../services/decimal';
+import type { ComponentType } from 'react';
 
 import { placeOrder, type OrderPayee } from '../../../server/src/orderState';
+import { addSamplePayees } from '../../../server/src/payeeState';
+import { payeesOf } from '../../../server/src/routes/payee';
 import type { ServerUser } from '../../../server/src/state';
+import { mainScreens } from '../../app/navigation/screens';
 import { AppStore } from '../../app/store';
 import { freshPhone, standInServer, toasts } from '../../models/modelTesting';
 import { fakeImagePicker } from '../../platform/fakes/imagePicker';
+import Decimal from '../../services/decimal';
 import { AppEvent, EventBus } from '../../services/appEvent';
+import { navigateByName } from '../../services/navigation';
 import { t } from '../../texts';
 import { frontRoute, idle, renderScreens, requestsTo, signedInAccount } from '../account/settings/testing';
 import { RemitRecord } from './RemitRecord';
@@ -22,10 +27,12 @@ beforeEach(async () => {
   jest.restoreAllMocks();
 });
 
+const SAMPLE_PAYEE: Omit<OrderPayee, 'userId'> = { id: 77, receiverType: 1, countryCode: 1, firstName: 'San', lastName: 'Zhang', bankName: 'ICBC', account: '6222021234567890', bilvoCenterPayeeState: 2 };
+
 /** `count` bank-transfer orders of `u`, ten milliseconds apart (none has moved on yet), newest last. */
-function ordersFor(u: ServerUser, count: number) {
+function ordersFor(u: ServerUser, count: number, receiver: Omit<OrderPayee, 'userId'> = SAMPLE_PAYEE) {
   const state = server.current.state;
-  const payee: OrderPayee = { id: 77, userId: u.id, receiverType: 1, countryCode: 1, firstName: 'San', lastName: 'Zhang', bankName: 'ICBC', account: '6222021234567890', bilvoCenterPayeeState: 2 };
+  const payee: OrderPayee = { ...receiver, userId: u.id };
   const from = state.sendCountries[0];
   const to = state.receiveCountries.find((c) => c.number === 1);
   const quote = state.send.quotes[from.number]?.[1];
@@ -96,13 +103,15 @@ describe('the order detail', () => {
     });
   };
 
-  /** Opens the proof pop-up and picks one photo from the library (with fake timers running). */
-  async function pickOnePhoto() {
-    await press('detail-transfer-completed');
+  /** Opens the proof pop-up and picks one voucher photo; `pass` lets the photo library's delay go by. */
+  async function pickVoucher(pass: () => unknown) {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('detail-transfer-completed'));
+    });
     fakeImagePicker.answer({ assets: [{ uri: 'file:///voucher.png', fileName: 'voucher.png', type: 'image/png' }] });
     await act(async () => {
       fireEvent.press(screen.getByTestId('proof-add'));
-      jest.advanceTimersByTime(LIBRARY_DELAY_MS);
+      await pass();
     });
     await waitFor(() => expect(screen.getByTestId('proof-picked-0')).toBeTruthy());
   }
@@ -151,7 +160,7 @@ describe('the order detail', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       await openDetail();
-      await pickOnePhoto();
+      await pickVoucher(() => jest.advanceTimersByTime(LIBRARY_DELAY_MS));
       jest.useRealTimers();
       await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
       server.current.faults.set('/user/bilvo/img/upload', { delayMs: 1500 });
@@ -176,11 +185,60 @@ describe('the order detail', () => {
     expect(screen.queryByTestId('transfer-tips')).toBeNull();
   });
 
+  it('opened for another order in turn, it starts afresh: no payee flag, no open timeline of the order before', async () => {
+    const u = await signedInAccount(server.current, { auth: 1, authState: 2 });
+    const state = server.current.state;
+    addSamplePayees(state.payee, u.id, () => state.nextId++);
+    const [approved, pending] = payeesOf(state, u);
+    approved.approveAt = Date.now() - 1000;
+    pending.approveAt = Date.now() + 3600_000;
+    const done = (p: typeof approved) => {
+      const [o] = ordersFor(u, 1, { ...SAMPLE_PAYEE, id: p.id, bilvoCenterPayeeState: 2 });
+      o.remittanceState = 5;
+      o.remarks.unshift({ remarkMsg: 'Not paid in time, cancelled', createTime: Date.now() });
+      return o;
+    };
+    const a = done(approved);
+    const b = done(pending);
+    // the route as the app registers it
+    renderScreens({ RemittanceDetail: mainScreens.RemittanceDetail as ComponentType<never> }, [{ name: 'ButtomTabs' }, { name: 'RemittanceDetail', params: { id: a.id } }]);
+    expect(await screen.findByTestId('detail-send-again')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('detail-timeline-toggle'));
+    });
+    expect(screen.getAllByTestId('time-line-entry')).toHaveLength(2);
+
+    await act(async () => {
+      navigateByName('RemittanceDetail', { id: b.id });
+    });
+    await idle();
+    expect(frontRoute()).toEqual({ name: 'RemittanceDetail', params: { id: b.id } });
+    expect(screen.getByTestId('detail-state')).toHaveTextContent(/cancel/i);
+    expect(screen.queryByTestId('detail-send-again')).toBeNull();
+    expect(screen.getAllByTestId('time-line-entry')).toHaveLength(1);
+  });
+
+  it('a proof stored whose check fails on the way ends the upload: the button is no longer at 99%', async () => {
+    await openDetail();
+    await pickVoucher(() => new Promise((r) => setTimeout(r, LIBRARY_DELAY_MS + 50)));
+    server.current.faults.set('/user/uacserver/remittance/getUploadPaymentImg', { drop: true });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('proof-button'));
+    });
+    await waitFor(() => expect(requestsTo(server.current, '/user/uacserver/remittance/getUploadPaymentImg').length).toBeGreaterThan(0));
+    await idle();
+    expect(requestsTo(server.current, '/user/uacserver/remittance/uploadPaymentImg')).toHaveLength(1);
+    const button = screen.getByTestId('proof-button');
+    expect(button).not.toHaveTextContent('99%', { exact: false });
+    expect(button).toHaveTextContent(t('transfer.uploadProof'));
+    expect(screen.getByText(t('upload.uploadSuccess'))).toBeTruthy();
+  });
+
   it('an upload that fails without a reply ends the upload and keeps the photos for another try', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       await openDetail();
-      await pickOnePhoto();
+      await pickVoucher(() => jest.advanceTimersByTime(LIBRARY_DELAY_MS));
       expect(fakeImagePicker.calls[0].options.selectionLimit).toBe(3);
       server.current.faults.set('/user/bilvo/img/upload', { drop: true });
       jest.useRealTimers();

@@ -1,13 +1,14 @@
 /**
  * The account an offline instruction screen shows: the one handed over as
- * `unionpayTransferInfo`, or, for a jump link that names only the order
- * (`id` or `remittanceId`), the order's own, looked up by its payment way.
- * Without either the screen closes with a message.
+ * `unionpayTransferInfo` (read through its schema, as any reply: a link may
+ * carry anything), or, for a jump link that names only the order (`id` or
+ * `remittanceId`), the order's own, looked up by its payment way without
+ * storing the order. Without either the screen closes with a message.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { AppStore } from '../../app/store';
-import type { PaymentInstruction, RemittanceOrderDetail } from '../../models/transfer';
+import { paymentInstructionSchema, type PaymentInstruction, type RemittanceOrderDetail } from '../../models/transfer';
 import { goBack } from '../../services/navigation';
 import { toast } from '../../services/utils';
 import { t } from '../../texts';
@@ -18,10 +19,13 @@ export interface InstructionParams {
   remittanceId?: unknown;
 }
 
-function isInstruction(value: unknown): value is PaymentInstruction {
-  if (!value || typeof value !== 'object') return false;
+/** The handed-over record read as a reply's would be; null when it is none. */
+export function instructionOf(value: unknown): PaymentInstruction | null {
+  if (!value || typeof value !== 'object') return null;
   const type = (value as { type?: unknown }).type;
-  return type === 'payId' || type === 'unionpay';
+  if (type !== 'payId' && type !== 'unionpay') return null;
+  const read = paymentInstructionSchema.safeParse(value);
+  return read.success ? { ...read.data, type } : null;
 }
 
 function orderIdOf(params: InstructionParams | undefined): number | null {
@@ -39,7 +43,7 @@ function leave(): void {
 async function lookUp(remittanceId: number): Promise<PaymentInstruction | null> {
   let detail: RemittanceOrderDetail | null = null;
   await AppStore.dispatch({
-    type: 'transfer/getRemittanceDetail',
+    type: 'transfer/lookUpRemittance',
     payload: { remittanceId },
     callback: (d) => {
       detail = d;
@@ -61,7 +65,8 @@ async function lookUp(remittanceId: number): Promise<PaymentInstruction | null> 
 
 /** The record to draw; null while it is being looked up. */
 export function useInstruction(params: InstructionParams | undefined): PaymentInstruction | null {
-  const given = isInstruction(params?.unionpayTransferInfo) ? params.unionpayTransferInfo : null;
+  const handed = params?.unionpayTransferInfo;
+  const given = useMemo(() => instructionOf(handed), [handed]);
   const [loaded, setLoaded] = useState<PaymentInstruction | null>(null);
   const orderId = given ? null : orderIdOf(params);
   const needed = given === null;

@@ -56,6 +56,7 @@ export function AddWithdrawAccount({ navigation, route }: MainStackScreenProps<'
         const body = { aliAccount: values.account, realName: values.name, phone: values.phone, wayType: 1 as const };
         const done = (added?: WithdrawAccount | null) => {
           if (isAddSelected) {
+            // an account whose record did not come back is added but cannot be picked
             void dispatch({ type: 'user/setState', payload: { selectedWithdrawAccount: added ?? null } });
             Analytics.event('add_withdraw_account_success');
           } else {

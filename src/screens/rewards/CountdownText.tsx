@@ -1,7 +1,8 @@
 /**
  * The time left of a limited-time task, counting down once a second. It
  * starts from `count` when first shown and whenever `count` changes to a
- * value above 0; reaching 0 calls `finishCallback` once and stops.
+ * value above 0; reaching 0 calls `finishCallback` once and stops. A running
+ * countdown whose `count` changes to 0 or below has reached 0 too.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -21,19 +22,33 @@ export interface CountdownTextProps {
 export function CountdownText({ count = 0, textStyle, finishCallback }: CountdownTextProps) {
   const [left, setLeft] = useState(count > 0 ? count : 0);
   const onFinish = useRef(finishCallback);
-  onFinish.current = finishCallback;
+  /** Whether a countdown started above 0 is still going. */
+  const running = useRef(false);
+  useEffect(() => {
+    onFinish.current = finishCallback;
+  });
 
   useEffect(() => {
-    if (!(count > 0)) return undefined;
+    const finish = () => {
+      running.current = false;
+      setLeft(0);
+      onFinish.current?.();
+    };
+    if (!(count > 0)) {
+      if (running.current) finish();
+      return undefined;
+    }
+    running.current = true;
     setLeft(count);
     let remaining = count;
     const timer = setInterval(() => {
       remaining -= 1;
-      setLeft(remaining);
-      if (remaining <= 0) {
-        clearInterval(timer);
-        onFinish.current?.();
+      if (remaining > 0) {
+        setLeft(remaining);
+        return;
       }
+      clearInterval(timer);
+      finish();
     }, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
   }, [count]);

@@ -12,7 +12,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Icon, Label, SharePop, Slider, Touchable } from '../../components';
 import { LoadingAnimation } from '../../components/lists/LoadingAnimation';
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { AppStore, useAppDispatch, useAppSelector } from '../../app/store';
 import type { ApiReply } from '../../services/http';
 import { Analytics, UMengEventID } from '../../services/analytics';
 import { AppEvent, EventBus } from '../../services/appEvent';
@@ -70,9 +70,12 @@ export function Welfare() {
   const [marker, setMarker] = useState<ClaimMarker>(0);
   const [alert, setAlert] = useState<AlertState>(NO_ALERT);
   const [shareVisible, setShareVisible] = useState(false);
-  const [sharePicture, setSharePicture] = useState('');
+  // The share picture belongs to the user (and language) it was fetched for: another user's sign-in never shares it.
+  const [sharedPicture, setSharedPicture] = useState<{ userId: number; language: string; path: string } | null>(null);
 
   const signedIn = Boolean(user);
+  const sharePicture =
+    sharedPicture && sharedPicture.userId === user?.id && sharedPicture.language === language ? sharedPicture.path : '';
   const words = pictureWords(language);
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -166,14 +169,16 @@ export function Welfare() {
   const startShare = () => {
     if (!user) return;
     const mine = 6;
+    const owner = user.id;
     setMarker(mine);
     dispatch({
       type: 'welfare/getShareImage',
-      payload: { userId: user.id, language },
+      payload: { userId: owner, language },
       callback: (reply) => {
         endClaim(mine);
-        if (reply.code === 200 && reply.result) {
-          setSharePicture(reply.result);
+        // a picture of a user who has signed out meanwhile is not shown
+        if (reply.code === 200 && reply.result && AppStore.getState().user.user?.id === owner) {
+          setSharedPicture({ userId: owner, language, path: reply.result });
           setShareVisible(true);
         }
       },

@@ -46,8 +46,9 @@ export function WithdrawAccountSheet({ visible, onPressAddNew, onPressConfirm, o
     if (visible) void refresh();
   }, [visible, refresh]);
 
-  // An account picked here and since deleted is no longer offered.
-  const pickedNow = picked && accounts.some((a) => a.id === picked.id) ? picked : null;
+  // An account picked here and since deleted is no longer offered. Only the loaded pages are held:
+  // a pick missing from them while more pages exist may stand on a later page, and stays.
+  const pickedNow = picked && (hasNextPage || accounts.some((a) => a.id === picked.id)) ? picked : null;
   const markedId = pickedNow ? pickedNow.id : held?.id;
 
   const confirm = () => {
@@ -59,6 +60,7 @@ export function WithdrawAccountSheet({ visible, onPressAddNew, onPressConfirm, o
     <Modal visible={visible} onHide={onPressHide} title={t('wallet.chooseAccount2')} testID="withdraw-account-sheet">
       <FlatList
         style={styles.list}
+        testID="withdraw-account-list"
         data={accounts}
         keyExtractor={(_item, index) => String(index)}
         refreshing={refreshing}

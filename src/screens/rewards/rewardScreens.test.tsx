@@ -89,6 +89,19 @@ describe('countdown of a limited-time task', () => {
     expect(screen.getByText('01 : 02 : 05')).toBeTruthy();
   });
 
+  it.each([0, -5])('a running countdown whose time changes to %p shows zero and calls back once', (count) => {
+    const done = jest.fn();
+    const view = render(<CountdownText count={62} finishCallback={done} />);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('01 : 00')).toBeTruthy();
+    view.rerender(<CountdownText count={count} finishCallback={done} />);
+    expect(screen.getByText('00 : 00')).toBeTruthy();
+    expect(done).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(5000));
+    view.rerender(<CountdownText count={0} finishCallback={done} />);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('starts nothing for no time left', () => {
     const done = jest.fn();
     render(<CountdownText count={0} finishCallback={done} />);

@@ -147,6 +147,27 @@ describe('the wallet and a withdrawal', () => {
     expect(u.walletBalance).toBe(left);
   });
 
+  it('the chooser keeps its pick on reopening when the picked account stands beyond the first page', async () => {
+    const u = await openWithdrawal(2000);
+    const account = (i: number) => ({ id: 9100 + i, aliAccount: `friend${i}@example.com`, realName: '王', phone: '13800138000', wayType: 1 });
+    u.withdrawAccounts.push(account(0), account(1));
+    await press('wallet-withdraw');
+    await idle();
+    await press('withdrawal-account');
+    await idle();
+    await press('withdraw-account-2');
+    await press('modal-close-area');
+    // twenty newer accounts push the pick onto the second page
+    u.withdrawAccounts.unshift(...Array.from({ length: 20 }, (_v, i) => account(10 + i)));
+    laterPress();
+    await press('withdrawal-account');
+    await idle();
+    expect(AppStore.getState().user.withdrawPayeeList.some((a) => a.id === 9101)).toBe(false);
+    await press('withdraw-account-confirm');
+    expect(screen.getByTestId('withdrawal-account-text')).toHaveTextContent('Alipayfriend1@example.com');
+    expect(toasts()).not.toContain(t('wallet.chooseAccount'));
+  });
+
   it('a deleted account is no longer the one withdrawals go to', async () => {
     await AppStore.dispatch({ type: 'user/setState', payload: { withdrawPayeeList: [ACCOUNT], selectedWithdrawAccount: ACCOUNT } });
     await AppStore.dispatch({ type: 'user/deleteWithDrawAccount', payload: { receiverId: 8 } });

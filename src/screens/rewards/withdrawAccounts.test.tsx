@@ -63,6 +63,29 @@ describe('the account form', () => {
   });
 });
 
+describe('an account added with a reply that does not fit', () => {
+  it.each([
+    ['from the list: the form closes and the list shows it', false],
+    ['from the chooser: the form closes and nothing is picked', true],
+  ])('%s; the stand-in holds it once', async (_case, isAddSelected) => {
+    const u = await signedInAccount(server.current);
+    server.current.faults.set('/user/userWalletReceive/addWalletReceiver', { rewrite: () => true, times: 1 });
+    const start = isAddSelected
+      ? [{ name: 'ButtomTabs' as const }, { name: 'AddWithdrawAccount' as const, params: { isAddSelected: true } }]
+      : [{ name: 'ButtomTabs' as const }, { name: 'WithdrawalMethod' as const }, { name: 'AddWithdrawAccount' as const }];
+    renderScreens({ WithdrawalMethod, AddWithdrawAccount }, start);
+    fill('third@example.com', 'Li Lei', '13800138000');
+    await press('withdraw-form-save');
+    await idle();
+    await waitFor(() => expect(frontRoute()?.name).toBe(isAddSelected ? 'ButtomTabs' : 'WithdrawalMethod'));
+    expect(toasts()).toContain('保存成功');
+    expect(toasts()).not.toContain(t('error.getDataError'));
+    expect(u.withdrawAccounts.filter((a) => a.aliAccount === 'third@example.com')).toHaveLength(1);
+    if (isAddSelected) expect(AppStore.getState().user.selectedWithdrawAccount).toBeNull();
+    else await waitFor(() => expect(screen.getByTestId('withdraw-method-0')).toHaveTextContent(/third@example.com/));
+  });
+});
+
 describe('the account list', () => {
   it('lists the accounts, reloads after an addition, and shows the empty view after the last deletion', async () => {
     const u = await signedInAccount(server.current);

@@ -104,8 +104,12 @@ export function frontRoute(): { name: string; params?: object } | undefined {
 }
 
 let seq = 0;
-/** A fresh account on the server, signed in here; `marks` change it first. */
-export async function signedInAccount(server: RunningServer, marks: Partial<ServerUser> = {}): Promise<ServerUser> {
+/**
+ * A fresh account on the server, signed in here; `marks` change it first.
+ * Unless `untilIdle` is false, it waits for every operation to end (the
+ * requests of an account signed in before may still be on their way).
+ */
+export async function signedInAccount(server: RunningServer, marks: Partial<ServerUser> = {}, untilIdle = true): Promise<ServerUser> {
   const u = serverNewUser(server.state, '+61', `4${String(20000000 + ++seq)}`, 'en', 1);
   Object.assign(u, { newUser: 0 }, marks);
   const done = new Promise<void>((resolve) => {
@@ -119,6 +123,7 @@ export async function signedInAccount(server: RunningServer, marks: Partial<Serv
     payload: { phone: u.phone, prefixPhone: u.prefixPhone, code: '123456', language: 'en', countryCode: 1 },
   });
   await done;
+  if (!untilIdle) return u;
   // the language switch and the customer-service key the sign-in started
   await waitFor(() => expect(AppStore.getState().loading.global).toBe(false));
   server.requests.length = 0;
