@@ -8,6 +8,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { coinBalance } from '../server/src/rewardsState';
 import { en } from '../src/texts/en';
 import { openApp, openRoute, type AppSession } from './harness';
 
@@ -118,7 +119,7 @@ test("after signing out and in as the other user, none of the first user's rewar
   await byId('coin-empty').waitFor({ timeout: 10000 });
   assert.equal(await byId('coin-balance').textContent(), '');
   const lei = server.state.users.find((u) => u.phone === '13800138000');
-  await byId('coin-balance').getByText(String(lei?.bilvoCount), { exact: true }).waitFor({ timeout: 10000 });
+  await byId('coin-balance').getByText(String(lei && coinBalance(server.state.rewards, lei)), { exact: true }).waitFor({ timeout: 10000 });
   assert.equal(await byId('bilvo-record').getByText('Three transfers').count(), 0);
 
   server.faults.set('/user/uacserver/userBaseInfo/getQRCodeString', { delayMs: 2500, times: 1 });

@@ -23,6 +23,7 @@ import {
   type ServerOrder,
 } from '../orderState';
 import { fail, ok } from '../reply';
+import { coinBalance } from '../rewardsState';
 import { couponFits } from '../sendState';
 import { fields, imageUrl, languageOf, pageOf, signedIn } from '../session';
 import type { Language, ServerState, ServerUser } from '../state';
@@ -157,7 +158,7 @@ function place(state: ServerState, user: ServerUser, body: Record<string, unknow
     return `The amount must be between ${quote.minMoney} and ${quote.maxMoney} ${from.tab}`;
   }
   const useCoins = whole(body.useBilvoCoin) === 1;
-  if (useCoins && !(way.coinPart > 0 && user.bilvoCount > state.send.bilvoCoinMin)) return 'Bilvo coins cannot pay this fee';
+  if (useCoins && !(way.coinPart > 0 && coinBalance(state.rewards, user) > state.send.bilvoCoinMin)) return 'Bilvo coins cannot pay this fee';
   const pay = remit.plus(wayFee(way, useCoins).actualCommission);
   if (pay.lessThan(way.minMoney) || (way.maxMoney > 0 && pay.greaterThan(way.maxMoney))) {
     return way.maxMoney > 0

@@ -11,6 +11,7 @@ import { fail, ok } from '../reply';
 import {
   checkedInToday,
   checkInCoins,
+  coinBalance,
   credit,
   currentStreak,
   dayAfter,
@@ -195,7 +196,7 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
     return ok({
       dateList: r.checkIns.filter((d) => d.startsWith(thisMonth)).map((d) => ({ day: Number(d.slice(8)) })),
       month: today.getMonth() + 1,
-      bilvoCount: user.bilvoCount,
+      bilvoCount: coinBalance(state.rewards, user),
       signInTag: checkedInToday(r, now) ? 0 : 1,
       continuousDays: streak,
       variation: checkInCoins(streak + 1),

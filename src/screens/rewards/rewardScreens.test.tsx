@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { coinBalance } from '../../../server/src/rewardsState';
 import { newToken } from '../../../server/src/state';
 import { App } from '../../app/App';
 import { OverlayHost } from '../../app/OverlayHost';
@@ -147,7 +148,7 @@ describe('coin record', () => {
     await signInAs(MIA);
     await openRoute('BilvoRecord', undefined, 'bilvo-record');
     await settle();
-    const balance = String(server.current.state.users.find((u) => u.phone === MIA)?.bilvoCount);
+    const balance = String(coinBalance(server.current.state.rewards, server.current.state.users.find((u) => u.phone === MIA)!));
     await waitFor(() => expect(screen.getByTestId('coin-balance')).toHaveTextContent(balance));
     const headers = () => screen.getAllByTestId('coin-month-header').map((h) => h.props.children);
     const stats = AppStore.getState().sign.listOne.list[0].coinStatistics;
@@ -182,7 +183,7 @@ describe('coin record', () => {
   it('shows "No record" while the ledger counts no movements, even with rows in its list', async () => {
     await signInAs(MIA);
     await openRoute('BilvoRecord', undefined, 'bilvo-record');
-    const balance = String(server.current.state.users.find((u) => u.phone === MIA)?.bilvoCount);
+    const balance = String(coinBalance(server.current.state.rewards, server.current.state.users.find((u) => u.phone === MIA)!));
     await waitFor(() => expect(screen.getByTestId('coin-balance')).toHaveTextContent(balance));
     act(() => {
       const { list } = AppStore.getState().sign.listOne;
