@@ -168,9 +168,9 @@ export function createRewardsState(now: number): RewardsState {
       },
     ],
     banners: [
-      { img: '/images/rewards/banner-invite.png', link: '/h5/?type=jumpPage&targetPageName=inviteFriends', jumpToLogin: 1 },
-      { img: '/images/rewards/banner-coins.png', link: '/h5/#/user', jumpToLogin: 0 },
-      { img: '/images/rewards/banner-season.png', link: '', jumpToLogin: 0 },
+      { img: '/images/rewards/banner-invite-{language}.png', link: '/h5/?type=jumpPage&targetPageName=inviteFriends', jumpToLogin: 1 },
+      { img: '/images/rewards/banner-coins-{language}.png', link: '/h5/#/user', jumpToLogin: 0 },
+      { img: '/images/rewards/banner-season-{language}.png', link: '', jumpToLogin: 0 },
     ],
     nextMovementId: 1,
   };

@@ -157,8 +157,8 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
     const language = languageOf(fields(req.query).language);
     return ok(
       state.send.banners.map((b) => ({
-        bannerImg: imageUrl(req, b.img),
-        link: `${imageUrl(req, b.link)}?language=${language}`,
+        bannerImg: imageUrl(req, b.img.replace('{language}', language)),
+        link: b.link ? `${imageUrl(req, b.link)}?language=${language}` : '',
         jumpToLogin: b.jumpToLogin,
       })),
     );
@@ -189,7 +189,7 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
     const language = languageOf(fields(req.query).language ?? userOf(state, req)?.language);
     return ok(
       state.send.popups.map((p) => ({
-        popupImg: imageUrl(req, p.img),
+        popupImg: imageUrl(req, p.img.replace('{language}', language)),
         popupUrl: `${imageUrl(req, p.link)}?language=${language}`,
         jumpToLogin: p.jumpToLogin,
       })),

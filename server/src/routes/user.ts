@@ -329,7 +329,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
         text: failed
           ? state.remitter.rejectionReason
           : 'Your information is being reviewed. This usually takes less than one working day.',
-        img: imageUrl(req, '/images/menu/review.png'),
+        img: imageUrl(req, failed ? '/images/review/failed.png' : '/images/review/under-review.png'),
       });
     }),
   );
