@@ -217,6 +217,20 @@ describe('invitations', () => {
     await waitFor(() => expect(screen.getByText(`${t('rules.relusThree1')}${t('rules.relusThree2')}`, { includeHiddenElements: true })).toBeTruthy());
   });
 
+  it('shows the server’s QR picture, 150 by 150, when it is set, and nothing in its place when it is not', async () => {
+    await signInAs(MIA);
+    await openRoute('inviteFriends', undefined, 'invite-friends');
+    const picture = await screen.findByTestId('invite-qr-picture');
+    const qr = AppStore.getState().welfare.QRCodeString;
+    expect(qr?.imgShare).toMatch(/\/qr\/invite\/\w+\.png$/);
+    expect(picture.props.source).toEqual({ uri: qr?.imgShare });
+    expect(picture).toHaveStyle({ width: 150, height: 150 });
+    act(() => {
+      AppStore.dispatch({ type: 'welfare/setState', payload: { QRCodeString: { imgShare: '', urlShare: 'http://x/i', shareAward: 100 } } });
+    });
+    expect(screen.queryByTestId('invite-qr')).toBeNull();
+  });
+
   it('opens no share sheet while the invitation link is empty', async () => {
     await signInAs(MIA);
     await openRoute('inviteFriends', undefined, 'invite-friends');
