@@ -100,8 +100,8 @@ const SKINS: { id: number; main: string; light: string; bar: string; motif: stri
 ];
 const SKIN_TABS = ['remittance', 'receiver', 'record', 'welfare', 'mine'];
 const THEMES = [
-  { name: 'forest', main: '#2E7D32', light: '#A5D6A7', bar: '#F1F8E9', motif: LEAF, title: 'Forest' },
-  { name: 'blossom', main: '#AD1457', light: '#F48FB1', bar: '#FCE4EC', motif: BLOSSOM, title: 'Blossom' },
+  { name: 'forest', main: '#2E7D32', light: '#A5D6A7', bar: '#F1F8E9', motif: LEAF },
+  { name: 'blossom', main: '#AD1457', light: '#F48FB1', bar: '#FCE4EC', motif: BLOSSOM },
 ];
 
 function templateJobs(): Job[] {
@@ -124,7 +124,7 @@ function templateJobs(): Job[] {
     }
   }
   for (const t of THEMES) {
-    const vars = { main: t.main, light: t.light, bar: t.bar, motif: t.motif, title: t.title };
+    const vars = { main: t.main, light: t.light, bar: t.bar, motif: t.motif };
     jobs.push({ source: 'server/skins/_theme.svg', out: `server/public/images/skins/theme-${t.name}`, scales: [3], vars });
     jobs.push({ source: 'server/skins/_theme-top.svg', out: `server/public/images/skins/theme-${t.name}-top`, scales: [3], vars });
   }

@@ -29,6 +29,12 @@ export function joinDays(createTime: number, now = Date.now()): number {
 }
 
 const CN_PHONE = /^1[3456789]\d{9}$/;
+
+const UNDER_REVIEW = {
+  en: 'Your information is being reviewed. This usually takes less than one working day.',
+  zh: '您的资料正在审核中，通常在一个工作日内完成。',
+  tc: '您的資料正在審核中，通常在一個工作日內完成。',
+};
 const OTHER_PHONE = /^\d{6,16}$/;
 const NEW_PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/;
 
@@ -326,9 +332,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       const failed = u.authState === 3;
       return ok({
         state: failed ? 2 : 1,
-        text: failed
-          ? state.remitter.rejectionReason
-          : 'Your information is being reviewed. This usually takes less than one working day.',
+        text: failed ? state.remitter.rejectionReason : UNDER_REVIEW[languageOf(u.language)],
         img: imageUrl(req, failed ? '/images/review/failed.png' : '/images/review/under-review.png'),
       });
     }),
