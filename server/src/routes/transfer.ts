@@ -215,7 +215,7 @@ function channels(req: FastifyRequest, state: ServerState, countryCode: number, 
     if (to.number === 1) {
       list.push(
         { type: 4, icon: '/images/ways/alipay.png', title: t('Alipay', '支付宝', '支付寶'), detail: t('Received in the recipient’s Alipay account.', '汇入收款人的支付宝账户。', '匯入收款人的支付寶賬戶。'), flag: t('Popular', '热门', '熱門'), status: 1 },
-        { type: 5, icon: '/images/ways/alipay.png', title: t('Digital wallet', '数字钱包', '數字錢包'), detail: t('Coming soon', '即将开放', '即將開放'), flag: '', status: 0 },
+        { type: 5, icon: '/images/ways/wallet.png', title: t('Digital wallet', '数字钱包', '數字錢包'), detail: t('Coming soon', '即将开放', '即將開放'), flag: '', status: 0 },
       );
     }
     return list.map((c) => ({ ...c, icon: imageUrl(req, c.icon) }));
