@@ -74,9 +74,9 @@ test('a signed-in user checks in, claims a task, sees the coins and opens the in
   await byId('bilvo-record').getByText('+500', { exact: true }).waitFor();
   await byId('bilvo-record').getByText('+30', { exact: true }).first().waitFor();
 
-  // the invitation, with the QR code of the personal link
+  // the invitation, with the server's QR picture of the personal link
   await openRoute(page, 'inviteFriends');
-  await byId('invite-qr').locator('svg').waitFor({ timeout: 10000 });
+  await byId('invite-qr-picture').waitFor({ timeout: 10000 });
   await byId('invite-reward').getByText(/ 100 /).waitFor();
   await byId('invite-record-link').click();
   await byId('invitation-record').waitFor({ timeout: 10000 });
