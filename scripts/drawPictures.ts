@@ -56,7 +56,7 @@ const TEXTS: Record<string, Record<(typeof LANGUAGES)[number], Vars>> = {
     tc: { title: '新人禮包', line1: '首筆匯款', line2: '匯率加0.5%', button: '立即領取' },
   },
   'banners/_invite': {
-    en: { title: 'Invite friends', line: 'Earn 100 coins for each friend' },
+    en: { title: 'Invite friends', line: 'Earn 100 coins per friend' },
     zh: { title: '邀请好友', line: '每邀请一位好友得100币' },
     tc: { title: '邀請好友', line: '每邀請一位好友得100幣' },
   },
