@@ -187,7 +187,14 @@ function sizeOf(svg: string, source: string): { width: number; height: number } 
   return { width, height };
 }
 
-async function main() {
+export interface DrawnPicture {
+  /** Path from the repository's root. */
+  file: string;
+  png: Buffer;
+}
+
+/** Draws the pictures whose output path holds one of `only` (all when empty). */
+export async function drawPictures(only: string[] = []): Promise<DrawnPicture[]> {
   const latin = await fontFiles(path.join(root, 'node_modules', '@fontsource', 'noto-sans', 'files'), /^noto-sans-latin(-ext)?-(400|700)-normal\.woff2$/);
   const cjkByWeight = new Map<string, string[]>();
   const cjk = async (weight: string) => {
@@ -197,7 +204,7 @@ async function main() {
     return cjkByWeight.get(weight)!;
   };
 
-  const only = process.argv.slice(2);
+  const drawn: DrawnPicture[] = [];
   const jobs = [...plainJobs(), ...templateJobs()].filter((j) => only.length === 0 || only.some((o) => j.out.includes(o)));
   for (const job of jobs) {
     const svg = fill(fs.readFileSync(path.join(art, job.source), 'utf8'), job.vars);
@@ -212,15 +219,26 @@ async function main() {
         shapeRendering: 2,
         textRendering: 1,
       });
-      const file = path.join(root, `${job.out}${job.scales.length > 1 && scale > 1 ? `@${scale}x` : ''}.png`);
-      fs.mkdirSync(path.dirname(file), { recursive: true });
-      fs.writeFileSync(file, resvg.render().asPng());
+      const file = `${job.out}${job.scales.length > 1 && scale > 1 ? `@${scale}x` : ''}.png`;
+      drawn.push({ file, png: resvg.render().asPng() });
     }
   }
-  console.log(`${jobs.length} pictures drawn`);
+  return drawn;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+async function main() {
+  const drawn = await drawPictures(process.argv.slice(2));
+  for (const { file, png } of drawn) {
+    const target = path.join(root, file);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, png);
+  }
+  console.log(`${drawn.length} pictures drawn`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
