@@ -231,12 +231,12 @@ function seedMia(state: RewardsState, r: UserRewards, now: number): void {
 }
 
 /** The mainland sample customer: under review, one check-in last week, a short ledger. */
-function seedLei(state: RewardsState, r: UserRewards, now: number): void {
+function seedLei(state: RewardsState, r: UserRewards, user: ServerUser, now: number): void {
   r.checkIns = [dayKey(ago(now, 8))];
   r.tasks = { authState: 0, addReceiveState: 0, firstRemittanceState: 0, thirdRemittanceState: 0, thirdRemittanceResidue: 3 };
   r.movements = [
     { id: state.nextMovementId++, what: names('Daily sign-in', '每日签到', '每日簽到'), amount: 10, createTime: ago(now, 8) },
-    { id: state.nextMovementId++, what: WELCOME_GIFT, amount: 90, createTime: ago(now, 50) },
+    { id: state.nextMovementId++, what: WELCOME_GIFT, amount: 90, createTime: user.createTime },
   ];
 }
 
@@ -246,7 +246,7 @@ export function rewardsOf(state: RewardsState, user: ServerUser, now = Date.now(
   if (held) return held;
   const made = emptyRewards(state, user);
   if (user.phone === '412345678') seedMia(state, made, now);
-  else if (user.phone === '13800138000') seedLei(state, made, now);
+  else if (user.phone === '13800138000') seedLei(state, made, user, now);
   state.users.set(user.id, made);
   return made;
 }

@@ -518,7 +518,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
 
   // A mainland customer of the partner channel, with a chosen skin.
   const lei = newUser(state, '+86', '13800138000', 'zh', 1);
-  Object.assign(lei, { password: 'bilvo2024', newUser: 0, showName: '李雷', logonType: 1, spreadTag: 1021, sonSubjectId: 101, authState: 1 });
+  Object.assign(lei, { password: 'bilvo2024', newUser: 0, showName: '李雷', logonType: 1, spreadTag: 1021, sonSubjectId: 101, authState: 1, createTime: now - 50 * DAY });
 
   addRemitterSamples(state);
   state.regionText = JSON.stringify(state.regions);

@@ -5,6 +5,7 @@
  * withdrawals.
  */
 import { orderPayeesOf } from '../orderState';
+import { rewardsOf } from '../rewardsState';
 import type { ServerUser } from '../state';
 import { startTestServer, type RunningServer } from '../testing';
 
@@ -143,5 +144,14 @@ describe('the sample remitter’s coins and wallet', () => {
   it('counts the join days from the day she joined, three months ago', async () => {
     const me = await call('GET', '/user/uacserver/userBaseInfo/personalCenter');
     expect(me.result.joinDays).toBe(99);
+  });
+});
+
+describe('every sample account', () => {
+  it('joined no later than the first row of its coin ledger', () => {
+    for (const u of server.state.users) {
+      const first = Math.min(...rewardsOf(server.state.rewards, u).movements.map((m) => m.createTime));
+      expect({ phone: u.phone, joinedBeforeLedger: u.createTime <= first }).toEqual({ phone: u.phone, joinedBeforeLedger: true });
+    }
   });
 });
