@@ -154,7 +154,12 @@ async function fontFiles(dir: string, pattern: RegExp): Promise<string[]> {
   const files: string[] = [];
   for (const name of fs.readdirSync(dir).filter((f) => pattern.test(f)).sort()) {
     const ttf = path.join(fontCache, name.replace(/\.woff2$/, '.ttf'));
-    if (!fs.existsSync(ttf)) fs.writeFileSync(ttf, await wawoff2.decompress(fs.readFileSync(path.join(dir, name))));
+    if (!fs.existsSync(ttf)) {
+      // written aside and then moved, so that a run beside this one never reads half a file
+      const part = `${ttf}.${process.pid}`;
+      fs.writeFileSync(part, await wawoff2.decompress(fs.readFileSync(path.join(dir, name))));
+      fs.renameSync(part, ttf);
+    }
     files.push(ttf);
   }
   return files;
