@@ -10,6 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { emptyWallet } from '../server/src/walletState';
 import { en } from '../src/texts/en';
 import { tc } from '../src/texts/tc';
 import { zh } from '../src/texts/zh';
@@ -303,7 +304,7 @@ test('signed in again, the account is deleted with an SMS code and the tabs are 
   // A wallet with money in it would make the server refuse the deletion.
   const user = mia();
   assert.ok(user);
-  user.walletBalance = 0;
+  user.wallet = emptyWallet();
 
   await open('Setting');
   await page.getByTestId('setting-screen').last().waitFor({ timeout: 10000 });

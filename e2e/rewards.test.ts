@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { dayKey, rewardsOf } from '../server/src/rewardsState';
+import { coinBalance, dayKey, rewardsOf } from '../server/src/rewardsState';
 import { en } from '../src/texts/en';
 import { zh } from '../src/texts/zh';
 import { openApp, openRoute, type AppSession } from './harness';
@@ -95,9 +95,9 @@ test('a signed-in user checks in, claims a task, sees the coins and opens the in
   await byId('bilvo-record').getByText('+500', { exact: true }).waitFor();
   await byId('bilvo-record').getByText('+30', { exact: true }).first().waitFor();
 
-  // the invitation, with the QR code of the personal link
+  // the invitation, with the server's QR picture of the personal link
   await openRoute(page, 'inviteFriends');
-  await byId('invite-qr').locator('svg').waitFor({ timeout: 10000 });
+  await byId('invite-qr-picture').waitFor({ timeout: 10000 });
   await byId('invite-reward').getByText(/ 100 /).waitFor();
   await byId('invite-record-link').click();
   await byId('invitation-record').waitFor({ timeout: 10000 });
@@ -147,7 +147,7 @@ test("after signing out and in as the other user, none of the first user's rewar
   await byId('coin-empty').waitFor({ timeout: 10000 });
   assert.equal(await byId('coin-balance').textContent(), '');
   const lei = server.state.users.find((u) => u.phone === '13800138000');
-  await byId('coin-balance').getByText(String(lei?.bilvoCount), { exact: true }).waitFor({ timeout: 10000 });
+  await byId('coin-balance').getByText(String(lei && coinBalance(server.state.rewards, lei)), { exact: true }).waitFor({ timeout: 10000 });
   assert.equal(await byId('bilvo-record').getByText('Three transfers').count(), 0);
 
   server.faults.set('/user/uacserver/userBaseInfo/getQRCodeString', { delayMs: 2500, times: 1 });

@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { walletBalance } from '../server/src/walletState';
 import { openApp, openRoute, signInAndReload, type AppSession } from './harness';
 
 let app: AppSession;
@@ -48,7 +49,7 @@ test('a withdrawal to a new Alipay account lowers the balance', async () => {
   const withdrawals = app.server.requests.filter((r) => r.path === '/user/wallet/withdraw');
   assert.equal(withdrawals.length, 1);
   const mia = app.server.state.users.find((u) => u.phone === '412345678');
-  assert.equal(mia?.walletBalance, 108.5);
+  assert.equal(mia && walletBalance(mia.wallet), 108.5);
 });
 
 test('a skin changes the tab bar, and Reset brings back the standard look', async () => {

@@ -20,6 +20,7 @@ import { randomInt } from 'node:crypto';
 import Decimal from 'decimal.js';
 
 import { reviewState } from './payeeState';
+import { credit, FEE_PAID_WITH_COINS } from './rewardsState';
 import { payeesOf } from './routes/payee';
 import type { PairQuote, QuoteWay } from './sendState';
 import type { Language, ReceiveCountry, SendCountry, ServerCoupon, ServerState, ServerUser } from './state';
@@ -316,7 +317,7 @@ export function placeOrder(state: ServerState, o: NewOrder): ServerOrder {
     remarks: [{ remarkMsg: 'Order placed', createTime: at }],
   };
   if (o.coupon) o.coupon.state = 2;
-  if (o.useCoins) o.user.bilvoCount = Math.max(0, o.user.bilvoCount - fee.bilvoCoins);
+  if (o.useCoins && fee.bilvoCoins > 0) credit(state.rewards, o.user, FEE_PAID_WITH_COINS, -fee.bilvoCoins, at);
   book.orders.push(order);
   return order;
 }

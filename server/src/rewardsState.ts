@@ -6,8 +6,11 @@
  *
  * The rules: one check-in a day; day n of an unbroken run gives 10 × n
  * coins, at most 70; a missed day starts the run again. Every task award
- * can be claimed once (the daily ones once a day). Coins go to the user
- * record's `bilvoCount`, each movement to the ledger.
+ * can be claimed once (the daily ones once a day).
+ *
+ * The ledger is the one record of a user's coins: every movement (welcome
+ * gift, check-in, claim, invitation, coins paid on an order's fee) is a row,
+ * and the balance is the sum of the rows.
  */
 import type { Language, ServerUser } from './state';
 
@@ -165,18 +168,23 @@ export function createRewardsState(now: number): RewardsState {
       },
     ],
     banners: [
-      { img: '/images/rewards/banner-invite.png', link: '/h5/?type=jumpPage&targetPageName=inviteFriends', jumpToLogin: 1 },
-      { img: '/images/rewards/banner-coins.png', link: '/h5/#/user', jumpToLogin: 0 },
-      { img: '/images/rewards/banner-season.png', link: '', jumpToLogin: 0 },
+      { img: '/images/rewards/banner-invite-{language}.png', link: '/h5/?type=jumpPage&targetPageName=inviteFriends', jumpToLogin: 1 },
+      { img: '/images/rewards/banner-coins-{language}.png', link: '/h5/#/user', jumpToLogin: 0 },
+      { img: '/images/rewards/banner-season-{language}.png', link: '', jumpToLogin: 0 },
     ],
     nextMovementId: 1,
   };
 }
 
-function emptyRewards(user: ServerUser): UserRewards {
+const WELCOME_GIFT = names('Welcome gift', '新人礼包', '新人禮包');
+export const FEE_PAID_WITH_COINS = names('Fee paid with coins', '抵扣手续费', '抵扣手續費');
+/** Coins a new account starts with. */
+export const WELCOME_COINS = 100;
+
+function emptyRewards(state: RewardsState, user: ServerUser): UserRewards {
   return {
     checkIns: [],
-    movements: [],
+    movements: [{ id: state.nextMovementId++, what: WELCOME_GIFT, amount: WELCOME_COINS, createTime: user.createTime }],
     tasks: { authState: 0, addReceiveState: 0, firstRemittanceState: 0, thirdRemittanceState: 0, thirdRemittanceResidue: 3 },
     loginClaimedOn: '',
     sharedOn: '',
@@ -202,7 +210,7 @@ function seedMia(state: RewardsState, r: UserRewards, now: number): void {
   ];
   const move = (days: number, what: Names, amount: number) => ({ id: state.nextMovementId++, what, amount, createTime: ago(now, days) });
   const signIn = names('Daily sign-in', '每日签到', '每日簽到');
-  const fee = names('Fee paid with coins', '抵扣手续费', '抵扣手續費');
+  const fee = FEE_PAID_WITH_COINS;
   const invite = names('Friend invited', '邀请好友', '邀請好友');
   r.movements = [
     move(1, signIn, 20),
@@ -218,17 +226,17 @@ function seedMia(state: RewardsState, r: UserRewards, now: number): void {
     move(63, names('Identity verified', '实名认证', '實名認證'), 200),
     move(64, names('Recipient added', '添加收款人', '新增收款人'), 100),
     move(95, fee, -100),
-    move(96, names('Welcome gift', '新人礼包', '新人禮包'), 420),
+    move(96, WELCOME_GIFT, 420),
   ].sort((a, b) => b.createTime - a.createTime);
 }
 
 /** The mainland sample customer: under review, one check-in last week, a short ledger. */
-function seedLei(state: RewardsState, r: UserRewards, now: number): void {
+function seedLei(state: RewardsState, r: UserRewards, user: ServerUser, now: number): void {
   r.checkIns = [dayKey(ago(now, 8))];
   r.tasks = { authState: 0, addReceiveState: 0, firstRemittanceState: 0, thirdRemittanceState: 0, thirdRemittanceResidue: 3 };
   r.movements = [
     { id: state.nextMovementId++, what: names('Daily sign-in', '每日签到', '每日簽到'), amount: 10, createTime: ago(now, 8) },
-    { id: state.nextMovementId++, what: names('Welcome gift', '新人礼包', '新人禮包'), amount: 90, createTime: ago(now, 50) },
+    { id: state.nextMovementId++, what: WELCOME_GIFT, amount: 90, createTime: user.createTime },
   ];
 }
 
@@ -236,9 +244,9 @@ function seedLei(state: RewardsState, r: UserRewards, now: number): void {
 export function rewardsOf(state: RewardsState, user: ServerUser, now = Date.now()): UserRewards {
   const held = state.users.get(user.id);
   if (held) return held;
-  const made = emptyRewards(user);
+  const made = emptyRewards(state, user);
   if (user.phone === '412345678') seedMia(state, made, now);
-  else if (user.phone === '13800138000') seedLei(state, made, now);
+  else if (user.phone === '13800138000') seedLei(state, made, user, now);
   state.users.set(user.id, made);
   return made;
 }
@@ -257,10 +265,14 @@ export function newUserTasks(rewards: UserRewards, user: ServerUser): NewUserTas
   return t;
 }
 
-/** Adds coins (or takes them, for an amount below 0) with a ledger row. */
+/** The coin balance: the sum of the ledger's rows. */
+export function coinBalance(state: RewardsState, user: ServerUser): number {
+  return rewardsOf(state, user).movements.reduce((sum, m) => sum + m.amount, 0);
+}
+
+/** Adds coins (or takes them, for an amount below 0) as a ledger row. */
 export function credit(state: RewardsState, user: ServerUser, what: Names, amount: number, now = Date.now()): void {
   const r = rewardsOf(state, user, now);
-  user.bilvoCount += amount;
   r.movements.unshift({ id: state.nextMovementId++, what, amount, createTime: now });
 }
 

@@ -172,13 +172,16 @@ export function createSendState(): SendServerState {
         description: 'Raises the rate by 0.5% on your first transfer, up to CNY 30 extra.',
       }),
     ],
+    // pictures drawn per language: {language} stands for en, zh or tc
     banners: [
-      { img: '/images/banners/invite.png', link: '/h5/index.html#/Invite', jumpToLogin: 1 },
-      { img: '/images/banners/guide.png', link: '/h5/index.html#/guide', jumpToLogin: 0 },
+      { img: '/images/banners/invite-{language}.png', link: '/h5/index.html#/Invite', jumpToLogin: 1 },
+      { img: '/images/rewards/banner-coins-{language}.png', link: '/h5/index.html#/user', jumpToLogin: 0 },
+      { img: '/images/banners/guide-{language}.png', link: '/h5/index.html#/guide', jumpToLogin: 0 },
+      { img: '/images/rewards/banner-season-{language}.png', link: '', jumpToLogin: 0 },
     ],
     popups: [
-      { img: '/images/ads/welcome.png', link: '/h5/index.html#/Invite', jumpToLogin: 1 },
-      { img: '/images/ads/coupon.png', link: '/h5/index.html#/guide', jumpToLogin: 0 },
+      { img: '/images/ads/welcome-{language}.png', link: '/h5/index.html#/Invite', jumpToLogin: 1 },
+      { img: '/images/ads/coupon-{language}.png', link: '/h5/index.html#/guide', jumpToLogin: 0 },
     ],
     notices: [
       {

@@ -12,6 +12,7 @@ import { createRewardsState, type RewardsState } from './rewardsState';
 import { createPayeeState, type PayeeServerState } from './payeeState';
 import { addRemitterSamples, createRemitterState, type RemitterServerState } from './remitterState';
 import { createSendState, type SendServerState } from './sendState';
+import { addReward, addWithdrawal, emptyWallet, INVITATION_REWARD, type Wallet } from './walletState';
 
 export interface ServerSettings {
   /** The SMS code accepted for every number. */
@@ -86,28 +87,12 @@ export interface ServerCoupon {
   collectionStatus: number | null;
 }
 
-export interface WalletFlow {
-  detailType: string;
-  detailMoney: string;
-  detailState: string;
-  state: number;
-  createTime: number;
-}
-
 export interface WithdrawAccount {
   id: number;
   aliAccount: string;
   realName: string;
   phone: string;
   wayType: number;
-}
-
-export interface Withdrawal {
-  id: number;
-  money: number;
-  fee: number;
-  receiveID: number;
-  createTime: number;
 }
 
 export interface RemitterRecord {
@@ -145,7 +130,6 @@ export interface ServerUser {
   authState: number;
   expiredState: number;
   notReadCount: number;
-  bilvoCount: number;
   remittanceCount: number;
   economizeMoney: number;
   createTime: number;
@@ -154,12 +138,9 @@ export interface ServerUser {
   /** 1: the remitter must add an e-mail address. */
   emailState: number;
   email: string;
-  walletBalance: number;
-  walletWithdrawn: number;
-  walletCurrency: string;
-  walletFlows: WalletFlow[];
+  /** Cash rewards and withdrawals; the balance is their sum. */
+  wallet: Wallet;
   withdrawAccounts: WithdrawAccount[];
-  withdrawals: Withdrawal[];
   coupons: ServerCoupon[];
   /** Days of this month on which the user checked in. */
   checkInDays: number[];
@@ -310,20 +291,23 @@ function sampleCoupons(nextId: () => number, now: number): ServerCoupon[] {
   return coupons;
 }
 
-function sampleFlows(now: number): WalletFlow[] {
-  const flows: WalletFlow[] = [];
-  for (let i = 0; i < 25; i++) {
-    const reward = i % 4 !== 3;
-    flows.push({
-      detailType: reward ? 'Invitation reward' : 'Withdrawal to Alipay',
-      detailMoney: reward ? `+${(5 + (i % 3) * 2.5).toFixed(2)}` : '-20.00',
-      detailState: reward ? 'Received' : 'Paid out',
-      state: reward ? 1 : 0,
-      createTime: now - i * 2 * DAY,
-    });
+/**
+ * The sample remitter's wallet: a sign-up cash reward, then every other day an
+ * invitation reward or a withdrawal of 20.00 to her Alipay account (`receiveID`).
+ * Balance 128.50, withdrawn 120.00.
+ */
+function sampleWallet(state: ServerState, now: number, receiveID: number): Wallet {
+  const wallet = emptyWallet();
+  addReward(wallet, state.nextId++, 10850, SIGN_UP_CASH, now - 50 * DAY);
+  for (let i = 24; i >= 0; i--) {
+    const createTime = now - i * 2 * DAY;
+    if (i % 4 === 3) addWithdrawal(wallet, { id: state.nextId++, cents: 2000, feeCents: 200, receiveID, paid: true, createTime });
+    else addReward(wallet, state.nextId++, 500 + (i % 3) * 250, INVITATION_REWARD, createTime);
   }
-  return flows;
+  return wallet;
 }
+
+const SIGN_UP_CASH = { en: 'Sign-up cash reward', zh: '注册现金奖励', tc: '註冊現金獎勵' };
 
 /** A fresh account as a first sign-in creates it. */
 export function newUser(state: ServerState, prefixPhone: string, phone: string, language: string, countryCode = 1): ServerUser {
@@ -347,19 +331,14 @@ export function newUser(state: ServerState, prefixPhone: string, phone: string, 
     authState: -1,
     expiredState: 0,
     notReadCount: 2,
-    bilvoCount: 100,
     remittanceCount: 0,
     economizeMoney: 0,
     createTime: now,
     online: true,
     emailState: 0,
     email: '',
-    walletBalance: 0,
-    walletWithdrawn: 0,
-    walletCurrency: 'CNY',
-    walletFlows: [],
+    wallet: emptyWallet(),
     withdrawAccounts: [],
-    withdrawals: [],
     coupons: sampleCoupons(nextId, now),
     checkInDays: [],
     continuousDays: 0,
@@ -511,10 +490,8 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
     authState: 2,
     remittanceCount: 6,
     economizeMoney: 312.4,
-    bilvoCount: 860,
-    walletBalance: 128.5,
-    walletWithdrawn: 60,
-    walletFlows: sampleFlows(now),
+    // joined three months before today, a little before the first row of her coin ledger
+    createTime: now - 98 * DAY,
     checkInDays: [1, 2, 3].filter((d) => d <= new Date().getDate()),
     continuousDays: 2,
     email: 'mia.chen@example.com',
@@ -535,11 +512,13 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       imgType: 'Australian passport',
     },
   } satisfies Partial<ServerUser>);
-  mia.withdrawAccounts.push({ id: state.nextId++, aliAccount: 'mia.chen@example.com', realName: '陈米娅', phone: '13800138000', wayType: 1 });
+  const alipay = { id: state.nextId++, aliAccount: 'mia.chen@example.com', realName: '陈米娅', phone: '13800138000', wayType: 1 };
+  mia.withdrawAccounts.push(alipay);
+  mia.wallet = sampleWallet(state, now, alipay.id);
 
   // A mainland customer of the partner channel, with a chosen skin.
   const lei = newUser(state, '+86', '13800138000', 'zh', 1);
-  Object.assign(lei, { password: 'bilvo2024', newUser: 0, showName: '李雷', logonType: 1, spreadTag: 1021, sonSubjectId: 101, authState: 1 });
+  Object.assign(lei, { password: 'bilvo2024', newUser: 0, showName: '李雷', logonType: 1, spreadTag: 1021, sonSubjectId: 101, authState: 1, createTime: now - 50 * DAY });
 
   addRemitterSamples(state);
   state.regionText = JSON.stringify(state.regions);

@@ -2,6 +2,8 @@
  * The kit's colours and sizes. Every component takes its look from here so
  * the orange of the app is one value.
  */
+import { Platform } from 'react-native';
+
 export const colors = {
   /** The primary gradient, drawn left to right. */
   gradient: ['#FF7F00', '#FF6000'] as const,
@@ -50,5 +52,11 @@ export const plainButtonSizes: Record<ButtonSize, { height: number; fontSize: nu
 
 /** Time a pressable waits after an accepted press before it takes another. */
 export const PRESS_GUARD_MS = 600;
+
+/**
+ * The font of the words inside the kit's vector pictures: a browser draws SVG text in a serif face
+ * unless told, while the phones take their system font.
+ */
+export const pictureFontFamily: string | undefined = Platform.OS === 'web' ? 'Roboto, "Helvetica Neue", Arial, "PingFang SC", "Noto Sans SC", sans-serif' : undefined;
 
 export const theme = { colors, fontSizes, buttonSizes, plainButtonSizes, PRESS_GUARD_MS };

@@ -259,8 +259,11 @@ describe('quote data against the server', () => {
     await AppStore.dispatch({ type: 'send/getBannerList', payload: { language: 'zh' } });
     expect(sendState().bannerList.map((b) => b.link)).toEqual([
       expect.stringMatching(/\/h5\/index\.html#\/Invite\?language=zh$/),
+      expect.stringMatching(/#\/user\?language=zh$/),
       expect.stringMatching(/#\/guide\?language=zh$/),
+      '',
     ]);
+    expect(sendState().bannerList.map((b) => b.bannerImg)).toEqual(Array.from({ length: 4 }, () => expect.stringMatching(/-zh\.png$/)));
     await AppStore.dispatch({ type: 'send/getBroadcast' });
     expect(sendState().broadcastData).toHaveLength(server.current.state.send.notices.length);
     expect(sendState().broadcastData[0].content).toMatch(/^http/);

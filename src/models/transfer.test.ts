@@ -1,4 +1,5 @@
 import { orderPayeesOf, ordersOf, type OrderPayee } from '../../server/src/orderState';
+import { coinBalance } from '../../server/src/rewardsState';
 import { couponFits } from '../../server/src/sendState';
 import { newToken, type ServerUser } from '../../server/src/state';
 import { AppStore } from '../app/store';
@@ -77,11 +78,11 @@ describe('placing an order', () => {
   it('uses the coupon and the coins of the order on the server', async () => {
     const fits = { remittanceMoney: 500, countryNumber: 1, remittanceStatus: 2, collectionStatus: 1 };
     const coupon = mia.coupons.find((c) => c.couponType === 1 && couponFits(c, fits, 'CNY'))!;
-    const coins = mia.bilvoCount;
+    const coins = coinBalance(server.current.state.rewards, mia);
     await AppStore.dispatch({ type: 'transfer/payIdPayment', payload: body({ remittanceMoney: 500, couponId: coupon.id, useBilvoCoin: 1 }) });
     const order = ordersOnServer().at(-1)!;
     expect(coupon.state).toBe(2);
-    expect(mia.bilvoCount).toBe(coins - 200);
+    expect(coinBalance(server.current.state.rewards, mia)).toBe(coins - 200);
     expect(order).toMatchObject({ couponId: coupon.id, couponType: 1, bilvoDeductionState: 1, actualCommission: '1.00', actualMoney: '501.00' });
   });
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { newUser as serverNewUser, type ServerUser } from '../../server/src/state';
+import { walletBalance } from '../../server/src/walletState';
 import { AppStore } from '../app/store';
 import { fakeFiles } from '../platform/fakes/files';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
@@ -486,7 +487,7 @@ describe('withdrawal', () => {
     await Promise.all([first, second]);
     expect(server.current.requests.filter((r) => r.path === '/user/wallet/withdraw')).toHaveLength(1);
     expect(replies).toEqual([200]);
-    expect(mia.walletBalance).toBe(108.5);
+    expect(walletBalance(mia.wallet)).toBe(108.5);
 
     // once it ended, the next one goes through; a refusal calls back before its toast
     await AppStore.dispatch({

@@ -47,3 +47,32 @@ describe('the app own pages', () => {
     expect(html).toContain('window.ReactNativeWebView');
   });
 });
+
+describe('pictures the replies point to', () => {
+  const pngWidth = (png: Buffer) => png.readUInt32BE(16);
+
+  it.each(['en', 'zh', 'tc'])('the banners and adverts in %s are pictures of that language the server holds', async (language) => {
+    const lists = await Promise.all(
+      ['/user/user/action/banner/bannerList', '/user/popup/getPopup'].map(async (path) => {
+        const reply = (await (await fetch(`${server.apiUrl}${path}?language=${language}`)).json()) as { result: Record<string, string>[] };
+        return reply.result.map((r) => r.bannerImg ?? r.popupImg);
+      }),
+    );
+    const addresses = lists.flat();
+    expect(addresses.length).toBeGreaterThan(3);
+    for (const address of addresses) {
+      expect(address).toContain(`-${language}.png`);
+      const picture = await fetch(address);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+    }
+  });
+
+  it('draws the QR picture of an invitation link at three times 150 points, and nothing for a code that is not one', async () => {
+    const picture = await fetch(`${server.origin}/qr/invite/B1ABC678.png`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(pngWidth(Buffer.from(await picture.arrayBuffer()))).toBe(450);
+    for (const bad of ['B1%2F..%2Fx.png', 'B1ABC678.svg', '.png']) expect((await fetch(`${server.origin}/qr/invite/${bad}`)).status).toBe(404);
+  });
+});

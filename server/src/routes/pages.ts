@@ -3,10 +3,13 @@
  * of the online payment page, and the server address it returns to when the
  * payment ends. (The app's own pages are static, under /h5/.)
  *
+ * Also the QR picture of each user's invitation link, drawn when asked for.
+ *
  * The payment page tells the server the outcome first (as the payment
  * provider would), then returns; the app never loads the return address.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import QRCode from 'qrcode';
 
 import { settleOnline } from '../orderState';
 import type { ServerState } from '../state';
@@ -41,7 +44,29 @@ function page(title: string, body: string): string {
 </style></head><body>${body}</body></html>`;
 }
 
+/** The invitation link a user's code stands for: the invite page, as a friend opens it. */
+export function invitationLink(origin: string, inviteCode: string): string {
+  return `${origin}/h5/#/Invite?inviteCode=${inviteCode}`;
+}
+
+const INVITE_CODE = /^[A-Za-z0-9]{1,32}$/;
+
 export function pageRoutes(app: FastifyInstance, state: ServerState): void {
+  /** The QR picture of an invitation link, 450 pixels wide (150 points at three pixels a point). */
+  app.get('/qr/invite/:file', async (req, reply) => {
+    const file = (req.params as { file?: string }).file ?? '';
+    const code = file.endsWith('.png') ? file.slice(0, -'.png'.length) : '';
+    if (!INVITE_CODE.test(code)) return reply.code(404).send({ code: 404, message: 'not found', result: null });
+    const png = await QRCode.toBuffer(invitationLink(originOf(req), code), {
+      type: 'png',
+      width: 450,
+      margin: 2,
+      errorCorrectionLevel: 'M',
+      color: { dark: '#333333', light: '#FFFFFF' },
+    });
+    return reply.type('image/png').header('cache-control', 'no-cache').send(png);
+  });
+
   /** Stand-in of the online payment page: three buttons end the payment as paid, failed or cancelled. */
   app.get('/paywithpoli', async (req, reply) => {
     const query = req.query as Record<string, unknown>;

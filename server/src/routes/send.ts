@@ -6,6 +6,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../reply';
+import { coinBalance } from '../rewardsState';
 import { ACTIVITY_AWARDS, activityOf, couponFits, seedQuoteCoupons, type CouponQuery, type PairQuote, type QuoteWay } from '../sendState';
 import { fields, imageUrl, languageOf, pageOf, signedIn, userOf } from '../session';
 import type { Language, ServerState, ServerUser } from '../state';
@@ -30,7 +31,7 @@ const WAY_TEXTS: Record<1 | 2 | 3, { name: Record<Language, string>; content: Re
 
 /** Whether the user's coins may pay part of a fee: a way with coin deduction and a balance above the minimum. */
 function coinsAllowed(state: ServerState, u: ServerUser | null, way: QuoteWay): boolean {
-  return way.coinPart > 0 && u !== null && u.bilvoCount > state.send.bilvoCoinMin;
+  return way.coinPart > 0 && u !== null && coinBalance(state.rewards, u) > state.send.bilvoCoinMin;
 }
 
 function wayInfos(req: FastifyRequest, state: ServerState, quote: PairQuote, language: Language, u: ServerUser | null) {
@@ -125,7 +126,7 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
           isCost: first.isCost,
           residueCommission: first.residueCommission,
           costCommission: first.costCommission,
-          useBilvoCoinCount: u?.bilvoCount ?? 0,
+          useBilvoCoinCount: u ? coinBalance(state.rewards, u) : 0,
           discountCommission: first.discountCommission,
           discountState: first.discountState,
           discountTag: '',
@@ -156,8 +157,8 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
     const language = languageOf(fields(req.query).language);
     return ok(
       state.send.banners.map((b) => ({
-        bannerImg: imageUrl(req, b.img),
-        link: `${imageUrl(req, b.link)}?language=${language}`,
+        bannerImg: imageUrl(req, b.img.replace('{language}', language)),
+        link: b.link ? `${imageUrl(req, b.link)}?language=${language}` : '',
         jumpToLogin: b.jumpToLogin,
       })),
     );
@@ -188,7 +189,7 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
     const language = languageOf(fields(req.query).language ?? userOf(state, req)?.language);
     return ok(
       state.send.popups.map((p) => ({
-        popupImg: imageUrl(req, p.img),
+        popupImg: imageUrl(req, p.img.replace('{language}', language)),
         popupUrl: `${imageUrl(req, p.link)}?language=${language}`,
         jumpToLogin: p.jumpToLogin,
       })),

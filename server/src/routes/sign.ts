@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ok } from '../reply';
-import { rewardsOf, type CoinMovement } from '../rewardsState';
+import { coinBalance, rewardsOf, type CoinMovement } from '../rewardsState';
 import { imageUrl, languageOf, signedIn } from '../session';
 import type { Language, ServerState } from '../state';
 
@@ -55,7 +55,7 @@ export function signRoutes(app: FastifyInstance, state: ServerState): void {
     signedIn(state, (u) => {
       const list = ledgerRows(rewardsOf(state.rewards, u).movements, languageOf(u.language));
       // the balance travels in the message
-      return ok({ list, total: list.length }, String(u.bilvoCount));
+      return ok({ list, total: list.length }, String(coinBalance(state.rewards, u)));
     }),
   );
 

@@ -23,6 +23,7 @@ import {
   type ServerOrder,
 } from '../orderState';
 import { fail, ok } from '../reply';
+import { coinBalance } from '../rewardsState';
 import { couponFits } from '../sendState';
 import { fields, imageUrl, languageOf, pageOf, signedIn } from '../session';
 import type { Language, ServerState, ServerUser } from '../state';
@@ -159,7 +160,7 @@ function place(state: ServerState, user: ServerUser, body: Record<string, unknow
     return `The amount must be between ${quote.minMoney} and ${quote.maxMoney} ${from.tab}`;
   }
   const useCoins = whole(body.useBilvoCoin) === 1;
-  if (useCoins && !(way.coinPart > 0 && user.bilvoCount > state.send.bilvoCoinMin)) return 'Bilvo coins cannot pay this fee';
+  if (useCoins && !(way.coinPart > 0 && coinBalance(state.rewards, user) > state.send.bilvoCoinMin)) return 'Bilvo coins cannot pay this fee';
   const pay = remit.plus(wayFee(way, useCoins).actualCommission);
   if (pay.lessThan(way.minMoney) || (way.maxMoney > 0 && pay.greaterThan(way.maxMoney))) {
     return way.maxMoney > 0
@@ -216,7 +217,7 @@ function channels(req: FastifyRequest, state: ServerState, countryCode: number, 
     if (to.number === 1) {
       list.push(
         { type: 4, icon: '/images/ways/alipay.png', title: t('Alipay', '支付宝', '支付寶'), detail: t('Received in the recipient’s Alipay account.', '汇入收款人的支付宝账户。', '匯入收款人的支付寶賬戶。'), flag: t('Popular', '热门', '熱門'), status: 1 },
-        { type: 5, icon: '/images/ways/alipay.png', title: t('Digital wallet', '数字钱包', '數字錢包'), detail: t('Coming soon', '即将开放', '即將開放'), flag: '', status: 0 },
+        { type: 5, icon: '/images/ways/wallet.png', title: t('Digital wallet', '数字钱包', '數字錢包'), detail: t('Coming soon', '即将开放', '即將開放'), flag: '', status: 0 },
       );
     }
     return list.map((c) => ({ ...c, icon: imageUrl(req, c.icon) }));

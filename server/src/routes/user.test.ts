@@ -69,6 +69,6 @@ describe('wallet on the stand-in server', () => {
     const done = await call('GET', `/user/wallet/withdraw?money=28.50&receiveID=${id}`, undefined, token);
     expect(done).toMatchObject({ code: 200, result: { money: 28.5, fee: 2 } });
     const wallet = await call('GET', '/user/wallet/getUserWallet', undefined, token);
-    expect(wallet.result).toMatchObject({ balance: 100, withdrawed: 88.5 });
+    expect(wallet.result).toMatchObject({ balance: 100, withdrawed: 148.5 });
   });
 });

@@ -9,10 +9,32 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../reply';
+import { coinBalance } from '../rewardsState';
 import { fields, imageUrl, languageOf, pageOf, signedIn, text, userOf } from '../session';
 import { newToken, newUser, type ServerState, type ServerUser } from '../state';
+import { addWithdrawal, balanceCents, walletBalance, walletFlows, walletWithdrawn } from '../walletState';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Days since the user joined, the day of joining counted as day 1. */
+export function joinDays(createTime: number, now = Date.now()): number {
+  const start = new Date(createTime);
+  const today = new Date(now);
+  const days = Math.round(
+    (new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() -
+      new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime()) /
+      DAY,
+  );
+  return Math.max(0, days) + 1;
+}
 
 const CN_PHONE = /^1[3456789]\d{9}$/;
+
+const UNDER_REVIEW = {
+  en: 'Your information is being reviewed. This usually takes less than one working day.',
+  zh: '您的资料正在审核中，通常在一个工作日内完成。',
+  tc: '您的資料正在審核中，通常在一個工作日內完成。',
+};
 const OTHER_PHONE = /^\d{6,16}$/;
 const NEW_PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/;
 
@@ -21,7 +43,7 @@ function phoneValid(prefixPhone: string, phone: string): boolean {
 }
 
 /** The user record as sign-in, registration and the avatar change return it. */
-export function userRecord(req: FastifyRequest, u: ServerUser, token?: string): Record<string, unknown> {
+export function userRecord(state: ServerState, req: FastifyRequest, u: ServerUser, token?: string): Record<string, unknown> {
   const record: Record<string, unknown> = {
     id: u.id,
     language: u.language,
@@ -41,12 +63,12 @@ export function userRecord(req: FastifyRequest, u: ServerUser, token?: string): 
     expiredState: u.expiredState,
     notReadCount: u.notReadCount,
     couponCount: u.coupons.filter((c) => c.state === 1).length,
-    bilvoCount: u.bilvoCount,
+    bilvoCount: coinBalance(state.rewards, u),
     remittanceCount: u.remittanceCount,
-    joinDays: Math.floor((Date.now() - u.createTime) / 86400000) + 1,
+    joinDays: joinDays(u.createTime),
     economizeMoney: u.economizeMoney,
-    walletBalance: u.walletBalance,
-    walletCurrency: u.walletCurrency,
+    walletBalance: walletBalance(u.wallet),
+    walletCurrency: u.wallet.currency,
   };
   if (token) record.token = token;
   return record;
@@ -93,7 +115,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       }
     }
     u.online = true;
-    const record = userRecord(req, u, signIn(state, u));
+    const record = userRecord(state, req, u, signIn(state, u));
     // a first sign-in is new only once
     if (u.newUser === 1) u.newUser = 0;
     return ok(record);
@@ -110,7 +132,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     const u = newUser(state, prefixPhone, phone, 'en');
     u.password = text(b.password);
     u.newUser = 0;
-    return ok(userRecord(req, u, signIn(state, u)));
+    return ok(userRecord(state, req, u, signIn(state, u)));
   });
 
   app.post(
@@ -126,7 +148,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     signedIn(state, (u, req) => {
       const q = fields(req.query);
       if (q.language === 'en' || q.language === 'zh' || q.language === 'tc') u.language = q.language;
-      return ok({ ...userRecord(req, u), online: u.online });
+      return ok({ ...userRecord(state, req, u), online: u.online });
     }),
   );
 
@@ -202,15 +224,16 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     signedIn(state, (u, req) => {
       if (!codeOk(fields(req.body).code)) return WRONG_CODE;
       // the reasons a deletion is refused, as the result screen shows them (`topic`, `message`)
-      if (u.walletBalance > 0) {
+      const balance = walletBalance(u.wallet);
+      if (balance > 0) {
         return {
           code: 999,
           message: 'The account still holds money',
           result: {
             topic: 'Your wallet is not empty',
-            message: `Please withdraw the ${u.walletBalance.toFixed(2)} ${u.walletCurrency} in your wallet before you delete the account.`,
-            walletBalance: u.walletBalance,
-            walletCurrency: u.walletCurrency,
+            message: `Please withdraw the ${balance.toFixed(2)} ${u.wallet.currency} in your wallet before you delete the account.`,
+            walletBalance: balance,
+            walletCurrency: u.wallet.currency,
           },
         };
       }
@@ -309,10 +332,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       const failed = u.authState === 3;
       return ok({
         state: failed ? 2 : 1,
-        text: failed
-          ? state.remitter.rejectionReason
-          : 'Your information is being reviewed. This usually takes less than one working day.',
-        img: imageUrl(req, '/images/menu/review.png'),
+        text: failed ? state.remitter.rejectionReason : UNDER_REVIEW[languageOf(u.language)],
+        img: imageUrl(req, failed ? '/images/review/failed.png' : '/images/review/under-review.png'),
       });
     }),
   );
@@ -323,7 +344,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       const headImg = text(fields(req.query).headImg);
       if (!headImg) return fail(500, 'No picture given');
       u.headImg = headImg;
-      return ok(userRecord(req, u, text(req.headers.token)));
+      return ok(userRecord(state, req, u, text(req.headers.token)));
     }),
   );
 
@@ -375,9 +396,9 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     '/user/wallet/getUserWallet',
     signedIn(state, (u) =>
       ok({
-        balance: u.walletBalance,
-        withdrawed: u.walletWithdrawn,
-        walletCurrency: u.walletCurrency,
+        balance: walletBalance(u.wallet),
+        withdrawed: walletWithdrawn(u.wallet),
+        walletCurrency: u.wallet.currency,
         minWithdraw: MIN_WITHDRAW,
         commissionRate: COMMISSION_RATE,
         minCommission: MIN_COMMISSION,
@@ -387,7 +408,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.get(
     '/user/wallet/getUserWalletDetail',
-    signedIn(state, (u, req) => ok(pageOf(u.walletFlows, fields(req.query)))),
+    signedIn(state, (u, req) => ok(pageOf(walletFlows(u.wallet, languageOf(u.language)), fields(req.query)))),
   );
 
   const accountRecord = (req: FastifyRequest, a: ServerUser['withdrawAccounts'][number]) => ({
@@ -454,22 +475,21 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       const cents = Math.round(Number(moneyText) * 100);
       const account = u.withdrawAccounts.find((a) => a.id === Number(q.receiveID));
       if (!account) return fail(500, 'Please choose a withdrawal account');
-      if (cents < MIN_WITHDRAW * 100) return fail(500, `The smallest withdrawal is ${MIN_WITHDRAW.toFixed(2)} ${u.walletCurrency}`);
-      const balanceCents = Math.round(u.walletBalance * 100);
-      if (cents > balanceCents) return fail(500, 'The amount is more than the wallet balance');
+      const currency = u.wallet.currency;
+      if (cents < MIN_WITHDRAW * 100) return fail(500, `The smallest withdrawal is ${MIN_WITHDRAW.toFixed(2)} ${currency}`);
+      if (cents > balanceCents(u.wallet)) return fail(500, 'The amount is more than the wallet balance');
+      // the fee is paid out of the amount withdrawn: the balance falls by the amount alone
       const feeCents = Math.max(MIN_COMMISSION * 100, Math.floor(cents * COMMISSION_RATE));
-      u.walletBalance = (balanceCents - cents) / 100;
-      u.walletWithdrawn = Math.round(u.walletWithdrawn * 100 + cents) / 100;
-      const withdrawal = { id: state.nextId++, money: cents / 100, fee: feeCents / 100, receiveID: account.id, createTime: Date.now() };
-      u.withdrawals.push(withdrawal);
-      u.walletFlows.unshift({
-        detailType: 'Withdrawal to Alipay',
-        detailMoney: `-${(cents / 100).toFixed(2)}`,
-        detailState: 'Processing',
-        state: 0,
-        createTime: withdrawal.createTime,
+      const w = addWithdrawal(u.wallet, { id: state.nextId++, cents, feeCents, receiveID: account.id, paid: false, createTime: Date.now() });
+      return ok({
+        id: w.id,
+        money: cents / 100,
+        fee: feeCents / 100,
+        receiveID: w.receiveID,
+        createTime: w.createTime,
+        arriveMoney: (cents - feeCents) / 100,
+        walletCurrency: currency,
       });
-      return ok({ ...withdrawal, arriveMoney: (cents - feeCents) / 100, walletCurrency: u.walletCurrency });
     }),
   );
 

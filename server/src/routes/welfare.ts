@@ -8,9 +8,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../reply';
+import { invitationLink } from './pages';
 import {
   checkedInToday,
   checkInCoins,
+  coinBalance,
   credit,
   currentStreak,
   dayAfter,
@@ -195,7 +197,7 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
     return ok({
       dateList: r.checkIns.filter((d) => d.startsWith(thisMonth)).map((d) => ({ day: Number(d.slice(8)) })),
       month: today.getMonth() + 1,
-      bilvoCount: user.bilvoCount,
+      bilvoCount: coinBalance(state.rewards, user),
       signInTag: checkedInToday(r, now) ? 0 : 1,
       continuousDays: streak,
       variation: checkInCoins(streak + 1),
@@ -228,8 +230,8 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
     signedIn(state, (u, req) => {
       const r = rewardsOf(state.rewards, u);
       return ok({
-        imgShare: imageUrl(req, '/images/rewards/invite-card.png'),
-        urlShare: siteUrl(req, `/h5/#/Invite?inviteCode=${r.inviteCode}`),
+        imgShare: imageUrl(req, `/qr/invite/${r.inviteCode}.png`),
+        urlShare: invitationLink(`${req.protocol}://${req.headers.host ?? '127.0.0.1'}`, r.inviteCode),
         shareAward: state.rewards.awards.invite,
       });
     }),
@@ -238,8 +240,8 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
   app.get(
     '/user/activeInviteFriend/getQRCodeString',
     signedIn(state, (u, req) => {
-      const poster = languageOf(u.language) === 'en' ? 'share-en' : 'share-zh';
-      return ok({ imgShare: imageUrl(req, `/images/rewards/${poster}.png`) });
+      const language = languageOf(fields(req.query).language ?? u.language);
+      return ok({ imgShare: imageUrl(req, `/images/rewards/share-${language}.png`) });
     }),
   );
 
@@ -301,7 +303,7 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
   getOnce('/user/user/action/banner/bannerList', async (req) =>
     ok(
       state.rewards.banners.map((b) => ({
-        bannerImg: imageUrl(req, b.img),
+        bannerImg: imageUrl(req, b.img.replace('{language}', languageOf(fields(req.query).language))),
         link: siteUrl(req, b.link),
         jumpToLogin: b.jumpToLogin,
       })),

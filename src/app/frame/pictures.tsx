@@ -6,6 +6,8 @@
 import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { pictureFontFamily } from '../../components/theme';
+
 import { colors } from '../../components/theme';
 import type { LanguageCode } from '../../texts';
 
@@ -35,7 +37,7 @@ export function IntroBackground({ page, width, height }: Size & { page: 1 | 2 | 
           <Rect x={40} y={170} width={56} height={100} rx={10} fill="#fff" stroke={colors.primary} strokeWidth={3} />
           <Rect x={137} y={170} width={56} height={100} rx={10} fill="#fff" stroke={colors.primary} strokeWidth={3} />
           <Circle cx={116} cy={200} r={16} fill={colors.primary} />
-          <SvgText x={116} y={206} fontSize={16} fontWeight="700" fill="#fff" textAnchor="middle">
+          <SvgText fontFamily={pictureFontFamily} x={116} y={206} fontSize={16} fontWeight="700" fill="#fff" textAnchor="middle">
             $
           </SvgText>
         </G>
@@ -91,10 +93,10 @@ export function IntroTitle({ page, language, width, height }: Size & { page: 1 |
   const [headline, line] = TITLES[language][page - 1];
   return (
     <Svg width={width} height={height} viewBox="0 0 320 90" testID={`launch_ad_title${page}_${language}`}>
-      <SvgText x={160} y={42} fontSize={30} fontWeight="700" fill={colors.text} textAnchor="middle">
+      <SvgText fontFamily={pictureFontFamily} x={160} y={42} fontSize={30} fontWeight="700" fill={colors.text} textAnchor="middle">
         {headline}
       </SvgText>
-      <SvgText x={160} y={76} fontSize={17} fill="#8a6a4f" textAnchor="middle">
+      <SvgText fontFamily={pictureFontFamily} x={160} y={76} fontSize={17} fill="#8a6a4f" textAnchor="middle">
         {line}
       </SvgText>
     </Svg>
@@ -118,7 +120,7 @@ export function IntroLogo({ width = 114, height = 25 }: Partial<Size>) {
     <Svg width={width} height={height} viewBox="0 0 114 25" testID="launch_ad_icon">
       <Circle cx={12.5} cy={12.5} r={12} fill={colors.primary} />
       <Path d="M8.5 5.5v14h4.5a3.9 3.9 0 0 0 0-7.8H8.5" stroke="#fff" strokeWidth={2.2} fill="none" strokeLinecap="round" />
-      <SvgText x={32} y={19.5} fontSize={19} fontWeight="700" fill={colors.text}>
+      <SvgText fontFamily={pictureFontFamily} x={32} y={19.5} fontSize={19} fontWeight="700" fill={colors.text}>
         Bilvo
       </SvgText>
     </Svg>

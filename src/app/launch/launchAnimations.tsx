@@ -13,6 +13,8 @@ import React, { useEffect, useRef, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
+import { pictureFontFamily } from '../../components/theme';
+
 import { colors } from '../../components/theme';
 
 export interface LaunchAnimationDocument {
@@ -94,7 +96,7 @@ export function WordMark({ width, height }: { width: number; height: number }) {
       <Circle cx={54} cy={54} r={50} fill={colors.primary} />
       <Path d="M36 24v60h19a16.5 16.5 0 0 0 0-33H36" stroke="#fff" strokeWidth={9} fill="none" strokeLinecap="round" />
       <Path d="M70 29l11 11-11 11" stroke="#fff" strokeWidth={7} fill="none" strokeLinecap="round" />
-      <SvgText x={124} y={80} fontSize={74} fontWeight="700" fill={colors.text}>
+      <SvgText fontFamily={pictureFontFamily} x={124} y={80} fontSize={74} fontWeight="700" fill={colors.text}>
         Bilvo
       </SvgText>
     </Svg>
@@ -126,7 +128,7 @@ function drawMain(frame: Animated.Value, k: number): ReactElement {
       />
       <View style={place(k, lettering.x, lettering.y, lettering.w, lettering.h)}>
         <Svg width={lettering.w * k} height={lettering.h * k} viewBox={`0 0 ${lettering.w} ${lettering.h}`}>
-          <SvgText x={lettering.w / 2} y={78} fontSize={60} fill={colors.textLight} textAnchor="middle">
+          <SvgText fontFamily={pictureFontFamily} x={lettering.w / 2} y={78} fontSize={60} fill={colors.textLight} textAnchor="middle">
             Send money home
           </SvgText>
         </Svg>

@@ -5,6 +5,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppPictures } from '../../assets/images';
 import { IconButton, ListEmpty } from '../../components';
 
 /** A 2-point strip across the page whose blue bar is the load progress in per cent. */
@@ -16,11 +17,11 @@ export function ProgressStrip({ progress }: { progress: number }) {
   );
 }
 
-/** Covers the page after a failed load, on white; the button loads it again. */
+/** Covers the page after a failed load, on white, with the coupon lists' empty-records picture; the button loads it again. */
 export function LoadErrorView({ text, buttonText, onReload }: { text: string; buttonText: string; onReload: () => void }) {
   return (
     <View style={styles.errorView} testID="webview-error">
-      <ListEmpty text={text} buttonTitle={buttonText} onPressButton={onReload} />
+      <ListEmpty image={AppPictures.couponRecordEmpty} text={text} buttonTitle={buttonText} onPressButton={onReload} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 /** What a list shows when it has no rows; with a button it is also the failure view with a retry. */
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../texts';
 import { EmptyListPicture } from '../display/Pictures';
@@ -11,16 +11,18 @@ export interface ListEmptyProps {
   style?: StyleProp<ViewStyle>;
   /** A picture of the app; the kit's empty-list drawing when not given. */
   image?: ImageSourcePropType;
+  /** The picture's box where a list names another size than the kit's 157 by 122. */
+  imageStyle?: StyleProp<ImageStyle>;
   text?: string;
   buttonTitle?: string;
   buttonLoading?: boolean;
   onPressButton?: () => void;
 }
 
-export function ListEmpty({ style, image, text = t('system.noData'), buttonTitle, buttonLoading = false, onPressButton }: ListEmptyProps) {
+export function ListEmpty({ style, image, imageStyle, text = t('system.noData'), buttonTitle, buttonLoading = false, onPressButton }: ListEmptyProps) {
   return (
     <View style={[styles.box, style]} testID="list-empty">
-      {image ? <Image source={image} style={styles.picture} resizeMode="contain" /> : <EmptyListPicture style={styles.picture} />}
+      {image ? <Image source={image} style={[styles.picture, imageStyle]} resizeMode="contain" testID="list-empty-image" /> : <EmptyListPicture style={styles.picture} />}
       <Text style={styles.text}>{text}</Text>
       {buttonTitle ? (
         <Touchable style={styles.button} onPress={() => onPressButton?.()} accessibilityRole="button">

@@ -2,6 +2,8 @@
 import React from 'react';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
+import { pictureFontFamily } from '../theme';
+
 import type { ShareTargetType } from './ShareBridge';
 
 const BADGE: Record<ShareTargetType, { fill: string; mark: string }> = {
@@ -19,7 +21,7 @@ export function ShareTargetIcon({ type, size = 50 }: { type: ShareTargetType; si
     <Svg width={size} height={size} viewBox="0 0 50 50">
       <Circle cx={25} cy={25} r={25} fill={fill} />
       {mark ? (
-        <SvgText x={25} y={32} fontSize={22} fontWeight="bold" fill="#fff" textAnchor="middle">
+        <SvgText fontFamily={pictureFontFamily} x={25} y={32} fontSize={22} fontWeight="bold" fill="#fff" textAnchor="middle">
           {mark}
         </SvgText>
       ) : (

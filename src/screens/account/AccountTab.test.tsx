@@ -4,6 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { newToken, newUser as serverNewUser, type ServerUser } from '../../../server/src/state';
+import { setCoinBalance, walletHolding } from '../../../server/src/testing';
 import { App } from '../../app/App';
 import { OverlayHost } from '../../app/OverlayHost';
 import { AppStore } from '../../app/store';
@@ -94,7 +95,8 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   it('shows the amounts cut to two decimals, never rounded, and the send country after "Saved"', async () => {
-    await signedInAccount({ economizeMoney: 312.459, walletBalance: 0.999, remittanceCount: 7, bilvoCount: 12, walletCurrency: 'AUD' });
+    const u = await signedInAccount({ economizeMoney: 312.459, remittanceCount: 7, wallet: walletHolding(0.999, 'AUD') });
+    setCoinBalance(server.current.state, u, 12);
     await openTab();
     // the send country the Send tab loaded
     await waitFor(() => expect(AppStore.getState().send.sendCountry).toBeTruthy());

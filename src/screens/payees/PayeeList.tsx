@@ -13,6 +13,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View, useWindowDimensio
 
 import type { AppParamList } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import { AppPictures } from '../../assets/images';
 import { Button, CountryPicker, ListEmpty, ListItemImgDetail, Loading } from '../../components';
 import { EmptyListPicture } from '../../components/display/Pictures';
 import { Label } from '../../components/display/Label';
@@ -287,7 +288,7 @@ export function PayeeList({ route }: PayeeListProps) {
       ) : null}
       {select && authState !== 1 && authState !== 2 ? (
         <ListItemImgDetail
-          data={{ title: t('payee.openAccount'), detail: t('payee.openTip'), flag: t('payee.openFlag') }}
+          data={{ image: AppPictures.openAccountCard, title: t('payee.openAccount'), detail: t('payee.openTip'), flag: t('payee.openFlag') }}
           onPress={() => {
             navigation.navigate('Remitter', { pageType: 'ADD' });
             Analytics.event(UMengEventID.select_payee_improvement_user_info);

@@ -3,6 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 
+import { pictureFontFamily } from '../../components/theme';
+
 import { CommonAlert, IconButton, Touchable } from '../../components';
 import { ActionAlert } from '../../components/alerts/ActionAlert';
 import { WarningPicture } from '../../components/alerts/pictures';
@@ -86,13 +88,13 @@ function AlipayExamplePicture() {
     <Svg width={270} height={186} viewBox="0 0 270 186" testID="alipay-example-picture">
       <Rect x={0} y={0} width={270} height={186} rx={8} fill="#f4f7fb" />
       <Rect x={0} y={0} width={270} height={44} rx={8} fill="#1677ff" />
-      <SvgText x={16} y={28} fill="#fff" fontSize={14}>
+      <SvgText fontFamily={pictureFontFamily} x={16} y={28} fill="#fff" fontSize={14}>
         Alipay · Me
       </SvgText>
       <Circle cx={40} cy={86} r={22} fill="#d6e4ff" />
       <Rect x={74} y={70} width={110} height={12} rx={6} fill="#c9d3e0" />
       <Rect x={74} y={92} width={160} height={14} rx={4} fill="#fff" stroke="#FF6000" strokeWidth={2} />
-      <SvgText x={80} y={103} fill="#FF6000" fontSize={10}>
+      <SvgText fontFamily={pictureFontFamily} x={80} y={103} fill="#FF6000" fontSize={10}>
         account: 138****0000
       </SvgText>
       <Rect x={16} y={130} width={238} height={12} rx={6} fill="#e3e8ef" />

@@ -2,6 +2,8 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { pictureFontFamily } from '../../components/theme';
+
 /** A light card with a soft orange wave, behind a payee without a bank picture. */
 export function DefaultCardPicture({ width, height }: { width: number; height: number }) {
   return (
@@ -49,7 +51,7 @@ export function BankTile({ name, color }: { name: string; color: string }) {
       <Rect x={0.5} y={0.5} width={142} height={67} rx={6} fill="#fff" stroke="#eee" />
       <Circle cx={30} cy={34} r={14} fill={color} />
       <Rect x={24} y={28} width={12} height={12} fill="#fff" opacity={0.9} />
-      <SvgText x={52} y={39} fill="#333" fontSize={14}>
+      <SvgText fontFamily={pictureFontFamily} x={52} y={39} fill="#333" fontSize={14}>
         {name}
       </SvgText>
     </Svg>

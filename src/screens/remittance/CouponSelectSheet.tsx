@@ -8,6 +8,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { AppPictures } from '../../assets/images';
 import { useAppDispatch, type RootState } from '../../app/store';
 import { Button, CommonPop, IconButton, ListEmpty, LoadMoreView } from '../../components';
 import { Label } from '../../components/display/Label';
@@ -146,7 +147,7 @@ export function CouponSelectSheet({ visible = false, onPressHide, amount = 0 }: 
         onRefresh={refresh}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
-        ListEmptyComponent={<ListEmpty />}
+        ListEmptyComponent={<ListEmpty image={AppPictures.noCoupon} />}
         ListFooterComponent={list.length > 0 ? <LoadMoreView type={hasNextPage ? 'loadMore' : 'noMoreData'} /> : null}
       />
       <Button title={t('button.confirm')} onPress={confirm} style={styles.confirm} testID="coupon-sheet-confirm" />

@@ -2,6 +2,7 @@
 import React, { useCallback, useEffect, useState, type MutableRefObject } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { AppPictures } from '../../assets/images';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { Card, ListEmpty, LoadMoreView, Touchable } from '../../components';
 import type { RemittanceOrderItem } from '../../models/send';
@@ -93,7 +94,7 @@ export function RecordList({ type, pages, onNeedAccount }: RecordListProps) {
       contentContainerStyle={[orders.length === 0 ? styles.emptyContent : null, { paddingBottom: skinned ? 120 : 20 }]}
       ListEmptyComponent={
         <View style={styles.empty}>
-          <ListEmpty text={t('remittanceRecords.noRemittanceRecords')} />
+          <ListEmpty image={AppPictures.noRecord} imageStyle={styles.noRecord} text={t('remittanceRecords.noRemittanceRecords')} />
         </View>
       }
       ListFooterComponent={footer ? <LoadMoreView type={footer} /> : null}
@@ -130,6 +131,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#f5f5f5' },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, paddingTop: '25%' },
+  noRecord: { width: 156, height: 128 },
   staticPress: { marginHorizontal: 15, marginTop: 15 },
   staticCard: { width: '100%', marginTop: 0 },
 });

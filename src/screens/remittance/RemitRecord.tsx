@@ -5,11 +5,11 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
+import { AppPictures } from '../../assets/images';
 import { Button, Label, themeColors } from '../../components';
-import { EmptyListPicture } from '../../components/display/Pictures';
 import { LoadingAnimation } from '../../components/lists/LoadingAnimation';
 import { TabBar, TabView, type TopTabRoute } from '../../platform/topTabs';
 import { Analytics } from '../../services/analytics';
@@ -72,7 +72,7 @@ export function RemitRecord() {
   if (!signedIn) {
     return (
       <View style={styles.signedOut} testID="records-signed-out">
-        <EmptyListPicture width={180} height={160} style={styles.noRecord} />
+        <Image source={AppPictures.noRecordLarge} style={styles.noRecord} resizeMode="contain" testID="records-no-record" />
         <Label style={styles.noRecordText}>{t('remittanceRecords.noRemittanceRecords')}</Label>
         <Label style={styles.sendNow}>{t('payee.sendNow')}</Label>
         <Button
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: themeColors.accent, height: 3, borderRadius: 2, width: INDICATOR, left: `${100 / 6}%`, marginLeft: -INDICATOR / 2 },
   label: { fontSize: scale(15) },
   signedOut: { flex: 1, alignItems: 'center', backgroundColor: '#fff' },
-  noRecord: { marginTop: 130 },
+  noRecord: { width: 180, height: 160, marginTop: 130 },
   noRecordText: { fontSize: scale(15), color: '#333', marginTop: 16 },
   sendNow: { fontSize: scale(13), color: '#999', marginTop: 8 },
   outline: { position: 'absolute', bottom: 60, minWidth: 200, width: 200, backgroundColor: '#fff', borderWidth: 1, borderColor: themeColors.primary },

@@ -355,9 +355,9 @@ describe('header and adverts', () => {
     expect(server.current.state.send.popups.length).toBe(2);
     await openSendTab();
     const picture = await shows('ad-picture');
-    expect(picture.props.source).toMatchObject({ uri: expect.stringContaining('welcome.png') });
+    expect(picture.props.source).toMatchObject({ uri: expect.stringContaining('welcome-en.png') });
     fireEvent.press(screen.getByTestId('alert-layer'));
-    await waitFor(() => expect(screen.getByTestId('ad-picture').props.source).toMatchObject({ uri: expect.stringContaining('coupon.png') }));
+    await waitFor(() => expect(screen.getByTestId('ad-picture').props.source).toMatchObject({ uri: expect.stringContaining('coupon-en.png') }));
     await settle(650);
     fireEvent.press(screen.getByTestId('alert-layer'));
     await waitFor(() => expect(AppStore.getState().send.adPopData).toEqual([]));

@@ -7,6 +7,8 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
+import { pictureFontFamily } from '../../components/theme';
+
 const BADGES: Record<1 | 2 | 3 | 4, { fill: string; caption: string }> = {
   1: { fill: '#FF6000', caption: 'SALE' },
   2: { fill: '#E53935', caption: 'HOT' },
@@ -21,7 +23,7 @@ export function DiscountBadge({ type, style }: { type: number | undefined; style
   return (
     <Svg width={34} height={16} viewBox="0 0 34 16" style={style} testID={`discount-badge-${type}`}>
       <Path d="M4 0 H34 V16 H4 L0 8 Z" fill={fill} />
-      <SvgText x={19} y={11.5} fontSize={9} fontWeight="bold" fill="#fff" textAnchor="middle">
+      <SvgText fontFamily={pictureFontFamily} x={19} y={11.5} fontSize={9} fontWeight="bold" fill="#fff" textAnchor="middle">
         {caption}
       </SvgText>
     </Svg>
@@ -47,7 +49,7 @@ export function CouponGif({ size = 34 }: { size?: number }) {
       <Svg width={size} height={size} viewBox="0 0 34 34">
         <Path d="M3 9 H31 V14 A3 3 0 0 0 31 20 V25 H3 V20 A3 3 0 0 0 3 14 Z" fill="#FF7F00" />
         <Path d="M12 11 V23" stroke="#fff" strokeWidth={1.2} strokeDasharray="2 2" />
-        <SvgText x={21.5} y={20.5} fontSize={10} fontWeight="bold" fill="#fff" textAnchor="middle">
+        <SvgText fontFamily={pictureFontFamily} x={21.5} y={20.5} fontSize={10} fontWeight="bold" fill="#fff" textAnchor="middle">
           %
         </SvgText>
       </Svg>
@@ -61,7 +63,7 @@ function Stamp({ text, color, testID }: { text: string; color: string; testID: s
       <G rotation={-20} origin="35, 35">
         <Circle cx={35} cy={35} r={30} stroke={color} strokeWidth={2.5} fill="none" />
         <Circle cx={35} cy={35} r={25} stroke={color} strokeWidth={1} fill="none" />
-        <SvgText x={35} y={39} fontSize={12} fontWeight="bold" fill={color} textAnchor="middle">
+        <SvgText fontFamily={pictureFontFamily} x={35} y={39} fontSize={12} fontWeight="bold" fill={color} textAnchor="middle">
           {text}
         </SvgText>
       </G>

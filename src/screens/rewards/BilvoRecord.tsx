@@ -1,10 +1,10 @@
 /** The coin record: the balance and every coin movement, grouped by month, filtered to all, gained or used. */
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Card, Icon, Label, Touchable } from '../../components';
-import { EmptyListPicture } from '../../components/display/Pictures';
+import { AppPictures } from '../../assets/images';
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { UMengEventID } from '../../services/analytics';
@@ -116,7 +116,7 @@ export function BilvoRecord({ navigation }: MainStackScreenProps<'BilvoRecord'>)
           />
         ) : (
           <View style={styles.empty} testID="coin-empty">
-            <EmptyListPicture width={156} height={128} style={{ marginTop: wp(46) / 2 }} />
+            <Image source={AppPictures.noCoinRecord} style={[styles.emptyPicture, { marginTop: wp(46) / 2 }]} resizeMode="contain" />
             <Label style={styles.emptyText}>{t('system.noData')}</Label>
           </View>
         )}
@@ -148,5 +148,6 @@ const styles = StyleSheet.create({
   cost: { color: '#999' },
   time: { fontSize: 12, color: '#999', marginTop: 6 },
   empty: { alignItems: 'center' },
+  emptyPicture: { width: 156, height: 128 },
   emptyText: { fontSize: 14, color: '#333', marginTop: 10 },
 });

@@ -2,6 +2,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { AppPictures } from '../../assets/images';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { Label, ListEmpty, LoadMoreView, themeColors } from '../../components';
 import { navigate } from '../../services/navigation';
@@ -53,7 +54,7 @@ export function CouponList({ tab }: { tab: CouponTabName }) {
         onEndReached={() => loadMore(hasNextPage)}
         onEndReachedThreshold={0.1}
         contentContainerStyle={coupons.length === 0 ? styles.emptyContent : styles.content}
-        ListEmptyComponent={<ListEmpty text={config.emptyText ? t(config.emptyText) : undefined} />}
+        ListEmptyComponent={<ListEmpty image={AppPictures[config.emptyPicture]} text={config.emptyText ? t(config.emptyText) : undefined} />}
         ListFooterComponent={footer ? <LoadMoreView type={footer} /> : null}
         renderItem={({ item, index }) => (
           <CouponCard

@@ -4,7 +4,7 @@ import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native'
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Label } from '../../components';
-import { EmptyListPicture } from '../../components/display/Pictures';
+import { AppPictures } from '../../assets/images';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { InvitedPerson } from '../../models/sign';
 import { timeFormat, viewportWidth, wp } from '../../services/utils';
@@ -67,7 +67,7 @@ export function InvitationRecord() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListEmptyComponent={
           <View style={styles.empty} testID="invite-empty">
-            <EmptyListPicture width={156} height={128} />
+            <Image source={AppPictures.noInvitation} style={styles.emptyPicture} resizeMode="contain" />
             <Label style={styles.emptyText}>{t('InvitationRecord.inviter')}</Label>
           </View>
         }
@@ -94,5 +94,6 @@ const styles = StyleSheet.create({
   pending: { fontSize: 12, color: '#999', maxWidth: 120, textAlign: 'right' },
   finished: { fontSize: 12, color: '#FF6000', maxWidth: 120, textAlign: 'right' },
   empty: { alignItems: 'center', marginTop: 30 },
+  emptyPicture: { width: 156, height: 128 },
   emptyText: { fontSize: 14, color: '#333', marginTop: 10 },
 });

@@ -6,6 +6,8 @@
 import React from 'react';
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { pictureFontFamily } from '../../components/theme';
+
 import type { FixedTaskKey } from './welfareRules';
 
 interface Size {
@@ -24,7 +26,7 @@ export function RewardPicture({ width, height }: Size) {
       <Circle cx={36} cy={42} r={17} fill={COIN} stroke={COIN_EDGE} strokeWidth={3} />
       <Circle cx={68} cy={42} r={17} fill={COIN} stroke={COIN_EDGE} strokeWidth={3} />
       <Circle cx={52} cy={26} r={19} fill={COIN} stroke={COIN_EDGE} strokeWidth={3} />
-      <SvgText x={52} y={33} fontSize={20} fontWeight="bold" fill="#fff" textAnchor="middle">
+      <SvgText fontFamily={pictureFontFamily} x={52} y={33} fontSize={20} fontWeight="bold" fill="#fff" textAnchor="middle">
         B
       </SvgText>
       <Path d="M92 8 L95 16 L103 19 L95 22 L92 30 L89 22 L81 19 L89 16 Z" fill="#FF7F00" />
@@ -73,11 +75,11 @@ export function WordsCard({ width, height, words, detail, colours = ['#FF9A3C', 
       </Defs>
       <Rect x={0} y={0} width={width} height={height} rx={10} fill={`url(#${id})`} />
       <Circle cx={width * 0.82} cy={height * 0.62} r={Math.min(width, height) * 0.28} fill="#fff" opacity={0.18} />
-      <SvgText x={14} y={height * 0.42} fontSize={Math.min(22, width / 7)} fontWeight="bold" fill="#fff">
+      <SvgText fontFamily={pictureFontFamily} x={14} y={height * 0.42} fontSize={Math.min(22, width / 7)} fontWeight="bold" fill="#fff">
         {words}
       </SvgText>
       {detail ? (
-        <SvgText x={14} y={height * 0.42 + 22} fontSize={12} fill="#fff">
+        <SvgText fontFamily={pictureFontFamily} x={14} y={height * 0.42 + 22} fontSize={12} fill="#fff">
           {detail}
         </SvgText>
       ) : null}
@@ -106,7 +108,7 @@ export function CoinPicture({ size, mark = true }: { size: number; mark?: boolea
     <Svg width={size} height={size} viewBox="0 0 40 40">
       <Circle cx={20} cy={20} r={18} fill={COIN} stroke={COIN_EDGE} strokeWidth={3} />
       {mark ? (
-        <SvgText x={20} y={26} fontSize={16} fontWeight="bold" fill="#fff" textAnchor="middle">
+        <SvgText fontFamily={pictureFontFamily} x={20} y={26} fontSize={16} fontWeight="bold" fill="#fff" textAnchor="middle">
           B
         </SvgText>
       ) : null}

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { AppPictures } from '../../assets/images';
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { Label, ListEmpty, LoadMoreView, themeColors, Touchable } from '../../components';
@@ -103,7 +104,7 @@ export function Wallet({ navigation }: MainStackScreenProps<'Wallet'>) {
         onEndReached={() => loadMore(hasNextPage)}
         onEndReachedThreshold={0.1}
         contentContainerStyle={records.length === 0 ? styles.emptyContent : undefined}
-        ListEmptyComponent={<ListEmpty text={t('wallet.noDetails')} />}
+        ListEmptyComponent={<ListEmpty image={AppPictures.walletEmpty} text={t('wallet.noDetails')} />}
         ListFooterComponent={footer ? <LoadMoreView type={footer} /> : null}
         testID="wallet-records"
         renderItem={({ item, index }) => (

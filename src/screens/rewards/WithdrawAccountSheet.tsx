@@ -5,6 +5,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { AppPictures } from '../../assets/images';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { Button, LoadMoreView, Modal } from '../../components';
 import { InlineToast } from '../../components/pops/InlineToast';
@@ -81,7 +82,7 @@ export function WithdrawAccountSheet({ visible, onPressAddNew, onPressConfirm, o
           <>
             <WithdrawAccountOption
               title={t('wallet.addWithdrawalAccount')}
-              image={accounts[0]?.wayTypeImg}
+              image={AppPictures.withdrawAccount}
               rightIcon="rightArrow"
               rightIconSize={16}
               onPressItem={onPressAddNew}

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
+import { AppPictures } from '../../assets/images';
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { Button, Label, ListEmpty, LoadMoreView, Loading, Touchable } from '../../components';
@@ -71,7 +72,7 @@ export function WithdrawalMethod({ navigation }: MainStackScreenProps<'Withdrawa
         onEndReached={() => loadMore(hasNextPage)}
         onEndReachedThreshold={0.1}
         contentContainerStyle={accounts.length === 0 ? styles.emptyContent : undefined}
-        ListEmptyComponent={<ListEmpty text={t('wallet.noMethod')} />}
+        ListEmptyComponent={<ListEmpty image={AppPictures.noWithdrawAccount} text={t('wallet.noMethod')} />}
         ListFooterComponent={footer ? <LoadMoreView type={footer} /> : null}
         renderItem={({ item, index }) => (
           <Swipeable

@@ -22,6 +22,8 @@ export interface CouponTabConfig {
   tip?: TextKey;
   /** The text of the empty list; the default "No record" when absent. */
   emptyText?: TextKey;
+  /** The picture of the empty list. */
+  emptyPicture: 'noCoupon' | 'couponRecordEmpty';
   /** Cards take no presses. */
   disabled: boolean;
 }
@@ -35,6 +37,7 @@ export const COUPON_TABS: Record<CouponTabName, CouponTabConfig> = {
     label: 'coupon.noUsed',
     log: 'mine_coupon_not_use',
     emptyText: 'coupon.noAnyCoupon',
+    emptyPicture: 'noCoupon',
     disabled: false,
   },
   CouponUsed: {
@@ -45,6 +48,7 @@ export const COUPON_TABS: Record<CouponTabName, CouponTabConfig> = {
     label: 'coupon.used',
     log: 'mine_coupon_used',
     tip: 'coupon.maxSaveUsed',
+    emptyPicture: 'couponRecordEmpty',
     disabled: true,
   },
   CouponExpired: {
@@ -56,6 +60,7 @@ export const COUPON_TABS: Record<CouponTabName, CouponTabConfig> = {
     log: 'mine_coupon_ecpired',
     tip: 'coupon.maxSaveDate',
     emptyText: 'coupon.noAnyCoupon',
+    emptyPicture: 'noCoupon',
     disabled: true,
   },
 };

@@ -1,10 +1,9 @@
 /**
- * The invite page: the invitation QR code, the reward per invited friend,
+ * The invite page: the server's invitation QR picture, the reward per invited friend,
  * sharing of the invitation link, and the ways to the record and the rules.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Button, Label, SharePop, Touchable } from '../../components';
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -57,7 +56,7 @@ export function InviteFriends({ navigation }: MainStackScreenProps<'inviteFriend
         <WordsCard id="invite-title" width={viewportWidth - 40} height={90} words={words.inviteTitle} detail={words.inviteDetail} />
         {qr?.imgShare ? (
           <View style={styles.qr} testID="invite-qr">
-            {urlShare ? <QRCode value={urlShare} size={150} /> : <Image source={{ uri: qr.imgShare }} style={styles.qrPicture} />}
+            <Image source={{ uri: qr.imgShare }} style={styles.qrPicture} resizeMode="contain" testID="invite-qr-picture" />
           </View>
         ) : null}
         <View style={styles.card}>

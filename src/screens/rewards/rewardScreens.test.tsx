@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { coinBalance } from '../../../server/src/rewardsState';
 import { newToken } from '../../../server/src/state';
 import { App } from '../../app/App';
 import { OverlayHost } from '../../app/OverlayHost';
@@ -160,7 +161,7 @@ describe('coin record', () => {
     await signInAs(MIA);
     await openRoute('BilvoRecord', undefined, 'bilvo-record');
     await settle();
-    const balance = String(server.current.state.users.find((u) => u.phone === MIA)?.bilvoCount);
+    const balance = String(coinBalance(server.current.state.rewards, server.current.state.users.find((u) => u.phone === MIA)!));
     await waitFor(() => expect(screen.getByTestId('coin-balance')).toHaveTextContent(balance));
     const headers = () => screen.getAllByTestId('coin-month-header').map((h) => h.props.children);
     const stats = AppStore.getState().sign.listOne.list[0].coinStatistics;
@@ -195,7 +196,7 @@ describe('coin record', () => {
   it('shows "No record" while the ledger counts no movements, even with rows in its list', async () => {
     await signInAs(MIA);
     await openRoute('BilvoRecord', undefined, 'bilvo-record');
-    const balance = String(server.current.state.users.find((u) => u.phone === MIA)?.bilvoCount);
+    const balance = String(coinBalance(server.current.state.rewards, server.current.state.users.find((u) => u.phone === MIA)!));
     await waitFor(() => expect(screen.getByTestId('coin-balance')).toHaveTextContent(balance));
     act(() => {
       const { list } = AppStore.getState().sign.listOne;
@@ -227,6 +228,20 @@ describe('invitations', () => {
     expect(screen.getByText(`${t('rules.rulesTwo1')}100${t('rules.rulesTwo2')}`)).toBeTruthy();
     act(() => navigateByName('Rules', {}));
     await waitFor(() => expect(screen.getByText(`${t('rules.relusThree1')}${t('rules.relusThree2')}`, { includeHiddenElements: true })).toBeTruthy());
+  });
+
+  it('shows the server’s QR picture, 150 by 150, when it is set, and nothing in its place when it is not', async () => {
+    await signInAs(MIA);
+    await openRoute('inviteFriends', undefined, 'invite-friends');
+    const picture = await screen.findByTestId('invite-qr-picture');
+    const qr = AppStore.getState().welfare.QRCodeString;
+    expect(qr?.imgShare).toMatch(/\/qr\/invite\/\w+\.png$/);
+    expect(picture.props.source).toEqual({ uri: qr?.imgShare });
+    expect(picture).toHaveStyle({ width: 150, height: 150 });
+    act(() => {
+      AppStore.dispatch({ type: 'welfare/setState', payload: { QRCodeString: { imgShare: '', urlShare: 'http://x/i', shareAward: 100 } } });
+    });
+    expect(screen.queryByTestId('invite-qr')).toBeNull();
   });
 
   it('opens no share sheet while the invitation link is empty', async () => {

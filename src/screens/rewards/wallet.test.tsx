@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { walletHolding } from '../../../server/src/testing';
+import { walletBalance } from '../../../server/src/walletState';
 import { AppStore } from '../../app/store';
 import { freshPhone, standInServer, toasts } from '../../models/modelTesting';
 import type { WalletSummary, WithdrawAccount } from '../../models/user';
@@ -70,7 +72,7 @@ describe('the wallet and a withdrawal', () => {
   };
 
   async function openWithdrawal(balance: number) {
-    const u = await signedInAccount(server.current, { walletBalance: balance });
+    const u = await signedInAccount(server.current, { wallet: walletHolding(balance) });
     u.withdrawAccounts.push({ id: 9001, aliAccount: 'li.lei@example.com', realName: '李雷', phone: '13800138000', wayType: 1 });
     renderScreens({ Wallet, Withdrawal, WithdrawResult }, [{ name: 'ButtomTabs' }, { name: 'Wallet' }]);
     await idle();
@@ -119,7 +121,7 @@ describe('the wallet and a withdrawal', () => {
     });
     await idle();
     expect(requestsTo(server.current, '/user/wallet/withdraw')).toHaveLength(1);
-    expect(u.walletBalance).toBe(1900);
+    expect(walletBalance(u.wallet)).toBe(1900);
     await waitFor(() => expect(stackNames()).toEqual(['ButtomTabs', 'Wallet', 'WithdrawResult']));
     await press('withdraw-result-done');
     await waitFor(() => expect(frontRoute()?.name).toBe('Wallet'));
@@ -144,7 +146,7 @@ describe('the wallet and a withdrawal', () => {
     });
     await idle();
     expect(requestsTo(server.current, '/user/wallet/withdraw').map((r) => r.query)).toEqual([{ money: sent, receiveID: '9001' }]);
-    expect(u.walletBalance).toBe(left);
+    expect(walletBalance(u.wallet)).toBe(left);
   });
 
   it('the chooser keeps its pick on reopening when the picked account stands beyond the first page', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { walletHolding } from '../../../../server/src/testing';
 import { AppStore } from '../../../app/store';
 import { fakeSecureStorage } from '../../../platform/fakes/secureStorage';
 import { freshPhone, standInServer, toasts } from '../../../models/modelTesting';
@@ -74,7 +75,7 @@ it('200: the button opens the Send tab and the result goes', async () => {
 });
 
 it('999: the refusal with its reasons replaces the check; back returns to the explanation', async () => {
-  const u = await signedInAccount(server.current, { walletBalance: 12.5 });
+  const u = await signedInAccount(server.current, { wallet: walletHolding(12.5) });
   openChecking();
   fireEvent.changeText(screen.getByTestId('login-off-code'), '123456');
   const before = toasts().length;
