@@ -30,6 +30,12 @@ const outDir = path.resolve(__dirname, '.out', 'atlas');
 const only = (process.env.ATLAS_ONLY ?? '').split(',').filter(Boolean);
 const pages = ATLAS_PAGES.filter((p) => only.length === 0 || only.some((o: string) => pageId(p).includes(o)));
 
+async function timed(visit: () => Promise<PageResult>): Promise<PageResult> {
+  const started = Date.now();
+  const result = await visit();
+  return { ...result, ms: Date.now() - started };
+}
+
 const worker = new AtlasWorker(port, webRoot, outDir);
 const results: PageResult[] = [];
 let crashed = false;
@@ -57,17 +63,19 @@ for (const group of planned) {
     try {
       if (group.lang === 'zh-switched') {
         // every page opened and kept in English, then the language switched and each page brought back
-        for (const p of group.pages) {
+        // (a page that asks before it is left would hold up the way back: left out)
+        const kept = group.pages.filter((p) => !worker.leaveAsking.has(pageId(p)));
+        for (const p of kept) {
           if (isTab(p.route)) await session.home();
           await session.open(p.route, session.paramsOf(p));
           await session.settle();
         }
         await session.switchLanguage('zh');
-        for (const p of [...group.pages].reverse()) mine.push(await session.visit(p, { fromHere: true }));
+        for (const p of [...kept].reverse()) mine.push(await timed(() => session.visit(p, { fromHere: true })));
       } else {
         for (const p of group.pages) {
           try {
-            mine.push(await session.visit(p));
+            mine.push(await timed(() => session.visit(p)));
           } catch (error) {
             problems.push(`${pageId(p)}: ${(error as Error).message.split('\n')[0]}`);
           }

@@ -2,15 +2,20 @@
  * Which pages the atlas looks at, grouped into the sessions that look at
  * them (a window size, a language, a state), for one shard of the run.
  *
- * - "test" (inside the test road): every page and state at 390 by 844 in
- *   English and in Chinese; at 360 by 640 only the forms and the screens
- *   with money figures; the screens drawn in English looked at again after
- *   the language is switched inside the app.
+ * - "test" (inside the test road): every page in its main states (loaded,
+ *   empty, long, error) at 390 by 844 in English and in Chinese, signed out
+ *   only the tabs and the sign-in screens; at 360 by 640 the forms and the
+ *   screens with money figures, loaded and with long texts; the screens
+ *   drawn in English looked at again after the language is switched inside
+ *   the app.
  * - "full" (`npm run atlas`): every page and state at both sizes.
  */
-import { ALL_STATES, ATLAS_PAGES, isRootRoute, SIZES, type AtlasLanguage, type AtlasPage, type AtlasSize, type AtlasState } from './pages';
+import { ALL_STATES, ATLAS_PAGES, isRootRoute, isTab, SIZES, type AtlasLanguage, type AtlasPage, type AtlasSize, type AtlasState } from './pages';
 
 export type AtlasMode = 'test' | 'full';
+
+/** The states the test road looks at in the small window. */
+const SMALL_STATES: readonly AtlasState[] = ['loaded', 'long'];
 
 export interface PlannedGroup {
   size: AtlasSize;
@@ -34,7 +39,10 @@ export function plan(mode: AtlasMode, pages: AtlasPage[]): PlannedGroup[] {
     for (const lang of ['en', 'zh'] as const) {
       // loaded first: it records the API paths that the error state then fails
       for (const state of ALL_STATES) {
-        const inState = sized.filter((p) => p.states.includes(state));
+        if (mode === 'test' && size !== SIZES[0] && !SMALL_STATES.includes(state)) continue;
+        const inState = sized.filter(
+          (p) => p.states.includes(state) && (mode === 'full' || state !== 'signed-out' || isTab(p.route) || isRootRoute(p.route)),
+        );
         if (inState.length > 0) groups.push({ size, lang, state, pages: inState });
       }
     }

@@ -38,6 +38,9 @@ function flatten(d: Dict, prefix = '', out: Record<string, string> = {}): Record
 const EN = flatten(en as unknown as Dict);
 const ZH = flatten(zh as unknown as Dict);
 
+/** Names that every language shows as they are: a language's own name, the names of payment services. */
+const NAMES = new Set(['English', 'Alipay', 'PayID', 'POLi', 'WeChat', 'Bilvo']);
+
 /**
  * The English texts a Chinese page must not show: those with a word in
  * them (not a bare code, name or number) that the Chinese dictionary does
@@ -47,7 +50,7 @@ export function foreignTexts(own: Record<string, string> = ZH, english: Record<s
   const ownTexts = new Set(Object.values(own).map((s) => s.trim()));
   return [...new Set(Object.values(english))].filter((s) => {
     const text = s.replace(/%\{\w+\}/g, '').trim();
-    if (ownTexts.has(s.trim())) return false;
+    if (ownTexts.has(s.trim()) || NAMES.has(text)) return false;
     // at least one word of three letters or more, not only capitals (codes such as AUD, PayID aside)
     return /[a-z]{3,}/.test(text) && text.replace(/[^A-Za-z]/g, '').length >= 4;
   });
@@ -75,6 +78,8 @@ export interface PageResult {
   /** The PNG, relative to the atlas folder. */
   png?: string;
   note?: string;
+  /** How long opening, checking and photographing it took. */
+  ms?: number;
 }
 
 // ---- long texts ----
@@ -139,6 +144,8 @@ export class AtlasWorker {
   private browser?: Browser;
   /** API paths each page called when it was loaded, for its error state. */
   readonly pathsByPage = new Map<string, string[]>();
+  /** Pages that ask before they are left (the tabs could only be brought back by loading the app afresh). */
+  readonly leaveAsking = new Set<string>();
 
   constructor(
     private readonly port: number,
@@ -180,6 +187,7 @@ export class AtlasWorker {
 
 export class AtlasGroup {
   private user?: ServerUser;
+  private lastPage?: string;
   private inFlight = 0;
   private lastActivity = Date.now();
   readonly pageErrors: string[] = [];
@@ -316,6 +324,7 @@ export class AtlasGroup {
     if (route && isTab(route)) return;
     await this.open('ButtomTabs');
     if (await this.waitForTabs(2500)) return;
+    if (this.lastPage) this.worker.leaveAsking.add(this.lastPage);
     await this.page.goto(`${this.server.origin}/?e2e=1`);
     await this.page.waitForFunction(() => !!(globalThis as { __bilvoNavigate?: unknown }).__bilvoNavigate, undefined, { timeout: 30000 });
     await this.waitForTabs(30000);
@@ -336,9 +345,12 @@ export class AtlasGroup {
     const errorsBefore = this.pageErrors.length;
     if (!options.fromHere || isTab(p.route)) await this.home();
     if (spec.state === 'error') {
-      for (const apiPath of this.worker.pathsByPage.get(id) ?? []) this.server.faults.set(apiPath, { status: 500 });
+      const paths = this.worker.pathsByPage.get(id);
+      if (paths && paths.length === 0) return { ...result, shown: false, note: 'calls no API path when opened: as loaded' };
+      for (const apiPath of paths ?? []) this.server.faults.set(apiPath, { status: 500 });
     }
     const mark = this.server.requests.length;
+    this.lastPage = id;
     try {
       await this.open(p.route, this.paramsOf(p));
       const shown = await this.page
