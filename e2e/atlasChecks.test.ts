@@ -112,6 +112,13 @@ const CASES: { name: string; check: CheckName; text: string; broken: string; men
     mended: `<div class="screen"><div style="display: flex"><div style="flex: 1"></div><button dir="auto" style="white-space: nowrap">Experience now</button></div></div>`,
   },
   {
+    name: 'a bordered button that runs off the window',
+    check: 'runs-off',
+    text: 'Experience now',
+    broken: `<div class="screen"><button style="position: absolute; top: 300px; left: 100px; width: 300px; border: 1px solid #fff; text-align: center"><div dir="auto">Experience now</div></button></div>`,
+    mended: `<div class="screen"><button style="position: absolute; top: 300px; left: 45px; width: 300px; border: 1px solid #fff; text-align: center"><div dir="auto">Experience now</div></button></div>`,
+  },
+  {
     name: 'NaN where a figure belongs',
     check: 'placeholder',
     text: 'NaN',

@@ -488,6 +488,17 @@ export function pageChecks(input: PageCheckInput): Finding[] {
     }
   }
 
+  // a pressable that draws its own ground or border beyond the window's sides
+  for (const p of pressables) {
+    const how = state.get(p)?.how ?? showing(p, boxOf(p.getBoundingClientRect())).how;
+    if (how === 'under-layer' || clipsOf(p).some((c) => userScrolls(c, 'x'))) continue;
+    const st = getComputedStyle(p);
+    if (!paints(p) && parseFloat(st.borderLeftWidth) + parseFloat(st.borderRightWidth) === 0) continue;
+    const b = p.getBoundingClientRect();
+    if (b.bottom <= 0 || b.top >= H) continue;
+    if (b.left < -TOL || b.right > W + TOL) findings.push({ check: 'runs-off', text: nameOf(p), detail: "the pressable runs off the window's edge" });
+  }
+
   // --- language and placeholders (every drawn text, also those further down) ---
   const norm = (s: string) => s.replace(/\s+/g, ' ').trim().replace(/[\s:：*]+$/, '');
   const exact = new Set<string>();

@@ -10,22 +10,27 @@
  *   the app.
  * - "full" (`npm run atlas`): every page and state at both sizes.
  */
-import { ALL_STATES, ATLAS_PAGES, isRootRoute, isTab, SIZES, type AtlasLanguage, type AtlasPage, type AtlasSize, type AtlasState } from './pages';
+import { ALL_STATES, ATLAS_PAGES, isRootRoute, isTab, SIZES, type AtlasPage, type AtlasSize, type AtlasState } from './pages';
 
 export type AtlasMode = 'test' | 'full';
 
 /** The states the test road looks at in the small window. */
 const SMALL_STATES: readonly AtlasState[] = ['loaded', 'long'];
 
+/**
+ * One session: a window size and a state. Its pages are looked at in
+ * English, then (with `switched`) those pages opened and kept in English
+ * and looked at again after the language is switched inside the app, then
+ * in Chinese from the start.
+ */
 export interface PlannedGroup {
   size: AtlasSize;
-  /** "zh-switched": starts in English, every page opened and kept, then the language switched inside the app. */
-  lang: AtlasLanguage | 'zh-switched';
   state: AtlasState;
   pages: AtlasPage[];
+  switched: AtlasPage[];
 }
 
-export const groupName = (g: Pick<PlannedGroup, 'size' | 'lang' | 'state'>) => `${g.size.name} ${g.lang} ${g.state}`;
+export const groupName = (g: Pick<PlannedGroup, 'size' | 'state'>) => `${g.size.name} ${g.state}`;
 
 /** The pages of shard `index` (1-based) of `count`: every count-th page. */
 export function shardPages(index: number, count: number, pages: readonly AtlasPage[] = ATLAS_PAGES): AtlasPage[] {
@@ -36,24 +41,23 @@ export function plan(mode: AtlasMode, pages: AtlasPage[]): PlannedGroup[] {
   const groups: PlannedGroup[] = [];
   for (const size of SIZES) {
     const sized = pages.filter((p) => mode === 'full' || size === SIZES[0] || p.small);
-    for (const lang of ['en', 'zh'] as const) {
-      // loaded first: it records the API paths that the error state then fails
-      for (const state of ALL_STATES) {
-        if (mode === 'test' && size !== SIZES[0] && !SMALL_STATES.includes(state)) continue;
-        const inState = sized.filter(
-          (p) => p.states.includes(state) && (mode === 'full' || state !== 'signed-out' || isTab(p.route) || isRootRoute(p.route)),
-        );
-        if (inState.length > 0) groups.push({ size, lang, state, pages: inState });
-      }
-    }
-    if (mode === 'full' || size === SIZES[0]) {
+    // loaded first: it records the API paths that the error state then fails
+    for (const state of ALL_STATES) {
+      if (mode === 'test' && size !== SIZES[0] && !SMALL_STATES.includes(state)) continue;
+      const inState = sized.filter(
+        (p) => p.states.includes(state) && (mode === 'full' || state !== 'signed-out' || isTab(p.route) || isRootRoute(p.route)),
+      );
+      if (inState.length === 0) continue;
       const seen = new Set<string>();
-      const switched = sized.filter((p) => {
-        if (!p.states.includes('loaded') || isRootRoute(p.route) || seen.has(p.route)) return false;
-        seen.add(p.route);
-        return true;
-      });
-      if (switched.length > 0) groups.push({ size, lang: 'zh-switched', state: 'loaded', pages: switched });
+      const switched =
+        state === 'loaded' && (mode === 'full' || size === SIZES[0])
+          ? inState.filter((p) => {
+              if (isRootRoute(p.route) || seen.has(p.route)) return false;
+              seen.add(p.route);
+              return true;
+            })
+          : [];
+      groups.push({ size, state, pages: inState, switched });
     }
   }
   return groups;

@@ -134,7 +134,6 @@ export function makeTextsLong(state: ServerState, user: ServerUser): void {
 
 export interface GroupSpec {
   size: AtlasSize;
-  lang: AtlasLanguageRun;
   state: AtlasState;
 }
 
@@ -146,6 +145,8 @@ export class AtlasWorker {
   readonly pathsByPage = new Map<string, string[]>();
   /** Pages that ask before they are left (the tabs could only be brought back by loading the app afresh). */
   readonly leaveAsking = new Set<string>();
+  /** API paths the app calls at start, signed in (the tabs' data among them). */
+  readonly launchPaths: string[] = [];
 
   constructor(
     private readonly port: number,
@@ -172,7 +173,7 @@ export class AtlasWorker {
     server.state.send.popups = [];
     const context = await this.browser.newContext({
       viewport: { width: spec.size.width, height: spec.size.height },
-      locale: spec.lang === 'en' ? 'en-AU' : 'zh-CN',
+      locale: 'en-AU',
     });
     const group = new AtlasGroup(this, spec, server, context, await context.newPage());
     try {
@@ -215,56 +216,77 @@ export class AtlasGroup {
     page.on('requestfailed', (r) => done(r.url()));
   }
 
-  /** The language the app starts in: Chinese only when the group starts Chinese. */
-  private get startLanguage() {
-    return this.spec.lang === 'zh' ? 'zh' : 'en';
-  }
+  /** The language the pages are looked at in now: the group starts in English. */
+  lang: AtlasLanguageRun = 'en';
 
   async begin(): Promise<void> {
-    const { page, server, spec } = this;
-    await page.goto(`${server.origin}/`);
-    await page.evaluate((lang) => {
-      localStorage.setItem('install', 'true');
-      localStorage.setItem('installAgreement', 'true');
-      localStorage.setItem('homeBilvoCoinMaskShow', 'true');
-      localStorage.setItem('homeCouponMaskShow', 'true');
-      localStorage.setItem('language', lang);
-    }, this.startLanguage);
-    // Tickers and banners move; the photographs and the checks want them still.
-    await page.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+    const { server, spec } = this;
+    const stored: Record<string, string> = {
+      install: 'true',
+      installAgreement: 'true',
+      homeBilvoCoinMaskShow: 'true',
+      homeCouponMaskShow: 'true',
+      language: 'en',
+    };
     if (spec.state !== 'signed-out') {
       const phone = spec.state === 'empty' ? `49${String(Date.now()).slice(-7)}` : SAMPLE_PHONE;
       if (spec.state === 'long') {
         const user = server.state.users.find((u) => u.phone === SAMPLE_PHONE);
         if (user) makeTextsLong(server.state, user);
       }
-      await this.signIn(phone);
+      Object.assign(stored, await this.signIn(phone));
       this.user = server.state.users.find((u) => u.phone === phone);
     }
-    await page.goto(`${server.origin}/?e2e=1`);
-    await page.waitForFunction(() => !!(globalThis as { __bilvoNavigate?: unknown }).__bilvoNavigate, undefined, { timeout: 30000 });
-    await this.waitForTabs(30000);
-    await page.evaluate('globalThis.__name = globalThis.__name || ((f) => f);');
-    await this.settle();
+    // What a phone past its first start keeps, in place before the app's first script (only on the app's own page).
+    await this.context.addInitScript(
+      ([origin, items]) => {
+        if (location.origin !== origin || localStorage.getItem('install') === 'true') return;
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      },
+      [server.origin, stored] as const,
+    );
+    await this.context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+    await this.launch();
   }
 
-  private async signIn(phone: string): Promise<void> {
-    const { server, page } = this;
-    const reply = await fetch(`${server.apiUrl}/user/login`, {
+  /** Loads the app afresh and waits for its tabs. */
+  private async launch(): Promise<void> {
+    const { faults } = this.server;
+    const mark = this.server.requests.length;
+    // in the error state the app starts with the paths it calls at start failing, so the tabs show their error state
+    faults.clear();
+    if (this.spec.state === 'error') for (const p of this.worker.launchPaths) faults.set(p, { status: 500 });
+    await this.page.goto(`${this.server.origin}/?e2e=1`);
+    await this.page.waitForFunction(() => !!(globalThis as { __bilvoNavigate?: unknown }).__bilvoNavigate, undefined, { timeout: 30000 });
+    await this.waitForTabs(30000);
+    await this.settle();
+    if (this.spec.state === 'loaded' && this.worker.launchPaths.length === 0) {
+      this.worker.launchPaths.push(...new Set(this.server.requests.slice(mark).map((r) => r.path)));
+    }
+  }
+
+  /** Starts the app afresh in `lang` (as a phone whose language was set before). */
+  async relaunch(lang: 'en' | 'zh'): Promise<void> {
+    await this.page.evaluate((l) => {
+      localStorage.setItem('language', l);
+      // the Account tab's one-time skin guide was looked at in English: now the tab itself
+      localStorage.setItem('skinGuideShow', 'true');
+    }, lang);
+    this.lang = lang;
+    await this.launch();
+  }
+
+  /** Signs `phone` in through the API; answers what the app keeps of the sign-in. */
+  private async signIn(phone: string): Promise<Record<string, string>> {
+    const reply = await fetch(`${this.server.apiUrl}/user/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ prefixPhone: '+61', phone, code: '123456', language: this.startLanguage, countryCode: 1 }),
+      body: JSON.stringify({ prefixPhone: '+61', phone, code: '123456', language: 'en', countryCode: 1 }),
     });
     const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
     if (body.code !== 200) throw new Error(`sign-in of ${phone} refused: ${JSON.stringify(body)}`);
     const { token, ...record } = body.result;
-    await page.evaluate(
-      ([user, secret]) => {
-        localStorage.setItem('user', user);
-        localStorage.setItem('bilvo.secure.token', secret);
-      },
-      [JSON.stringify(record), token] as const,
-    );
+    return { user: JSON.stringify(record), 'bilvo.secure.token': token };
   }
 
   async close(): Promise<void> {
@@ -284,7 +306,7 @@ export class AtlasGroup {
   }
 
   /** Waits until no API request is under way for a while, no loading view turns, and the cards stopped moving. */
-  async settle(maxMs = 8000): Promise<void> {
+  async settle(maxMs = 4000): Promise<void> {
     const until = Date.now() + maxMs;
     await sleep(150);
     while (Date.now() < until) {
@@ -323,13 +345,9 @@ export class AtlasGroup {
     const route = await this.currentRoute();
     if (route && isTab(route)) return;
     await this.open('ButtomTabs');
-    if (await this.waitForTabs(2500)) return;
+    if (await this.waitForTabs(1500)) return;
     if (this.lastPage) this.worker.leaveAsking.add(this.lastPage);
-    await this.page.goto(`${this.server.origin}/?e2e=1`);
-    await this.page.waitForFunction(() => !!(globalThis as { __bilvoNavigate?: unknown }).__bilvoNavigate, undefined, { timeout: 30000 });
-    await this.waitForTabs(30000);
-    await this.page.evaluate('globalThis.__name = globalThis.__name || ((f) => f);');
-    await this.settle();
+    await this.launch();
   }
 
   paramsOf(p: AtlasPage): object | undefined {
@@ -337,17 +355,21 @@ export class AtlasGroup {
   }
 
   /** Opens the page (from the tabs, unless `fromHere`), waits until it settled, checks it and takes its picture. */
-  async visit(p: AtlasPage, options: { fromHere?: boolean; lang?: AtlasLanguageRun } = {}): Promise<PageResult> {
+  async visit(p: AtlasPage, options: { fromHere?: boolean } = {}): Promise<PageResult> {
     const { spec } = this;
-    const lang = options.lang ?? spec.lang;
+    const lang = this.lang;
     const id = pageId(p);
     const result: PageResult = { page: id, route: p.route, state: spec.state, size: spec.size.name, lang, shown: true, findings: [] };
     const errorsBefore = this.pageErrors.length;
     if (!options.fromHere || isTab(p.route)) await this.home();
+    const { faults } = this.server;
     if (spec.state === 'error') {
+      // a tab was drawn at start with the start's paths failing; another page has its own paths fail
       const paths = this.worker.pathsByPage.get(id);
-      if (paths && paths.length === 0) return { ...result, shown: false, note: 'calls no API path when opened: as loaded' };
-      for (const apiPath of paths ?? []) this.server.faults.set(apiPath, { status: 500 });
+      const tab = isTab(p.route);
+      if (!tab && paths && paths.length === 0) return { ...result, shown: false, note: 'calls no API path when opened: as loaded' };
+      if (!tab) faults.clear();
+      for (const apiPath of [...(paths ?? []), ...(tab ? this.worker.launchPaths : [])]) faults.set(apiPath, { status: 500 });
     }
     const mark = this.server.requests.length;
     this.lastPage = id;
@@ -383,12 +405,13 @@ export class AtlasGroup {
       if (errors.length > 0) result.note = `page errors: ${errors.join('; ')}`;
       return result;
     } finally {
-      this.server.faults.clear();
+      faults.clear();
     }
   }
 
   /** Switches the language inside the app, on its language screen, and waits until the switch is done. */
   async switchLanguage(code: 'zh' | 'en'): Promise<void> {
+    this.lang = code === 'zh' ? 'zh-switched' : 'en';
     await this.open('Language');
     await this.page.getByTestId(`language-${code}`).last().waitFor({ timeout: 15000 });
     await this.page.getByTestId(`language-${code}`).last().click();
