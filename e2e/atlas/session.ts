@@ -308,17 +308,37 @@ export class AtlasGroup {
   /** Waits until no API request is under way for a while, no loading view turns, and the cards stopped moving. */
   async settle(maxMs = 4000): Promise<void> {
     const until = Date.now() + maxMs;
-    await sleep(150);
+    await sleep(60);
     while (Date.now() < until) {
-      if (this.inFlight === 0 && Date.now() - this.lastActivity > 300) break;
-      await sleep(50);
+      if (this.inFlight === 0 && Date.now() - this.lastActivity > 200) break;
+      await sleep(40);
     }
     await this.page
       .waitForFunction(() => !document.querySelector('[data-testid="screen-loading"]'), undefined, { timeout: Math.max(500, until - Date.now()) })
       .catch(() => undefined);
-    // the stack's card animation and a frame to draw
-    await sleep(350);
-    await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    // until nothing moves (a card sliding in, a list laid out): the same places on two looks 80 ms apart
+    await this.page
+      .evaluate(async () => {
+        const places = () => {
+          let sum = 0;
+          const all = document.querySelectorAll('[data-testid], [dir="auto"]');
+          for (const e of all) {
+            const r = e.getBoundingClientRect();
+            sum += r.left * 3 + r.top * 7 + r.width + r.height;
+          }
+          return `${all.length}:${Math.round(sum)}`;
+        };
+        const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+        let last = places();
+        for (let i = 0; i < 25; i++) {
+          await new Promise((r) => setTimeout(r, 80));
+          await frame();
+          const now = places();
+          if (now === last) return;
+          last = now;
+        }
+      })
+      .catch(() => undefined);
   }
 
   /** Waits until the app shows its tabs (past the launch and its hand-over); false when it did not in time. */
@@ -345,8 +365,15 @@ export class AtlasGroup {
     const route = await this.currentRoute();
     if (route && isTab(route)) return;
     await this.open('ButtomTabs');
-    if (await this.waitForTabs(1500)) return;
+    if (await this.waitForTabs(800)) return;
     if (this.lastPage) this.worker.leaveAsking.add(this.lastPage);
+    // the screen asks whether to leave: confirm, as a user would; else start afresh
+    const confirm = this.page.getByText(new RegExp(`^(${EN['button.confirm']}|${ZH['button.confirm']})$`)).last();
+    if (await confirm.isVisible().catch(() => false)) {
+      await confirm.click({ timeout: 2000 }).catch(() => undefined);
+      await this.open('ButtomTabs');
+      if (await this.waitForTabs(1500)) return;
+    }
     await this.launch();
   }
 
