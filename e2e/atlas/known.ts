@@ -9,6 +9,8 @@
  * An entry matches a finding of the page `page` (a route, or `route~variant`
  * as in pages.ts), of the check `check`, whose text holds `text`, in the
  * listed `states`, `sizes` and `langs` (each: every one when left out).
+ * Digits compare as any digit, so a date or a time in a text does not
+ * matter.
  */
 import type { CheckName } from './pageChecks';
 import type { AtlasLanguageRun, AtlasState } from './pages';

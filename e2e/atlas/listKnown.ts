@@ -14,7 +14,7 @@ import { readResults } from './report';
 const results = readResults(path.resolve(__dirname, '..', '.out', 'atlas'));
 const entries = new Map<string, KnownFinding & { states: string[]; sizes: string[]; langs: string[] }>();
 for (const { result, finding } of unexpectedFindings(results, KNOWN_FINDINGS)) {
-  const key = `${result.page}|${finding.check}|${finding.text}`;
+  const key = `${result.page}|${finding.check}|${finding.text.replace(/\d/g, '#')}`;
   const e = entries.get(key) ?? { page: result.page, check: finding.check, text: finding.text, states: [], sizes: [], langs: [], reason: finding.detail };
   for (const [list, v] of [[e.states, result.state], [e.sizes, result.size], [e.langs, result.lang]] as const) {
     if (!(list as string[]).includes(v)) (list as string[]).push(v);

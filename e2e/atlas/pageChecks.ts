@@ -205,7 +205,13 @@ export function pageChecks(input: PageCheckInput): Finding[] {
     let covered = 0;
     let layer = 0;
     let by: Element | undefined;
-    for (const [x, y] of samplePoints(box)) {
+    // a text is where its glyphs are, not its whole box
+    const lines = el.getAttribute('dir') === 'auto' || texts.includes(el) ? lineBoxes(el) : [];
+    const points: [number, number][] =
+      lines.length > 0
+        ? lines.flatMap((l) => [0.1, 0.5, 0.9].map((f): [number, number] => [l.left + (l.right - l.left) * f, (l.top + l.bottom) / 2]))
+        : samplePoints(box);
+    for (const [x, y] of points) {
       if (x < 0 || y < 0 || x >= W || y >= H) continue;
       const cover = coverAt(el, x, y);
       if (cover === 'absent') continue;
@@ -455,7 +461,9 @@ export function pageChecks(input: PageCheckInput): Finding[] {
     let reported = false;
     // beyond the window's sides, unless a box the user scrolls sideways holds it
     const sideways = clipsOf(t).some((c) => userScrolls(c, 'x'));
-    if (!sideways && (outer.left < -TOL || outer.right > W + TOL)) {
+    // (wholly beside the window is hidden on purpose, such as a row's swipe action: not a cut text)
+    const beside = outer.right <= 0 || outer.left >= W;
+    if (!sideways && !beside && (outer.left < -TOL || outer.right > W + TOL)) {
       findings.push({ check: 'runs-off', text: short(t.innerText), detail: 'runs off the window\'s edge' });
       continue;
     }
@@ -496,6 +504,7 @@ export function pageChecks(input: PageCheckInput): Finding[] {
     if (!paints(p) && parseFloat(st.borderLeftWidth) + parseFloat(st.borderRightWidth) === 0) continue;
     const b = p.getBoundingClientRect();
     if (b.bottom <= 0 || b.top >= H) continue;
+    if (b.right <= 0 || b.left >= W) continue;
     if (b.left < -TOL || b.right > W + TOL) findings.push({ check: 'runs-off', text: nameOf(p), detail: "the pressable runs off the window's edge" });
   }
 
