@@ -21,8 +21,19 @@ for (const { result, finding } of unexpectedFindings(results, KNOWN_FINDINGS)) {
   }
   entries.set(key, e as never);
 }
+/** Why the entry is there, in a few words. */
+function reason(e: KnownFinding & { langs: string[] }): string {
+  if (e.check === 'language') {
+    return e.langs.every((l) => l === 'zh-switched')
+      ? 'not mended yet: stays English when the language is switched inside the app'
+      : 'not mended yet: English on the Chinese page';
+  }
+  return `not mended yet: ${e.reason}`;
+}
+
 for (const e of entries.values()) {
+  e.reason = reason(e);
   console.log(
-    `  { page: ${JSON.stringify(e.page)}, check: '${e.check}', text: ${JSON.stringify(e.text)}, states: ${JSON.stringify(e.states)}, sizes: ${JSON.stringify(e.sizes)}, langs: ${JSON.stringify(e.langs)}, reason: ${JSON.stringify(`not mended yet: ${e.reason}`)} },`,
+    `  { page: ${JSON.stringify(e.page)}, check: '${e.check}', text: ${JSON.stringify(e.text)}, states: ${JSON.stringify(e.states)}, sizes: ${JSON.stringify(e.sizes)}, langs: ${JSON.stringify(e.langs)}, reason: ${JSON.stringify(e.reason)} },`,
   );
 }
