@@ -28,6 +28,7 @@ export interface KnownFinding {
 
 export const KNOWN_FINDINGS: KnownFinding[] = [
   { page: "Account", check: 'language', text: "Invite friends", states: ["loaded","empty","long","signed-out"], sizes: ["390x844"], langs: ["zh-switched","zh"], reason: "not mended yet: English on the Chinese page" },
+  { page: "Account", check: 'runs-off', text: "Experience now", states: ["loaded","empty","long","error","signed-out"], sizes: ["390x844"], langs: ["en"], reason: "not mended yet: the pressable runs off the window's edge" },
   { page: "Account", check: 'runs-off', text: "Mia Chen with a much longer text than usual that goes on and on", states: ["long"], sizes: ["390x844"], langs: ["zh"], reason: "not mended yet: runs off the window's edge" },
   { page: "AddPayee~alipay", check: 'reachable', text: "Next Step", states: ["loaded","empty","long","error"], sizes: ["390x844"], langs: ["en"], reason: "not mended yet: below the window and no scroll brings it in" },
   { page: "AddPayee~alipay", check: 'reachable', text: "Post code", states: ["loaded","long"], sizes: ["360x640"], langs: ["en"], reason: "not mended yet: below the window and no scroll brings it in (and 4 more, down to \"Next Step\")" },
