@@ -165,7 +165,8 @@ async function main() {
   const only = process.argv.slice(2);
   const timings = readTimings();
   // without a time of its own (a fresh checkout) a job takes about as long as others of its kind did
-  const guess = (j: Job) => timings[j.name] ?? (j.file.endsWith('atlas.test.ts') ? 200 : j.args.length > 0 ? 90 : 20);
+  const guess = (j: Job) =>
+    timings[j.name] ?? (j.file.endsWith('atlas.test.ts') ? 200 : j.args.length > 0 ? 90 : j.name === 'send.test.ts' ? 65 : 20);
   const jobs = jobsOf(only).sort((a, b) => guess(b) - guess(a));
   if (jobs.length === 0) {
     console.error(`e2e: no test file matches ${only.join(' ')}`);
