@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { placeOrder, type OrderPayee } from '../../../server/src/orderState';
+import { placeOrder, REMARKS, type OrderPayee } from '../../../server/src/orderState';
 import { addSamplePayees } from '../../../server/src/payeeState';
 import { payeesOf } from '../../../server/src/routes/payee';
 import type { ServerUser } from '../../../server/src/state';
@@ -195,7 +195,7 @@ describe('the order detail', () => {
     const done = (p: typeof approved) => {
       const [o] = ordersFor(u, 1, { ...SAMPLE_PAYEE, id: p.id, bilvoCenterPayeeState: 2 });
       o.remittanceState = 5;
-      o.remarks.unshift({ remarkMsg: 'Not paid in time, cancelled', createTime: Date.now() });
+      o.remarks.unshift({ remarkMsg: REMARKS.lapsed, createTime: Date.now() });
       return o;
     };
     const a = done(approved);
