@@ -123,7 +123,7 @@ describe.each<Language>(['zh', 'tc'])('a user who reads %s', (language) => {
   it('gets a refusal in that language', async () => {
     await speak(language);
     const reply = await get('/user/uacserver/remittance/getRemittanceDetail', { remittanceId: 999999 });
-    expect(reply).toMatchObject({ code: 500, message: { zh: '订单不存在', tc: '訂單不存在' }[language] });
+    expect(reply).toMatchObject({ code: 500, message: { en: 'The order does not exist', zh: '订单不存在', tc: '訂單不存在' }[language] });
   });
 });
 

@@ -246,7 +246,6 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
   );
 
   app.get('/user/uacserver/bilvoActiveInfo/list', async (req) => {
-    const query = fields(req.query);
     const user = userOf(state, req);
     return ok(limitedTasks(state, req, user, languageFor(state, req), Date.now()));
   });

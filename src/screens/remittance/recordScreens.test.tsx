@@ -128,6 +128,22 @@ describe('the order detail', () => {
     expect(detail()).toBe(2);
   });
 
+  it('follows a change of language: the state, the progress and the labels come again in the new language', async () => {
+    await openDetail();
+    expect(screen.getByTestId('detail-state').props.children).toBe('Waiting for payment');
+    expect(screen.getByText('Order placed')).toBeTruthy();
+    // signed in, the server is told first; then the mounted detail loads the order again
+    await act(async () => {
+      await AppStore.dispatch({ type: 'user/setLanguage', payload: { language: 'zh' } });
+    });
+    await idle();
+    expect(requestsTo(server.current, '/user/uacserver/remittance/getRemittanceDetail')).toHaveLength(2);
+    expect(screen.getByTestId('detail-state').props.children).toBe('待付款');
+    expect(screen.getByText('订单已提交')).toBeTruthy();
+    expect(screen.getByText(t('transfer.payment'))).toBeTruthy();
+    expect(screen.queryByText('Payment method')).toBeNull();
+  });
+
   it('the proof pop-up reads the total as the server wrote it; its example picture takes the screen in place of the sheet', async () => {
     await openDetail();
     await press('detail-transfer-completed');
