@@ -152,7 +152,7 @@ function place(state: ServerState, user: ServerUser, body: Record<string, unknow
   if (!from || from.state === 0) return names('This country is not supported', '暂不支持该国家', '暫不支援該國家');
   const payee = orderPayeesOf(state, user).find((p) => p.id === Number(body.userReceiverId));
   if (!payee) return names('The recipient does not exist', '收款人不存在', '收款人不存在');
-  if (payee.bilvoCenterPayeeState !== 2) return ORDER_REFUSALS.payeeNotApproved;
+  if (payee.bilvoCenterPayeeState !== 2) return names('The recipient has not been approved yet', '收款人尚未通过审核', '收款人尚未通過審核');
   const to = state.receiveCountries.find((c) => c.number === payee.countryCode);
   const quote = to ? state.send.quotes[from.number]?.[to.number] : undefined;
   if (!to || !quote || to.state === 0) return names('Transfers to this country are not open', '暂未开放汇往该国家', '暫未開放匯往該國家');
