@@ -23,7 +23,7 @@ import { reviewState } from './payeeState';
 import { credit, FEE_PAID_WITH_COINS } from './rewardsState';
 import { payeesOf } from './routes/payee';
 import type { PairQuote, QuoteWay } from './sendState';
-import { names, type Language, type Names } from './names';
+import { names, own, type Language, type Names } from './names';
 import type { ReceiveCountry, SendCountry, ServerCoupon, ServerState, ServerUser } from './state';
 
 Decimal.set({ precision: 40 });
@@ -343,7 +343,7 @@ export function placeOrder(state: ServerState, o: NewOrder): ServerOrder {
     paidAt: o.wayId === 2 || o.wayId === 3 ? at + book.settings.offlinePaidAfterMs : null,
     instruction: { ...RECEIVING_ACCOUNT, randomCode: String(randomInt(10000000, 99999999)) },
     proofs: [],
-    remarks: [{ remarkMsg: REMARKS.placed, createTime: at }],
+    remarks: [{ remarkMsg: own(REMARKS.placed), createTime: at }],
   };
   if (o.coupon) o.coupon.state = 2;
   if (o.useCoins && fee.bilvoCoins > 0) credit(state.rewards, o.user, FEE_PAID_WITH_COINS, -fee.bilvoCoins, at);
@@ -353,7 +353,7 @@ export function placeOrder(state: ServerState, o: NewOrder): ServerOrder {
 
 function moveTo(order: ServerOrder, next: OrderState, remark: Names, at: number): void {
   order.remittanceState = next;
-  order.remarks.unshift({ remarkMsg: remark, createTime: at });
+  order.remarks.unshift({ remarkMsg: own(remark), createTime: at });
 }
 
 /** The online payment page's outcome: 1 paid, 2 failed, 3 cancelled. A paid order is not paid again. */
@@ -363,7 +363,7 @@ export function settleOnline(order: ServerOrder, code: 1 | 2 | 3, at = Date.now(
     moveTo(order, 2, REMARKS.paid, at);
     order.paidAt = at;
   } else {
-    order.remarks.unshift({ remarkMsg: code === 2 ? REMARKS.onlineFailed : REMARKS.onlineCancelled, createTime: at });
+    order.remarks.unshift({ remarkMsg: own(code === 2 ? REMARKS.onlineFailed : REMARKS.onlineCancelled), createTime: at });
   }
 }
 

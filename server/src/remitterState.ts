@@ -11,7 +11,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { names, type Names } from './names';
+import { names, own, type Names } from './names';
 import { newUser, type ServerState, type ServerUser } from './state';
 
 export interface DictionaryEntry {
@@ -83,7 +83,7 @@ export const FACE_PHOTO = names('Face photo', '人脸照片', '人臉照片');
 /** The titles of a document kind's pictures: front and back of a licence, the one side of a passport. */
 export function documentTitles(kind: number): Names[] {
   const name = DOCUMENT_NAMES[kind];
-  if (kind !== 3) return [name];
+  if (kind !== 3) return [own(name)];
   return [
     names(`${name.en} (front)`, `${name.zh}（正面）`, `${name.tc}（正面）`),
     names(`${name.en} (back)`, `${name.zh}（背面）`, `${name.tc}（背面）`),
@@ -250,9 +250,9 @@ export function addRemitterSamples(state: ServerState): void {
   const mia = state.users.find((u) => u.phone === '412345678');
   if (mia) {
     state.remitter.documents.set(mia.id, [
-      { img: '/images/documents/sample-passport.png', title: DOCUMENT_NAMES[2] },
-      { img: '/images/documents/sample-face.png', title: FACE_PHOTO },
+      { img: '/images/documents/sample-passport.png', title: own(DOCUMENT_NAMES[2]) },
+      { img: '/images/documents/sample-face.png', title: own(FACE_PHOTO) },
     ]);
   }
-  state.remitter.documents.set(expiring.id, [{ img: '/images/documents/sample-passport.png', title: DOCUMENT_NAMES[2] }]);
+  state.remitter.documents.set(expiring.id, [{ img: '/images/documents/sample-passport.png', title: own(DOCUMENT_NAMES[2]) }]);
 }

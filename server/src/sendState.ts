@@ -8,9 +8,8 @@
  * quoted per 1 AUD, the Philippines per 100 AUD; Vietnam (country 7) has
  * whole-number amounts.
  */
-import type { Language, Names, ServerCoupon, ServerState, ServerUser } from './state';
-
-const names = (en: string, zh: string, tc: string): Names => ({ en, zh, tc });
+import { names, own, type Names } from './names';
+import type { Language, ServerCoupon, ServerState, ServerUser } from './state';
 
 export const AMOUNT_COUPON = names('Amount coupon', '加额券', '加額券');
 export const RATE_COUPON = names('Rate coupon', '汇率加成券', '匯率加成券');
@@ -167,7 +166,7 @@ export function createSendState(): SendServerState {
         useMoney: 20,
         moneyLimit: 100,
         moneyLimitString: names('New customers: over AUD 100', '新客户：满 100 澳元可用', '新客戶：滿 100 澳元可用'),
-        type: WELCOME_COUPON,
+        type: own(WELCOME_COUPON),
         description: names(
           'Your payee receives CNY 20 more on your first transfer of AUD 100 or more.',
           '首笔汇款满100澳元，收款人多收20元人民币。',
@@ -181,7 +180,7 @@ export function createSendState(): SendServerState {
         useMoney: 30,
         moneyLimit: 200,
         moneyLimitString: names('New customers: rate +0.5%', '新客户：汇率 +0.5%', '新客戶：匯率 +0.5%'),
-        type: RATE_COUPON,
+        type: own(RATE_COUPON),
         description: names(
           'Raises the rate by 0.5% on your first transfer, up to CNY 30 extra.',
           '首笔汇款汇率提高0.5%，最多多得30元人民币。',
@@ -291,8 +290,8 @@ export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoup
       useMoney: 50,
       moneyLimit: 500,
       moneyMax: 2000,
-      moneyLimitString: RANGE_500_2000,
-      type: AMOUNT_COUPON,
+      moneyLimitString: own(RANGE_500_2000),
+      type: own(AMOUNT_COUPON),
       description: names(
         'Your payee receives CNY 50 more on a transfer between AUD 500 and AUD 2000.',
         '汇款金额在500至2000澳元之间时，收款人多收50元人民币。',
@@ -307,7 +306,7 @@ export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoup
       useMoney: 100,
       moneyLimit: 100,
       moneyLimitString: names('Rate +1%', '汇率 +1%', '匯率 +1%'),
-      type: RATE_COUPON,
+      type: own(RATE_COUPON),
       description: names(
         'Raises the rate by 1% on any payment way and any payee, up to CNY 100 extra.',
         '任意付款方式、任意收款人均可使用，汇率提高1%，最多多得100元人民币。',
@@ -322,7 +321,7 @@ export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoup
       useMoney: 0,
       moneyLimit: 300,
       moneyLimitString: names('Rate +0.8%, no cap', '汇率 +0.8%，不封顶', '匯率 +0.8%，不封頂'),
-      type: RATE_COUPON,
+      type: own(RATE_COUPON),
       description: names(
         'Raises the rate by 0.8% when you pay online or by bank transfer. No upper limit on the extra.',
         '在线支付或银行转账时汇率提高0.8%，多得金额不设上限。',
@@ -338,7 +337,7 @@ export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoup
       useMoney: 40,
       moneyLimit: 100,
       moneyLimitString: names('Rate +0.6% to bank accounts', '汇入银行账户汇率 +0.6%', '匯入銀行賬戶匯率 +0.6%'),
-      type: RATE_COUPON,
+      type: own(RATE_COUPON),
       description: names(
         'Raises the rate by 0.6% for a payee with a bank account, up to CNY 40 extra. Not for Alipay payees.',
         '收款人为银行账户时汇率提高0.6%，最多多得40元人民币。支付宝收款人不可用。',
@@ -368,7 +367,7 @@ export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoup
 /** Gives the sample accounts their quote coupons. */
 export function seedQuoteCoupons(state: ServerState): void {
   for (const u of state.users) {
-    if (u.coupons.some((c) => c.moneyLimitString === RANGE_500_2000)) continue;
+    if (u.coupons.some((c) => c.moneyLimitString.en === RANGE_500_2000.en)) continue;
     u.coupons.unshift(...quoteCoupons(() => state.nextId++));
   }
 }

@@ -23,7 +23,7 @@ export interface ServerSettings {
   appUpdateType: number;
 }
 
-import { names, type Language, type Names } from './names';
+import { names, own, type Language, type Names } from './names';
 
 export type { Language, Names };
 
@@ -254,7 +254,7 @@ function sampleCoupons(nextId: () => number, now: number): ServerCoupon[] {
       useMoney: amount ? 10 + (i % 5) * 5 : 50,
       moneyLimit: 100 + (i % 4) * 100,
       moneyLimitString: amount ? overAud(100 + (i % 4) * 100) : ratePlus(0.5),
-      type: amount ? AMOUNT_COUPON : RATE_COUPON,
+      type: own(amount ? AMOUNT_COUPON : RATE_COUPON),
       description: amount
         ? names('The payee receives the extra amount on top.', '收款人额外收到券面金额。', '收款人額外收到券面金額。')
         : names('Raises the rate by 0.5%, up to CNY 50 extra.', '汇率提高0.5%，最多多得50元人民币。', '匯率提高0.5%，最多多得50元人民幣。'),
@@ -273,7 +273,7 @@ function sampleCoupons(nextId: () => number, now: number): ServerCoupon[] {
       useMoney: 20,
       moneyLimit: 200,
       moneyLimitString: overAud(200),
-      type: AMOUNT_COUPON,
+      type: own(AMOUNT_COUPON),
       description: names('Used on an earlier transfer.', '已用于之前的一笔汇款。', '已用於之前的一筆匯款。'),
       timeLimit: now + 10 * DAY,
       state: 2,
@@ -288,7 +288,7 @@ function sampleCoupons(nextId: () => number, now: number): ServerCoupon[] {
       useMoney: 30,
       moneyLimit: 0,
       moneyLimitString: ratePlus(0.3),
-      type: RATE_COUPON,
+      type: own(RATE_COUPON),
       description: names('Expired before it was used.', '未使用即已过期。', '未使用即已過期。'),
       timeLimit: now - (i + 1) * DAY,
       state: 3,
@@ -433,7 +433,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
         topic: names('Forest', '森林', '森林'),
         cover: '/images/skins/theme-forest.png',
         description: names('Calm greens for every tab.', '每个页面都是宁静的绿色。', '每個頁面都是寧靜的綠色。'),
-        explain: SKINS_FREE,
+        explain: own(SKINS_FREE),
         detailTop: '/images/skins/theme-forest-top.png',
         skins: [101, 102],
       },
@@ -442,7 +442,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
         topic: names('Blossom', '花开', '花開'),
         cover: '/images/skins/theme-blossom.png',
         description: names('Spring colours in pink.', '粉色的春日色彩。', '粉色的春日色彩。'),
-        explain: SKINS_FREE,
+        explain: own(SKINS_FREE),
         detailTop: '/images/skins/theme-blossom-top.png',
         skins: [201],
       },

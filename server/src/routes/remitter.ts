@@ -15,7 +15,7 @@ import { chooseWay, orderOf } from '../orderState';
 import { DOCUMENT_NAMES, disposeRemitterState, documentTitles, FACE_PHOTO, startReview, uploadFolder, type DocumentPicture } from '../remitterState';
 import { fail, ok } from '../reply';
 import { fields, imageUrl, languageFor, signedIn, text, userOf } from '../session';
-import { names, type Names } from '../names';
+import { names, own, type Names } from '../names';
 import type { RemitterRecord, ServerState, ServerUser } from '../state';
 import { pictureTypeOf, UPLOAD_ID, uploadIdOf } from '../uploads';
 
@@ -154,7 +154,7 @@ export function remitterRoutes(app: FastifyInstance, state: ServerState): void {
       const verified = u.authState === 2 || u.authState === 6;
       const pictures: DocumentPicture[] = documentTitles(kind).map((title, i) => ({ img: text(refs[i]), title }));
       // The face picture is the last one when it differs from the last document picture.
-      if (text(b.userOwnImg) !== pictures[pictures.length - 1].img) pictures.push({ img: text(b.userOwnImg), title: FACE_PHOTO });
+      if (text(b.userOwnImg) !== pictures[pictures.length - 1].img) pictures.push({ img: text(b.userOwnImg), title: own(FACE_PHOTO) });
       remitter.documents.set(u.id, pictures);
       u.remitter.imgType = kind;
       startReview(state, u, verified);

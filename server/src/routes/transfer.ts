@@ -28,7 +28,7 @@ import { fail, ok } from '../reply';
 import { coinBalance } from '../rewardsState';
 import { couponFits } from '../sendState';
 import { fields, imageUrl, isNames, languageFor, pageOf, signedIn } from '../session';
-import { names, type Language, type Names } from '../names';
+import { names, own, type Language, type Names } from '../names';
 import type { ServerState, ServerUser } from '../state';
 import { isOwnUpload } from '../uploads';
 
@@ -330,7 +330,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
       order.needRed = 0;
       if (order.remittanceState === 0) {
         order.remittanceState = 1;
-        order.remarks.unshift({ remarkMsg: REMARKS.reported, createTime: now });
+        order.remarks.unshift({ remarkMsg: own(REMARKS.reported), createTime: now });
       }
       order.paidAt = now + state.orders.settings.offlinePaidAfterMs;
       return ok(null);

@@ -23,10 +23,8 @@ import {
   type UserRewards,
 } from '../rewardsState';
 import { fields, imageUrl, languageFor, signedIn, text, userOf } from '../session';
-import type { Language, ServerState, ServerUser } from '../state';
-
-type Names = Record<Language, string>;
-const names = (en: string, zh: string, tc: string): Names => ({ en, zh, tc });
+import { names, type Language, type Names } from '../names';
+import type { ServerState, ServerUser } from '../state';
 
 const TODAY: Names = names('Today', '今天', '今天');
 const ALREADY_CLAIMED: Names = names('This reward has already been claimed', '该奖励已领取', '該獎勵已領取');
