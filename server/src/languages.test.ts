@@ -161,3 +161,10 @@ it('a language number (the dictionaries’ own parameter) leaves the user’s la
   const reply = await get('/user/dictionary/getDictionaryByType', { type: 8, language: 1 });
   expect((reply.result as { name: string }[]).map((e) => e.name)).toEqual(['男', '女']);
 });
+
+it('a new account starts in the language of its registration, and a refused one is told in it', async () => {
+  const refused = await post('/user/registry', { prefixPhone: '+61', phone: '412345678', code: '123456', password: 'abcd1234', language: 'tc' });
+  expect(refused).toMatchObject({ code: 500, message: '該手機號已註冊' });
+  const made = await post('/user/registry', { prefixPhone: '+61', phone: '455500011', code: '123456', password: 'abcd1234', language: 'zh' });
+  expect(made.result).toMatchObject({ language: 'zh' });
+});

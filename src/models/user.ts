@@ -561,9 +561,10 @@ export const user = createModel<UserState>()({
 
     async register(
       { payload }: OpAction<{ prefixPhone: string; phone: string; code: string; password: string }>,
-      { put, run },
+      { put, run, select },
     ) {
-      const read = readReply(await post<unknown>('/user/registry', payload), signedInShape);
+      // the new account starts in the app's language, which registration leaves as it is
+      const read = readReply(await post<unknown>('/user/registry', { ...payload, language: select().language }), signedInShape);
       if (!read.ok) {
         toast(failureText(read, t('error.getDataError')));
         return;

@@ -144,7 +144,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     if (!codeOk(b.code)) return WRONG_CODE;
     if (!NEW_PASSWORD.test(text(b.password))) return fail(500, BAD_PASSWORD);
     if (findUser(state, prefixPhone, phone)) return fail(500, TAKEN_PHONE);
-    const u = newUser(state, prefixPhone, phone, 'en');
+    const u = newUser(state, prefixPhone, phone, languageFor(state, req));
     u.password = text(b.password);
     u.newUser = 0;
     return ok(userRecord(state, req, u, signIn(state, u)));
