@@ -12,23 +12,31 @@
  * effect that loads it at mount.
  */
 import { useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
 
 import { useTextLanguage } from './redraw';
+
+/** Who is signed in (null: nobody), as far as the texts care. */
+const signedInUser = (s: { user?: { user?: { id?: unknown } | null } }): unknown => s.user?.user?.id ?? null;
 
 /**
  * Calls `reload` after every change of language while the calling screen
  * is mounted (not at mount: the screen's own loading does that). The latest
  * `reload` handed in is the one called, so it may close over the screen's
- * current state.
+ * current state. A language that changes together with the user (a
+ * sign-out puts the phone's language back) reloads nothing: the screens
+ * that show a user's data follow the change of user, and a reload without
+ * the sign-in it was made for would only be refused.
  */
 export function useReloadOnLanguageChange(reload: () => unknown): void {
   const language = useTextLanguage();
-  const loadedIn = useRef(language);
+  const user = useSelector(signedInUser);
+  const loaded = useRef({ language, user });
   const latest = useRef(reload);
   latest.current = reload;
   useEffect(() => {
-    if (loadedIn.current === language) return;
-    loadedIn.current = language;
-    latest.current();
-  }, [language]);
+    const before = loaded.current;
+    loaded.current = { language, user };
+    if (before.language !== language && before.user === user) latest.current();
+  }, [language, user]);
 }
