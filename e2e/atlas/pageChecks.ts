@@ -162,11 +162,9 @@ export function pageChecks(input: PageCheckInput): Finding[] {
     else texts.push(box);
   }
   const PRESSABLE = 'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="menuitem"], [tabindex="0"]';
-  const pressables = [...document.body.querySelectorAll<HTMLElement>(PRESSABLE)].filter((el) => {
-    if (!drawn(el)) return false;
-    // the outermost of nested pressables stands for them
-    return !el.parentElement?.closest(PRESSABLE);
-  });
+  const allPressables = [...document.body.querySelectorAll<HTMLElement>(PRESSABLE)].filter(drawn);
+  // the outermost of nested pressables stands for them
+  const pressables = allPressables.filter((el) => !el.parentElement?.closest(PRESSABLE));
   const nameOf = (el: HTMLElement): string =>
     short(
       el.innerText?.replace(GLYPH, '') ||
@@ -496,8 +494,8 @@ export function pageChecks(input: PageCheckInput): Finding[] {
     }
   }
 
-  // a pressable that draws its own ground or border beyond the window's sides
-  for (const p of pressables) {
+  // a pressable (also one inside another) that draws its own ground or border beyond the window's sides
+  for (const p of allPressables) {
     const how = state.get(p)?.how ?? showing(p, boxOf(p.getBoundingClientRect())).how;
     if (how === 'under-layer' || clipsOf(p).some((c) => userScrolls(c, 'x'))) continue;
     const st = getComputedStyle(p);

@@ -10,7 +10,7 @@
  *   the app.
  * - "full" (`npm run atlas`): every page and state at both sizes.
  */
-import { ALL_STATES, ATLAS_PAGES, isRootRoute, isTab, SIZES, type AtlasPage, type AtlasSize, type AtlasState } from './pages';
+import { ALL_STATES, ATLAS_PAGES, isRootRoute, isTab, pageId, SIZES, type AtlasPage, type AtlasSize, type AtlasState } from './pages';
 
 export type AtlasMode = 'test' | 'full';
 
@@ -32,10 +32,20 @@ export interface PlannedGroup {
 
 export const groupName = (g: Pick<PlannedGroup, 'size' | 'state'>) => `${g.size.name} ${g.state}`;
 
-/** The pages of shard `index` (1-based) of `count`: every count-th page. */
-export function shardPages(index: number, count: number, pages: readonly AtlasPage[] = ATLAS_PAGES): AtlasPage[] {
-  return pages.filter((_p, i) => i % count === index - 1);
+/** A page's shard follows from its id alone, so that adding a page leaves the other shards as they are. */
+function shardOf(id: string, count: number): number {
+  let h = 5381;
+  for (const c of id) h = ((h * 33) ^ c.charCodeAt(0)) >>> 0;
+  return (h % count) + 1;
 }
+
+/** The pages of shard `index` (1-based) of `count`. */
+export function shardPages(index: number, count: number, pages: readonly AtlasPage[] = ATLAS_PAGES): AtlasPage[] {
+  return pages.filter((p) => shardOf(pageId(p), count) === index);
+}
+
+/** Each route's first page in the table: the one looked at again after the in-app language switch. */
+const firstOfRoute = new Set(ATLAS_PAGES.filter((p, i) => ATLAS_PAGES.findIndex((q) => q.route === p.route) === i).map(pageId));
 
 export function plan(mode: AtlasMode, pages: AtlasPage[]): PlannedGroup[] {
   const groups: PlannedGroup[] = [];
@@ -48,14 +58,10 @@ export function plan(mode: AtlasMode, pages: AtlasPage[]): PlannedGroup[] {
         (p) => p.states.includes(state) && (mode === 'full' || state !== 'signed-out' || isTab(p.route) || isRootRoute(p.route)),
       );
       if (inState.length === 0) continue;
-      const seen = new Set<string>();
       const switched =
         state === 'loaded' && (mode === 'full' || size === SIZES[0])
-          ? inState.filter((p) => {
-              if (isRootRoute(p.route) || seen.has(p.route)) return false;
-              seen.add(p.route);
-              return true;
-            })
+          ? // (the Language screen itself is where the switch is made: opening it again would close the cards above it)
+            inState.filter((p) => !isRootRoute(p.route) && p.route !== 'Language' && firstOfRoute.has(pageId(p)))
           : [];
       groups.push({ size, state, pages: inState, switched });
     }

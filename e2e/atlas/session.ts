@@ -141,12 +141,10 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export class AtlasWorker {
   private browser?: Browser;
-  /** API paths each page called when it was loaded, for its error state. */
-  readonly pathsByPage = new Map<string, string[]>();
+  /** API paths the app called in the loaded state (at start and on every page), for the error state. */
+  readonly loadedPaths = new Set<string>();
   /** Pages that ask before they are left (the tabs could only be brought back by loading the app afresh). */
   readonly leaveAsking = new Set<string>();
-  /** API paths the app calls at start, signed in (the tabs' data among them). */
-  readonly launchPaths: string[] = [];
 
   constructor(
     private readonly port: number,
@@ -255,14 +253,12 @@ export class AtlasGroup {
     const mark = this.server.requests.length;
     // in the error state the app starts with the paths it calls at start failing, so the tabs show their error state
     faults.clear();
-    if (this.spec.state === 'error') for (const p of this.worker.launchPaths) faults.set(p, { status: 500 });
+    if (this.spec.state === 'error') for (const p of this.worker.loadedPaths) faults.set(p, { status: 500 });
     await this.page.goto(`${this.server.origin}/?e2e=1`);
     await this.page.waitForFunction(() => !!(globalThis as { __bilvoNavigate?: unknown }).__bilvoNavigate, undefined, { timeout: 30000 });
     await this.waitForTabs(30000);
     await this.settle();
-    if (this.spec.state === 'loaded' && this.worker.launchPaths.length === 0) {
-      this.worker.launchPaths.push(...new Set(this.server.requests.slice(mark).map((r) => r.path)));
-    }
+    if (this.spec.state === 'loaded') for (const r of this.server.requests.slice(mark)) this.worker.loadedPaths.add(r.path);
   }
 
   /** Starts the app afresh in `lang` (as a phone whose language was set before). */
@@ -390,14 +386,8 @@ export class AtlasGroup {
     const errorsBefore = this.pageErrors.length;
     if (!options.fromHere || isTab(p.route)) await this.home();
     const { faults } = this.server;
-    if (spec.state === 'error') {
-      // a tab was drawn at start with the start's paths failing; another page has its own paths fail
-      const paths = this.worker.pathsByPage.get(id);
-      const tab = isTab(p.route);
-      if (!tab && paths && paths.length === 0) return { ...result, shown: false, note: 'calls no API path when opened: as loaded' };
-      if (!tab) faults.clear();
-      for (const apiPath of [...(paths ?? []), ...(tab ? this.worker.launchPaths : [])]) faults.set(apiPath, { status: 500 });
-    }
+    // every API path the app called in the loaded state answers HTTP 500 (a tab was drawn at start with them failing)
+    if (spec.state === 'error') for (const apiPath of this.worker.loadedPaths) faults.set(apiPath, { status: 500 });
     const mark = this.server.requests.length;
     this.lastPage = id;
     try {
@@ -420,9 +410,7 @@ export class AtlasGroup {
         result.note = shown && SIGN_IN_ROUTES.includes(String(shown)) ? `shows ${String(shown)}` : `shows ${now ?? 'nothing'}`;
         return result;
       }
-      if (spec.state === 'loaded' && !this.worker.pathsByPage.has(id)) {
-        this.worker.pathsByPage.set(id, [...new Set(this.server.requests.slice(mark).map((r) => r.path))]);
-      }
+      if (spec.state === 'loaded') for (const r of this.server.requests.slice(mark)) this.worker.loadedPaths.add(r.path);
       result.findings = await checkPage(this.page, lang);
       const png = path.join(spec.size.name, lang, spec.state, `${id}.png`);
       fs.mkdirSync(path.dirname(path.join(this.worker.outDir, png)), { recursive: true });
