@@ -197,7 +197,7 @@ test('bank transfer: the instructions show the account and the reference, and th
 });
 
 test('the three orders stand in the stand-in’s records with their quote and payee', () => {
-  const mine = app.server.state.orders.orders.filter((o) => o.userId === mia.id && o.remarks.some((r) => r.remarkMsg === 'Order placed'));
+  const mine = app.server.state.orders.orders.filter((o) => o.userId === mia.id && o.remarks.some((r) => r.remarkMsg.en === 'Order placed'));
   const placedHere = mine.slice(-3);
   assert.deepEqual(
     placedHere.map((o) => [o.wayId, o.actualMoney, o.payee.id, o.outUnit, o.inUnit]),

@@ -248,7 +248,7 @@ test('a failed review shows its reason, and re-certifying starts from the stored
     await page().getByTestId('Account').first().click();
     await page().getByTestId('profile-header').last().click();
     await page().getByTestId('open-account').last().waitFor({ timeout: 10000 });
-    await page().getByText(app.server.state.remitter.rejectionReason, { exact: false }).last().waitFor({ timeout: 10000 });
+    await page().getByText(app.server.state.remitter.rejectionReason.en, { exact: false }).last().waitFor({ timeout: 10000 });
     await byText(en.paymentMethod.recertification).click();
     await page().getByTestId('remitter-screen').last().waitFor({ timeout: 10000 });
     await page().waitForFunction(

@@ -54,7 +54,7 @@ test('Bank opens by name with the title "List of available banks" and the bank g
 test('a route works from the parameters it was opened with', async () => {
   const theme = app.server.state.skinThemes[1];
   await open('SkinDetail', { id: theme.id });
-  await app.page.getByText(theme.description, { exact: true }).last().waitFor({ timeout: 10000 });
+  await app.page.getByText(theme.description.en, { exact: true }).last().waitFor({ timeout: 10000 });
 });
 
 test('the back control pops the top card', async () => {

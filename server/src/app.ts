@@ -15,6 +15,7 @@ import { remitterRoutes } from './routes/remitter';
 import { sendRoutes } from './routes/send';
 import { signRoutes } from './routes/sign';
 import { pageRoutes } from './routes/pages';
+import { inAskersLanguage } from './session';
 import { systemRoutes } from './routes/system';
 import { transferRoutes } from './routes/transfer';
 import { userRoutes } from './routes/user';
@@ -69,6 +70,8 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   await app.register(
     async (api) => {
       // axios marks a POST without a body as a form; read such bodies as query text
+      // a message given in the three languages leaves in the asker's language
+      api.addHook('preSerialization', async (req, _reply, payload) => inAskersLanguage(state, req, payload));
       api.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
         done(null, Object.fromEntries(new URLSearchParams(String(body))));
       });

@@ -31,8 +31,8 @@ describe("an order whose payee's bank refused the money", () => {
     const pending = orderPayeesOf(state, mia).find((p) => p.bilvoCenterPayeeState !== 2);
     const done = orders.find((o) => o.remittanceState === 4);
     if (!refused || !pending || !done) throw new Error('sample orders missing');
-    expect(changeOrderPayee(state, mia, refused.id, pending.id)).toMatch(/not approved/);
-    expect(changeOrderPayee(state, mia, done.id, refused.payee.id)).toMatch(/can no longer be changed/);
+    expect(changeOrderPayee(state, mia, refused.id, pending.id)?.en).toMatch(/not approved/);
+    expect(changeOrderPayee(state, mia, done.id, refused.payee.id)?.en).toMatch(/can no longer be changed/);
     expect(refused.remittanceState).toBe(9);
   });
 });

@@ -23,7 +23,8 @@ import { reviewState } from './payeeState';
 import { credit, FEE_PAID_WITH_COINS } from './rewardsState';
 import { payeesOf } from './routes/payee';
 import type { PairQuote, QuoteWay } from './sendState';
-import type { Language, ReceiveCountry, SendCountry, ServerCoupon, ServerState, ServerUser } from './state';
+import { names, own, type Language, type Names } from './names';
+import type { ReceiveCountry, SendCountry, ServerCoupon, ServerState, ServerUser } from './state';
 
 Decimal.set({ precision: 40 });
 
@@ -31,7 +32,7 @@ export type OrderState = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 9;
 export type WayId = -1 | 1 | 2 | 3;
 
 export interface OrderRemark {
-  remarkMsg: string;
+  remarkMsg: Names;
   createTime: number;
 }
 
@@ -164,6 +165,34 @@ const WAY_NAMES: Record<WayId, Record<Language, string>> = {
   1: { en: 'Online payment (POLi)', zh: '在线支付（POLi）', tc: '在線支付（POLi）' },
   2: { en: 'PayID', zh: 'PayID', tc: 'PayID' },
   3: { en: 'Bank transfer', zh: '银行转账', tc: '銀行轉賬' },
+};
+
+/** What happened to an order, as its progress list shows it. */
+export const REMARKS = {
+  placed: names('Order placed', '订单已提交', '訂單已提交'),
+  paid: names('Payment received', '已收到付款', '已收到付款'),
+  onItsWay: names('On its way to the recipient', '正在汇往收款人', '正在匯往收款人'),
+  received: names('Received by the recipient', '收款人已到账', '收款人已到賬'),
+  lapsed: names('Not paid in time, cancelled', '未按时付款，已取消', '未按時付款，已取消'),
+  onlineFailed: names('Online payment failed', '在线支付失败', '在線支付失敗'),
+  onlineCancelled: names('Online payment cancelled', '在线支付已取消', '在線支付已取消'),
+  reported: names('Transfer reported, checking', '已上传转账凭证，核对中', '已上傳轉賬憑證，核對中'),
+  refused: names(
+    "The recipient's bank refused the transfer: please choose another recipient",
+    '收款银行拒收该笔汇款，请更换收款人',
+    '收款銀行拒收該筆匯款，請更換收款人',
+  ),
+  payeeChanged: names('Recipient changed, on its way again', '已更换收款人，重新汇出', '已更換收款人，重新匯出'),
+};
+
+const wayChosen = (wayId: 1 | 2 | 3) =>
+  names(`Payment method chosen: ${WAY_NAMES[wayId].en}`, `已选择付款方式：${WAY_NAMES[wayId].zh}`, `已選擇付款方式：${WAY_NAMES[wayId].tc}`);
+
+/** Why an order request is refused. */
+export const ORDER_REFUSALS = {
+  noOrder: names('The order does not exist', '订单不存在', '訂單不存在'),
+  wayUnavailable: names('This payment method is not available, please choose another one', '该付款方式暂不可用，请选择其他方式', '該付款方式暫不可用，請選擇其他方式'),
+  payeeNotApproved: names('The recipient is not approved yet', '收款人尚未通过审核', '收款人尚未通過審核'),
 };
 
 export function stateText(order: ServerOrder, language: Language): string {
@@ -314,7 +343,7 @@ export function placeOrder(state: ServerState, o: NewOrder): ServerOrder {
     paidAt: o.wayId === 2 || o.wayId === 3 ? at + book.settings.offlinePaidAfterMs : null,
     instruction: { ...RECEIVING_ACCOUNT, randomCode: String(randomInt(10000000, 99999999)) },
     proofs: [],
-    remarks: [{ remarkMsg: 'Order placed', createTime: at }],
+    remarks: [{ remarkMsg: own(REMARKS.placed), createTime: at }],
   };
   if (o.coupon) o.coupon.state = 2;
   if (o.useCoins && fee.bilvoCoins > 0) credit(state.rewards, o.user, FEE_PAID_WITH_COINS, -fee.bilvoCoins, at);
@@ -322,31 +351,33 @@ export function placeOrder(state: ServerState, o: NewOrder): ServerOrder {
   return order;
 }
 
-function moveTo(order: ServerOrder, next: OrderState, remark: string, at: number): void {
+function moveTo(order: ServerOrder, next: OrderState, remark: Names, at: number): void {
   order.remittanceState = next;
-  order.remarks.unshift({ remarkMsg: remark, createTime: at });
+  order.remarks.unshift({ remarkMsg: own(remark), createTime: at });
 }
 
 /** The online payment page's outcome: 1 paid, 2 failed, 3 cancelled. A paid order is not paid again. */
 export function settleOnline(order: ServerOrder, code: 1 | 2 | 3, at = Date.now()): void {
   if (order.payoutType !== 1 || order.remittanceState !== 0) return;
   if (code === 1) {
-    moveTo(order, 2, 'Payment received', at);
+    moveTo(order, 2, REMARKS.paid, at);
     order.paidAt = at;
   } else {
-    order.remarks.unshift({ remarkMsg: code === 2 ? 'Online payment failed' : 'Online payment cancelled', createTime: at });
+    order.remarks.unshift({ remarkMsg: own(code === 2 ? REMARKS.onlineFailed : REMARKS.onlineCancelled), createTime: at });
   }
 }
 
 /** Gives an order without a payment way its way; the reply's text when it cannot. */
-export function chooseWay(state: ServerState, order: ServerOrder, wayId: number, now = Date.now()): string | null {
-  if (order.wayId !== -1 || order.remittanceState !== 0) return 'The payment method of this order is already set';
-  if (wayId !== 1 && wayId !== 2 && wayId !== 3) return 'This payment method is not available, please choose another one';
+export function chooseWay(state: ServerState, order: ServerOrder, wayId: number, now = Date.now()): Names | null {
+  if (order.wayId !== -1 || order.remittanceState !== 0) {
+    return names('The payment method of this order is already set', '该订单的付款方式已设置', '該訂單的付款方式已設置');
+  }
+  if (wayId !== 1 && wayId !== 2 && wayId !== 3) return ORDER_REFUSALS.wayUnavailable;
   order.wayId = wayId;
   order.payoutType = wayId === 1 ? 1 : 2;
   order.needRed = wayId === 1 ? 0 : 1;
   order.paidAt = wayId === 1 ? null : now + state.orders.settings.offlinePaidAfterMs;
-  order.remarks.unshift({ remarkMsg: `Payment method chosen: ${WAY_NAMES[wayId].en}`, createTime: now });
+  order.remarks.unshift({ remarkMsg: wayChosen(wayId), createTime: now });
   return null;
 }
 
@@ -358,14 +389,14 @@ export function chooseWay(state: ServerState, order: ServerOrder, wayId: number,
 export function catchUp(book: OrderBook, order: ServerOrder, now = Date.now()): ServerOrder {
   const waiting = order.remittanceState === 0 || order.remittanceState === 1;
   if (waiting && order.payoutType === 2 && order.paidAt !== null && now >= order.paidAt) {
-    moveTo(order, 2, 'Payment received', order.paidAt);
+    moveTo(order, 2, REMARKS.paid, order.paidAt);
   } else if (order.remittanceState === 0 && now >= order.timeLimit) {
-    moveTo(order, 5, 'Not paid in time, cancelled', order.timeLimit);
+    moveTo(order, 5, REMARKS.lapsed, order.timeLimit);
   }
   const step = book.settings.payoutStepMs;
   if (order.paidAt !== null) {
-    if (order.remittanceState === 2 && now >= order.paidAt + step) moveTo(order, 3, 'On its way to the recipient', order.paidAt + step);
-    if (order.remittanceState === 3 && now >= order.paidAt + 2 * step) moveTo(order, 4, 'Received by the recipient', order.paidAt + 2 * step);
+    if (order.remittanceState === 2 && now >= order.paidAt + step) moveTo(order, 3, REMARKS.onItsWay, order.paidAt + step);
+    if (order.remittanceState === 3 && now >= order.paidAt + 2 * step) moveTo(order, 4, REMARKS.received, order.paidAt + 2 * step);
   }
   return order;
 }
@@ -381,18 +412,12 @@ function seedHistory(state: ServerState, user: ServerUser, payees: OrderPayee[])
   const from = state.sendCountries.find((c) => c.number === user.countryCode) ?? state.sendCountries[0];
   const quotes = state.send.quotes[from.number] ?? {};
   const now = Date.now();
-  const samples: { payee: OrderPayee; amount: string; wayId: WayId; ageMs: number; to: OrderState; remarks: string[] }[] = [
-    { payee: payees[0], amount: '1000.00', wayId: 1, ageMs: 30 * DAY, to: 4, remarks: ['Payment received', 'On its way to the recipient', 'Received by the recipient'] },
-    { payee: payees[1], amount: '500.00', wayId: 3, ageMs: 12 * DAY, to: 4, remarks: ['Payment received', 'On its way to the recipient', 'Received by the recipient'] },
-    { payee: payees[0], amount: '2000.00', wayId: 2, ageMs: 3 * DAY, to: 5, remarks: ['Not paid in time, cancelled'] },
-    {
-      payee: payees[1],
-      amount: '600.00',
-      wayId: 3,
-      ageMs: 5 * DAY,
-      to: 9,
-      remarks: ['Payment received', 'On its way to the recipient', "The recipient's bank refused the transfer: please choose another recipient"],
-    },
+  const paidOut = [REMARKS.paid, REMARKS.onItsWay, REMARKS.received];
+  const samples: { payee: OrderPayee; amount: string; wayId: WayId; ageMs: number; to: OrderState; remarks: Names[] }[] = [
+    { payee: payees[0], amount: '1000.00', wayId: 1, ageMs: 30 * DAY, to: 4, remarks: paidOut },
+    { payee: payees[1], amount: '500.00', wayId: 3, ageMs: 12 * DAY, to: 4, remarks: paidOut },
+    { payee: payees[0], amount: '2000.00', wayId: 2, ageMs: 3 * DAY, to: 5, remarks: [REMARKS.lapsed] },
+    { payee: payees[1], amount: '600.00', wayId: 3, ageMs: 5 * DAY, to: 9, remarks: [REMARKS.paid, REMARKS.onItsWay, REMARKS.refused] },
     { payee: payees[0], amount: '800.00', wayId: 1, ageMs: 2 * HOUR, to: 0, remarks: [] },
     { payee: payees[1], amount: '300.00', wayId: -1, ageMs: 1 * HOUR, to: 0, remarks: [] },
   ];
@@ -456,15 +481,15 @@ export function ordersOf(state: ServerState, user: ServerUser, now = Date.now())
  * approved payee `payeeId`; the order then goes on its way again and is
  * received one payout step later. Answers the reply's text when it cannot.
  */
-export function changeOrderPayee(state: ServerState, user: ServerUser, orderId: number, payeeId: number, now = Date.now()): string | null {
+export function changeOrderPayee(state: ServerState, user: ServerUser, orderId: number, payeeId: number, now = Date.now()): Names | null {
   const order = orderOf(state, user, orderId);
-  if (!order) return 'The order does not exist';
-  if (order.remittanceState !== 9) return "This order's recipient can no longer be changed";
+  if (!order) return ORDER_REFUSALS.noOrder;
+  if (order.remittanceState !== 9) return names("This order's recipient can no longer be changed", '该订单已无法更换收款人', '該訂單已無法更換收款人');
   const payee = orderPayeesOf(state, user, now).find((p) => p.id === payeeId);
-  if (!payee || payee.bilvoCenterPayeeState !== 2) return 'The recipient is not approved yet';
-  if (payee.countryCode !== order.payee.countryCode) return 'The recipient must be in the same country';
+  if (!payee || payee.bilvoCenterPayeeState !== 2) return ORDER_REFUSALS.payeeNotApproved;
+  if (payee.countryCode !== order.payee.countryCode) return names('The recipient must be in the same country', '收款人须在同一国家', '收款人須在同一國家');
   order.payee = payee;
-  moveTo(order, 3, 'Recipient changed, on its way again', now);
+  moveTo(order, 3, REMARKS.payeeChanged, now);
   order.paidAt = now - state.orders.settings.payoutStepMs;
   return null;
 }

@@ -8,6 +8,8 @@
  * once, every other one after `approvalDelayMs`.
  */
 
+import type { Language, Names } from './state';
+
 /** A payee as the server keeps it; `bilvoCenterPayeeState` is worked out when it is sent. */
 export interface ServerPayee {
   id: number;
@@ -189,9 +191,20 @@ export function reviewState(payee: ServerPayee, now = Date.now()): number {
   return now >= payee.approveAt ? 2 : 1;
 }
 
-export function refusalText(state: number): string {
-  if (state === 1) return 'The recipient is under review, usually within a few minutes';
-  if (state === 3) return 'The recipient information could not be verified, please add it again';
+const UNDER_REVIEW: Names = {
+  en: 'The recipient is under review, usually within a few minutes',
+  zh: '收款人审核中，通常几分钟内完成',
+  tc: '收款人審核中，通常幾分鐘內完成',
+};
+const NOT_VERIFIED: Names = {
+  en: 'The recipient information could not be verified, please add it again',
+  zh: '收款人信息未能通过核验，请重新添加',
+  tc: '收款人資料未能通過核驗，請重新添加',
+};
+
+export function refusalText(state: number, language: Language): string {
+  if (state === 1) return UNDER_REVIEW[language];
+  if (state === 3) return NOT_VERIFIED[language];
   return '';
 }
 
@@ -205,7 +218,7 @@ export function masked(value: string, keepStart = 4, keepEnd = 4): string {
 export type DictionaryName = (type: 3 | 4, number: number | null) => string;
 
 /** A payee as the app receives it. */
-export function payeeReply(p: ServerPayee, imageUrl: (path: string) => string, dictionaryName: DictionaryName, now = Date.now()) {
+export function payeeReply(p: ServerPayee, imageUrl: (path: string) => string, dictionaryName: DictionaryName, language: Language, now = Date.now()) {
   const state = reviewState(p, now);
   return {
     id: p.id,
@@ -241,7 +254,7 @@ export function payeeReply(p: ServerPayee, imageUrl: (path: string) => string, d
     bankBackgroundImgState: p.bankBackgroundImgState,
     remittanceInfoState: p.remittanceInfoState,
     bilvoCenterPayeeState: state,
-    bilvoCenterPayeeRefuseMsgOfShow: refusalText(state),
+    bilvoCenterPayeeRefuseMsgOfShow: refusalText(state, language),
   };
 }
 

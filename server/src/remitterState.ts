@@ -11,10 +11,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { newUser, type Language, type ServerState, type ServerUser } from './state';
-
-type Names = Record<Language, string>;
-const names = (en: string, zh: string, tc: string): Names => ({ en, zh, tc });
+import { names, own, type Names } from './names';
+import { newUser, type ServerState, type ServerUser } from './state';
 
 export interface DictionaryEntry {
   number: number;
@@ -37,7 +35,7 @@ export interface BirthCountry {
 export interface DocumentPicture {
   /** The upload's reference (its address). */
   img: string;
-  title: string;
+  title: Names;
 }
 
 export interface Review {
@@ -53,7 +51,7 @@ export interface RemitterServerState {
     verdict: 'approve' | 'reject';
   };
   /** Why a failed review failed; the review-status page shows it. */
-  rejectionReason: string;
+  rejectionReason: Names;
   /** Dictionary type to its entries: 1 income source, 3 relation to the payee, 4 purpose, 8 sex. */
   dictionaries: Record<number, DictionaryEntry[]>;
   /** Post code to its suburbs. */
@@ -75,11 +73,22 @@ function reviewDelayFromEnv(): number {
 }
 
 /** Document kinds as the review names them. */
-export const DOCUMENT_NAMES: Record<number, string> = {
-  1: 'Chinese passport',
-  2: 'Australian passport',
-  3: 'Australian driver licence',
+export const DOCUMENT_NAMES: Record<number, Names> = {
+  1: names('Chinese passport', '中国护照', '中國護照'),
+  2: names('Australian passport', '澳大利亚护照', '澳大利亞護照'),
+  3: names('Australian driver licence', '澳大利亚驾照', '澳大利亞駕照'),
 };
+export const FACE_PHOTO = names('Face photo', '人脸照片', '人臉照片');
+
+/** The titles of a document kind's pictures: front and back of a licence, the one side of a passport. */
+export function documentTitles(kind: number): Names[] {
+  const name = DOCUMENT_NAMES[kind];
+  if (kind !== 3) return [own(name)];
+  return [
+    names(`${name.en} (front)`, `${name.zh}（正面）`, `${name.tc}（正面）`),
+    names(`${name.en} (back)`, `${name.zh}（背面）`, `${name.tc}（背面）`),
+  ];
+}
 
 const entries = (list: [string, string, string][]): DictionaryEntry[] =>
   list.map(([en, zh, tc], i) => ({ number: i + 1, names: names(en, zh, tc) }));
@@ -90,7 +99,11 @@ export function createRemitterState(): RemitterServerState {
       reviewDelayMs: reviewDelayFromEnv(),
       verdict: process.env.REMITTER_VERDICT === 'reject' ? 'reject' : 'approve',
     },
-    rejectionReason: 'The document photo could not be read. Please upload it again.',
+    rejectionReason: names(
+      'The document photo could not be read. Please upload it again.',
+      '证件照片无法识别，请重新上传。',
+      '證件照片無法識別，請重新上傳。',
+    ),
     dictionaries: {
       1: entries([
         ['Salary', '工资收入', '工資收入'],
@@ -217,7 +230,7 @@ export function addRemitterSamples(state: ServerState): void {
     address: 'Melbourne',
     addressCode: 'VIC',
     countryCode: u.countryCode,
-    imgType: DOCUMENT_NAMES[2],
+    imgType: 2,
   });
   const rejected = newUser(state, '+61', '423456789', 'en', 1);
   Object.assign(rejected, { password: 'bilvo2024', newUser: 0, showName: 'Liam Walker', auth: 1, authState: 3 });
@@ -237,9 +250,9 @@ export function addRemitterSamples(state: ServerState): void {
   const mia = state.users.find((u) => u.phone === '412345678');
   if (mia) {
     state.remitter.documents.set(mia.id, [
-      { img: '/images/documents/sample-passport.png', title: DOCUMENT_NAMES[2] },
-      { img: '/images/documents/sample-face.png', title: 'Face photo' },
+      { img: '/images/documents/sample-passport.png', title: own(DOCUMENT_NAMES[2]) },
+      { img: '/images/documents/sample-face.png', title: own(FACE_PHOTO) },
     ]);
   }
-  state.remitter.documents.set(expiring.id, [{ img: '/images/documents/sample-passport.png', title: DOCUMENT_NAMES[2] }]);
+  state.remitter.documents.set(expiring.id, [{ img: '/images/documents/sample-passport.png', title: own(DOCUMENT_NAMES[2]) }]);
 }

@@ -1,7 +1,13 @@
-/** Every reply of the API is an `ApiReply`: `{code, message, result}`. */
+import type { Names } from './state';
+
+/**
+ * Every reply of the API is an `ApiReply`: `{code, message, result}`. A
+ * message the app shows may be given in the three languages: it is sent in
+ * the asker's language (see `inAskersLanguage`).
+ */
 export interface ApiReply<T = unknown> {
   code: number;
-  message: string;
+  message: string | Names;
   result: T;
 }
 
@@ -9,6 +15,6 @@ export function ok<T>(result: T, message = 'success'): ApiReply<T> {
   return { code: 200, message, result };
 }
 
-export function fail(code: number, message: string): ApiReply<null> {
+export function fail(code: number, message: string | Names): ApiReply<null> {
   return { code, message, result: null };
 }

@@ -12,10 +12,8 @@
  * gift, check-in, claim, invitation, coins paid on an order's fee) is a row,
  * and the balance is the sum of the rows.
  */
-import type { Language, ServerUser } from './state';
-
-type Names = Record<Language, string>;
-const names = (en: string, zh: string, tc: string): Names => ({ en, zh, tc });
+import { names, own, type Names } from './names';
+import type { ServerUser } from './state';
 
 /** One movement of coins, newest first in the ledger. */
 export interface CoinMovement {
@@ -184,7 +182,7 @@ export const WELCOME_COINS = 100;
 function emptyRewards(state: RewardsState, user: ServerUser): UserRewards {
   return {
     checkIns: [],
-    movements: [{ id: state.nextMovementId++, what: WELCOME_GIFT, amount: WELCOME_COINS, createTime: user.createTime }],
+    movements: [{ id: state.nextMovementId++, what: own(WELCOME_GIFT), amount: WELCOME_COINS, createTime: user.createTime }],
     tasks: { authState: 0, addReceiveState: 0, firstRemittanceState: 0, thirdRemittanceState: 0, thirdRemittanceResidue: 3 },
     loginClaimedOn: '',
     sharedOn: '',
@@ -208,7 +206,7 @@ function seedMia(state: RewardsState, r: UserRewards, now: number): void {
     { userName: 'Lucy Z.', headImg: '/images/avatar/default.png', createTime: ago(now, 21, 9), finished: true },
     { userName: 'Tom H.', headImg: '/images/avatar/default.png', createTime: ago(now, 3, 18), finished: false },
   ];
-  const move = (days: number, what: Names, amount: number) => ({ id: state.nextMovementId++, what, amount, createTime: ago(now, days) });
+  const move = (days: number, what: Names, amount: number) => ({ id: state.nextMovementId++, what: own(what), amount, createTime: ago(now, days) });
   const signIn = names('Daily sign-in', '每日签到', '每日簽到');
   const fee = FEE_PAID_WITH_COINS;
   const invite = names('Friend invited', '邀请好友', '邀請好友');
@@ -236,7 +234,7 @@ function seedLei(state: RewardsState, r: UserRewards, user: ServerUser, now: num
   r.tasks = { authState: 0, addReceiveState: 0, firstRemittanceState: 0, thirdRemittanceState: 0, thirdRemittanceResidue: 3 };
   r.movements = [
     { id: state.nextMovementId++, what: names('Daily sign-in', '每日签到', '每日簽到'), amount: 10, createTime: ago(now, 8) },
-    { id: state.nextMovementId++, what: WELCOME_GIFT, amount: 90, createTime: user.createTime },
+    { id: state.nextMovementId++, what: own(WELCOME_GIFT), amount: 90, createTime: user.createTime },
   ];
 }
 
@@ -273,6 +271,6 @@ export function coinBalance(state: RewardsState, user: ServerUser): number {
 /** Adds coins (or takes them, for an amount below 0) as a ledger row. */
 export function credit(state: RewardsState, user: ServerUser, what: Names, amount: number, now = Date.now()): void {
   const r = rewardsOf(state, user, now);
-  r.movements.unshift({ id: state.nextMovementId++, what, amount, createTime: now });
+  r.movements.unshift({ id: state.nextMovementId++, what: own(what), amount, createTime: now });
 }
 

@@ -8,10 +8,16 @@
  * quoted per 1 AUD, the Philippines per 100 AUD; Vietnam (country 7) has
  * whole-number amounts.
  */
+import { names, own, type Names } from './names';
 import type { Language, ServerCoupon, ServerState, ServerUser } from './state';
 
-type Names = Record<Language, string>;
-const names = (en: string, zh: string, tc: string): Names => ({ en, zh, tc });
+export const AMOUNT_COUPON = names('Amount coupon', '加额券', '加額券');
+export const RATE_COUPON = names('Rate coupon', '汇率加成券', '匯率加成券');
+
+/** A coupon as the app lists it: its texts in the asker's language. */
+export function couponReply<C extends ServerCoupon>(c: C, language: Language) {
+  return { ...c, moneyLimitString: c.moneyLimitString[language], type: c.type[language], description: c.description[language] };
+}
 
 /** A payment way of one quote. */
 export interface QuoteWay {
@@ -82,6 +88,8 @@ export interface SendServerState {
 const DAY = 24 * 60 * 60 * 1000;
 
 const POLI_OFFER = names('Limited offer', '限时优惠', '限時優惠');
+const WELCOME_COUPON = names('Welcome coupon', '新人券', '新人券');
+const RANGE_500_2000 = names('AUD 500 to 2000', '500 至 2000 澳元', '500 至 2000 澳元');
 
 /** Online page (discounted, coins), PayID (coins), bank transfer (discounted, no coins, no upper limit). */
 function standardWays(poli: number, payId: number, bank: number, min = 50, max = 20000): QuoteWay[] {
@@ -100,9 +108,9 @@ export function createSendState(): SendServerState {
     useMoneyCurrency: 'CNY',
     moneyLimit: 0,
     moneyMax: 0,
-    moneyLimitString: '',
-    type: '',
-    description: '',
+    moneyLimitString: names('', '', ''),
+    type: names('', '', ''),
+    description: names('', '', ''),
     timeLimit: now + 30 * DAY,
     state: 1,
     willOverdueState: 0,
@@ -157,9 +165,13 @@ export function createSendState(): SendServerState {
         couponType: 1,
         useMoney: 20,
         moneyLimit: 100,
-        moneyLimitString: 'New customers: over AUD 100',
-        type: 'Welcome coupon',
-        description: 'Your payee receives CNY 20 more on your first transfer of AUD 100 or more.',
+        moneyLimitString: names('New customers: over AUD 100', '新客户：满 100 澳元可用', '新客戶：滿 100 澳元可用'),
+        type: own(WELCOME_COUPON),
+        description: names(
+          'Your payee receives CNY 20 more on your first transfer of AUD 100 or more.',
+          '首笔汇款满100澳元，收款人多收20元人民币。',
+          '首筆匯款滿100澳元，收款人多收20元人民幣。',
+        ),
       }),
       coupon({
         id: 90002,
@@ -167,9 +179,13 @@ export function createSendState(): SendServerState {
         couponRate: 0.5,
         useMoney: 30,
         moneyLimit: 200,
-        moneyLimitString: 'New customers: rate +0.5%',
-        type: 'Rate coupon',
-        description: 'Raises the rate by 0.5% on your first transfer, up to CNY 30 extra.',
+        moneyLimitString: names('New customers: rate +0.5%', '新客户：汇率 +0.5%', '新客戶：匯率 +0.5%'),
+        type: own(RATE_COUPON),
+        description: names(
+          'Raises the rate by 0.5% on your first transfer, up to CNY 30 extra.',
+          '首笔汇款汇率提高0.5%，最多多得30元人民币。',
+          '首筆匯款匯率提高0.5%，最多多得30元人民幣。',
+        ),
       }),
     ],
     // pictures drawn per language: {language} stands for en, zh or tc
@@ -274,9 +290,13 @@ export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoup
       useMoney: 50,
       moneyLimit: 500,
       moneyMax: 2000,
-      moneyLimitString: 'AUD 500 to 2000',
-      type: 'Amount coupon',
-      description: 'Your payee receives CNY 50 more on a transfer between AUD 500 and AUD 2000.',
+      moneyLimitString: own(RANGE_500_2000),
+      type: own(AMOUNT_COUPON),
+      description: names(
+        'Your payee receives CNY 50 more on a transfer between AUD 500 and AUD 2000.',
+        '汇款金额在500至2000澳元之间时，收款人多收50元人民币。',
+        '匯款金額在500至2000澳元之間時，收款人多收50元人民幣。',
+      ),
     },
     {
       ...base,
@@ -285,9 +305,13 @@ export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoup
       couponRate: 1,
       useMoney: 100,
       moneyLimit: 100,
-      moneyLimitString: 'Rate +1%',
-      type: 'Rate coupon',
-      description: 'Raises the rate by 1% on any payment way and any payee, up to CNY 100 extra.',
+      moneyLimitString: names('Rate +1%', '汇率 +1%', '匯率 +1%'),
+      type: own(RATE_COUPON),
+      description: names(
+        'Raises the rate by 1% on any payment way and any payee, up to CNY 100 extra.',
+        '任意付款方式、任意收款人均可使用，汇率提高1%，最多多得100元人民币。',
+        '任意付款方式、任意收款人均可使用，匯率提高1%，最多多得100元人民幣。',
+      ),
     },
     {
       ...base,
@@ -296,9 +320,13 @@ export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoup
       couponRate: 0.8,
       useMoney: 0,
       moneyLimit: 300,
-      moneyLimitString: 'Rate +0.8%, no cap',
-      type: 'Rate coupon',
-      description: 'Raises the rate by 0.8% when you pay online or by bank transfer. No upper limit on the extra.',
+      moneyLimitString: names('Rate +0.8%, no cap', '汇率 +0.8%，不封顶', '匯率 +0.8%，不封頂'),
+      type: own(RATE_COUPON),
+      description: names(
+        'Raises the rate by 0.8% when you pay online or by bank transfer. No upper limit on the extra.',
+        '在线支付或银行转账时汇率提高0.8%，多得金额不设上限。',
+        '在線支付或銀行轉賬時匯率提高0.8%，多得金額不設上限。',
+      ),
       remittanceStatus: 13,
     },
     {
@@ -308,9 +336,13 @@ export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoup
       couponRate: 0.6,
       useMoney: 40,
       moneyLimit: 100,
-      moneyLimitString: 'Rate +0.6% to bank accounts',
-      type: 'Rate coupon',
-      description: 'Raises the rate by 0.6% for a payee with a bank account, up to CNY 40 extra. Not for Alipay payees.',
+      moneyLimitString: names('Rate +0.6% to bank accounts', '汇入银行账户汇率 +0.6%', '匯入銀行賬戶匯率 +0.6%'),
+      type: own(RATE_COUPON),
+      description: names(
+        'Raises the rate by 0.6% for a payee with a bank account, up to CNY 40 extra. Not for Alipay payees.',
+        '收款人为银行账户时汇率提高0.6%，最多多得40元人民币。支付宝收款人不可用。',
+        '收款人為銀行賬戶時匯率提高0.6%，最多多得40元人民幣。支付寶收款人不可用。',
+      ),
       collectionStatus: 1,
     },
     {
@@ -319,9 +351,13 @@ export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoup
       couponType: 1,
       useMoney: 8,
       moneyLimit: 50,
-      moneyLimitString: 'Fee back: over AUD 50',
-      type: 'Discount coupon',
-      description: 'Gives back the fee of one transfer: your payee receives CNY 8 more. A long description that needs more than two lines to be read in full, so that the card offers its arrow to open it.',
+      moneyLimitString: names('Fee back: over AUD 50', '返手续费：满 50 澳元可用', '返手續費：滿 50 澳元可用'),
+      type: names('Discount coupon', '优惠券', '優惠券'),
+      description: names(
+        'Gives back the fee of one transfer: your payee receives CNY 8 more. A long description that needs more than two lines to be read in full, so that the card offers its arrow to open it.',
+        '返还一笔汇款的手续费：收款人多收8元人民币。这是一段较长的说明，需要两行以上才能读完，因此卡片会显示展开箭头。',
+        '返還一筆匯款的手續費：收款人多收8元人民幣。這是一段較長的說明，需要兩行以上才能讀完，因此卡片會顯示展開箭頭。',
+      ),
       timeLimit: now + 2 * DAY,
       willOverdueState: 1,
     },
@@ -331,7 +367,7 @@ export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoup
 /** Gives the sample accounts their quote coupons. */
 export function seedQuoteCoupons(state: ServerState): void {
   for (const u of state.users) {
-    if (u.coupons.some((c) => c.moneyLimitString === 'AUD 500 to 2000')) continue;
+    if (u.coupons.some((c) => c.moneyLimitString.en === RANGE_500_2000.en)) continue;
     u.coupons.unshift(...quoteCoupons(() => state.nextId++));
   }
 }

@@ -2,7 +2,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, type ApiReply } from './reply';
-import type { Language, ServerState, ServerUser } from './state';
+import type { Language, Names, ServerState, ServerUser } from './state';
 
 /** The user whose token the request carries, or null. */
 export function userOf(state: ServerState, req: FastifyRequest): ServerUser | null {
@@ -12,7 +12,7 @@ export function userOf(state: ServerState, req: FastifyRequest): ServerUser | nu
   return state.users.find((u) => u.id === id) ?? null;
 }
 
-export const SIGN_IN_AGAIN = fail(401, 'Please sign in again');
+export const SIGN_IN_AGAIN = fail(401, { en: 'Please sign in again', zh: '请重新登录', tc: '請重新登錄' });
 
 type SignedInHandler = (user: ServerUser, req: FastifyRequest, reply: FastifyReply) => Promise<ApiReply> | ApiReply;
 
@@ -33,6 +33,36 @@ export function imageUrl(req: FastifyRequest, path: string): string {
 
 export function languageOf(value: unknown): Language {
   return value === 'zh' || value === 'tc' ? value : 'en';
+}
+
+export function isLanguage(value: unknown): value is Language {
+  return value === 'en' || value === 'zh' || value === 'tc';
+}
+
+/**
+ * The language a request is answered in: the one it names (`language` of
+ * its query or body; the app sends it with the reads a signed-out user
+ * makes), else the signed-in user's (kept with the account: the app tells
+ * the server of every change), else English.
+ */
+export function languageFor(state: ServerState, req: FastifyRequest): Language {
+  const named = fields(req.query).language ?? fields(req.body).language;
+  if (isLanguage(named)) return named;
+  const own = userOf(state, req)?.language;
+  return isLanguage(own) ? own : 'en';
+}
+
+export function isNames(value: unknown): value is Names {
+  if (!value || typeof value !== 'object') return false;
+  const v = value as Record<string, unknown>;
+  return typeof v.en === 'string' && typeof v.zh === 'string' && typeof v.tc === 'string';
+}
+
+/** A reply whose message is given in the three languages, with the message in the asker's language. */
+export function inAskersLanguage(state: ServerState, req: FastifyRequest, payload: unknown): unknown {
+  if (!payload || typeof payload !== 'object') return payload;
+  const message = (payload as { message?: unknown }).message;
+  return isNames(message) ? { ...payload, message: message[languageFor(state, req)] } : payload;
 }
 
 /** Query parameters or JSON body fields as a plain record. */

@@ -11,7 +11,7 @@ import { createOrderBook, type OrderBook } from './orderState';
 import { createRewardsState, type RewardsState } from './rewardsState';
 import { createPayeeState, type PayeeServerState } from './payeeState';
 import { addRemitterSamples, createRemitterState, type RemitterServerState } from './remitterState';
-import { createSendState, type SendServerState } from './sendState';
+import { AMOUNT_COUPON, createSendState, RATE_COUPON, type SendServerState } from './sendState';
 import { addReward, addWithdrawal, emptyWallet, INVITATION_REWARD, type Wallet } from './walletState';
 
 export interface ServerSettings {
@@ -23,8 +23,9 @@ export interface ServerSettings {
   appUpdateType: number;
 }
 
-export type Language = 'en' | 'zh' | 'tc';
-type Names = Record<Language, string>;
+import { names, own, type Language, type Names } from './names';
+
+export type { Language, Names };
 
 /** A send country with the receive countries it offers. */
 export interface SendCountry {
@@ -76,9 +77,9 @@ export interface ServerCoupon {
   useMoneyCurrency: string;
   moneyLimit: number;
   moneyMax: number;
-  moneyLimitString: string;
-  type: string;
-  description: string;
+  moneyLimitString: Names;
+  type: Names;
+  description: Names;
   timeLimit: number;
   /** 1 usable, 2 used, 3 expired. */
   state: 1 | 2 | 3;
@@ -109,7 +110,8 @@ export interface RemitterRecord {
   address: string;
   addressCode: string;
   countryCode: number;
-  imgType: string;
+  /** The kind of the identity document photographed (1 to 3), 0 before any. */
+  imgType: number;
 }
 
 export interface ServerUser {
@@ -151,10 +153,10 @@ export interface ServerUser {
 
 export interface SkinTheme {
   id: number;
-  topic: string;
+  topic: Names;
   cover: string;
-  description: string;
-  explain: string;
+  description: Names;
+  explain: Names;
   detailTop: string;
   skins: number[];
 }
@@ -224,11 +226,13 @@ export interface ServerState {
 
 const DAY = 24 * 60 * 60 * 1000;
 
-const names = (en: string, zh: string, tc: string): Names => ({ en, zh, tc });
 
 export function newToken(): string {
   return randomBytes(24).toString('hex');
 }
+
+const overAud = (amount: number) => names(`Over AUD ${amount}`, `满 ${amount} 澳元可用`, `滿 ${amount} 澳元可用`);
+const ratePlus = (rate: number) => names(`Rate +${rate}%`, `汇率 +${rate}%`, `匯率 +${rate}%`);
 
 function sampleCoupons(nextId: () => number, now: number): ServerCoupon[] {
   const base = {
@@ -249,9 +253,11 @@ function sampleCoupons(nextId: () => number, now: number): ServerCoupon[] {
       couponRate: amount ? 0 : 0.5,
       useMoney: amount ? 10 + (i % 5) * 5 : 50,
       moneyLimit: 100 + (i % 4) * 100,
-      moneyLimitString: amount ? `Over AUD ${100 + (i % 4) * 100}` : 'Rate +0.5%',
-      type: amount ? 'Amount coupon' : 'Rate coupon',
-      description: amount ? 'The payee receives the extra amount on top.' : 'Raises the rate by 0.5%, up to CNY 50 extra.',
+      moneyLimitString: amount ? overAud(100 + (i % 4) * 100) : ratePlus(0.5),
+      type: own(amount ? AMOUNT_COUPON : RATE_COUPON),
+      description: amount
+        ? names('The payee receives the extra amount on top.', '收款人额外收到券面金额。', '收款人額外收到券面金額。')
+        : names('Raises the rate by 0.5%, up to CNY 50 extra.', '汇率提高0.5%，最多多得50元人民币。', '匯率提高0.5%，最多多得50元人民幣。'),
       timeLimit: now + (i < 2 ? 2 : 30 + i) * DAY,
       state: 1,
       willOverdueState: i < 2 ? 1 : 0,
@@ -266,9 +272,9 @@ function sampleCoupons(nextId: () => number, now: number): ServerCoupon[] {
       couponRate: 0,
       useMoney: 20,
       moneyLimit: 200,
-      moneyLimitString: 'Over AUD 200',
-      type: 'Amount coupon',
-      description: 'Used on an earlier transfer.',
+      moneyLimitString: overAud(200),
+      type: own(AMOUNT_COUPON),
+      description: names('Used on an earlier transfer.', '已用于之前的一笔汇款。', '已用於之前的一筆匯款。'),
       timeLimit: now + 10 * DAY,
       state: 2,
     });
@@ -281,9 +287,9 @@ function sampleCoupons(nextId: () => number, now: number): ServerCoupon[] {
       couponRate: 0.3,
       useMoney: 30,
       moneyLimit: 0,
-      moneyLimitString: 'Rate +0.3%',
-      type: 'Rate coupon',
-      description: 'Expired before it was used.',
+      moneyLimitString: ratePlus(0.3),
+      type: own(RATE_COUPON),
+      description: names('Expired before it was used.', '未使用即已过期。', '未使用即已過期。'),
       timeLimit: now - (i + 1) * DAY,
       state: 3,
     });
@@ -350,6 +356,8 @@ export function newUser(state: ServerState, prefixPhone: string, phone: string, 
 }
 
 const WAYS = [{ wayId: 1 as const }, { wayId: 2 as const }, { wayId: 3 as const }];
+
+const SKINS_FREE = names('Skins are free and can be changed back at any time.', '皮肤免费使用，随时可以换回。', '皮膚免費使用，隨時可以換回。');
 
 export function createState(overrides: Partial<ServerSettings> = {}): ServerState {
   const now = Date.now();
@@ -422,19 +430,19 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
     skinThemes: [
       {
         id: 10,
-        topic: 'Forest',
+        topic: names('Forest', '森林', '森林'),
         cover: '/images/skins/theme-forest.png',
-        description: 'Calm greens for every tab.',
-        explain: 'Skins are free and can be changed back at any time.',
+        description: names('Calm greens for every tab.', '每个页面都是宁静的绿色。', '每個頁面都是寧靜的綠色。'),
+        explain: own(SKINS_FREE),
         detailTop: '/images/skins/theme-forest-top.png',
         skins: [101, 102],
       },
       {
         id: 20,
-        topic: 'Blossom',
+        topic: names('Blossom', '花开', '花開'),
         cover: '/images/skins/theme-blossom.png',
-        description: 'Spring colours in pink.',
-        explain: 'Skins are free and can be changed back at any time.',
+        description: names('Spring colours in pink.', '粉色的春日色彩。', '粉色的春日色彩。'),
+        explain: own(SKINS_FREE),
         detailTop: '/images/skins/theme-blossom-top.png',
         skins: [201],
       },
@@ -509,7 +517,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
       address: 'Sydney',
       addressCode: 'NSW',
       countryCode: 1,
-      imgType: 'Australian passport',
+      imgType: 2,
     },
   } satisfies Partial<ServerUser>);
   const alipay = { id: state.nextId++, aliAccount: 'mia.chen@example.com', realName: '陈米娅', phone: '13800138000', wayType: 1 };

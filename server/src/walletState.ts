@@ -4,10 +4,7 @@
  * total withdrawn the sum of the withdrawals, so the two always agree with
  * the cash records the app lists.
  */
-import type { Language } from './state';
-
-type Names = Record<Language, string>;
-const names = (en: string, zh: string, tc: string): Names => ({ en, zh, tc });
+import { names, own, type Language, type Names } from './names';
 
 export interface WalletReward {
   kind: 'reward';
@@ -77,7 +74,7 @@ export function walletFlows(wallet: Wallet, language: Language) {
 }
 
 export function addReward(wallet: Wallet, id: number, cents: number, what: Names, createTime: number): void {
-  wallet.movements.unshift({ kind: 'reward', id, cents, what, createTime });
+  wallet.movements.unshift({ kind: 'reward', id, cents, what: own(what), createTime });
 }
 
 export function addWithdrawal(wallet: Wallet, w: Omit<WalletWithdrawal, 'kind'>): WalletWithdrawal {

@@ -32,6 +32,24 @@ describe('pick lists', () => {
     expect(callback).toHaveBeenCalledWith(options);
   });
 
+  it('a list that comes again in another language keeps the choice, named anew; without a choice it takes the first', async () => {
+    await fetched('comfirmInfo/getPurposeList');
+    const chosen = lists().purposeList[2];
+    await AppStore.dispatch({ type: 'comfirmInfo/setState', payload: { selectedPurpose: chosen } });
+    // the server now names the options otherwise, as it does in another language
+    const purposes = server.current.state.remitter.dictionaries[4];
+    const before = purposes.map((entry) => entry.names.en);
+    for (const entry of purposes) entry.names.en = `${entry.names.en} (new)`;
+    await AppStore.dispatch({ type: 'comfirmInfo/getPurposeList', payload: { keepChoice: true } });
+    await settle(80);
+    purposes.forEach((entry, i) => (entry.names.en = before[i]));
+    expect(lists().selectedPurpose).toEqual({ value: chosen.value, label: `${chosen.label} (new)` });
+    await AppStore.dispatch({ type: 'comfirmInfo/setState', payload: { selectedIncome: null } });
+    await AppStore.dispatch({ type: 'comfirmInfo/getIncomeList', payload: { keepChoice: true } });
+    await settle(80);
+    expect(lists().selectedIncome).toEqual(lists().incomeList[0]);
+  });
+
   it('ends the wrapper at once, so its loading flag clears before the list arrives', async () => {
     server.current.faults.set(DICTIONARY_PATH, { delayMs: 100 });
     await AppStore.dispatch({ type: 'comfirmInfo/getIncomeList' });

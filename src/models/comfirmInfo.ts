@@ -47,6 +47,11 @@ export const initialComfirmInfoState: ComfirmInfoState = {
 export interface DictPayload {
   /** A language number of at least 1; anything else asks for 1. */
   language?: unknown;
+  /**
+   * The list comes again in another language: the chosen option stays
+   * chosen (named as the new list names it) in place of the first.
+   */
+  keepChoice?: boolean;
   [field: string]: unknown;
 }
 
@@ -57,16 +62,21 @@ export function dictLanguage(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 1 ? value : 1;
 }
 
+/** The option to choose from a list that came: the first, or the one of the held choice's value. */
+function choiceFrom(options: DictOption[], held: DictOption | null | undefined, keep: boolean): DictOption {
+  return (keep && held ? options.find((o) => o.value === held.value) : undefined) ?? options[0];
+}
+
 /** What a non-empty list of a type puts into the state. */
-function listChange(type: number, options: DictOption[]): Partial<ComfirmInfoState> | null {
+function listChange(type: number, options: DictOption[], held: ComfirmInfoState, keep: boolean): Partial<ComfirmInfoState> | null {
   if (options.length === 0) return null;
   switch (type) {
     case DictType.income:
-      return { incomeList: options, selectedIncome: options[0] };
+      return { incomeList: options, selectedIncome: choiceFrom(options, held.selectedIncome, keep) };
     case DictType.relation:
-      return { relationList: options, selectedRelation: options[0] };
+      return { relationList: options, selectedRelation: choiceFrom(options, held.selectedRelation, keep) };
     case DictType.purpose:
-      return { purposeList: options, selectedPurpose: options[0] };
+      return { purposeList: options, selectedPurpose: choiceFrom(options, held.selectedPurpose, keep) };
     default:
       return null;
   }
@@ -93,8 +103,8 @@ export const comfirmInfo = createModel<ComfirmInfoState>()({
       void run({ type: 'getDicTypeList', payload: { ...payload, type: DictType.relation }, callback });
     },
 
-    /** One dictionary list; a non-empty list selects its first option. */
-    async getDicTypeList({ payload, callback }: OpAction<DictPayload & { type: number }, OptionsCallback>, { put }) {
+    /** One dictionary list; a non-empty list selects its first option (unless it keeps the choice). */
+    async getDicTypeList({ payload, callback }: OpAction<DictPayload & { type: number }, OptionsCallback>, { put, select }) {
       const type = payload.type;
       const reply = await get(DICTIONARY_PATH, { type, language: dictLanguage(payload.language) });
       const read = readReply(reply, listOf(dictionaryItemSchema));
@@ -103,7 +113,7 @@ export const comfirmInfo = createModel<ComfirmInfoState>()({
         return;
       }
       const options = read.value.map(dictOptionOf);
-      const change = listChange(type, options);
+      const change = listChange(type, options, select(), payload.keepChoice === true);
       if (change) put({ type: 'setState', payload: change });
       callback?.(options);
     },

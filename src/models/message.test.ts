@@ -42,7 +42,7 @@ describe('lists', () => {
     expect(messages().remittanceHasNextPage).toBe(true);
     const first = messages().remittanceList[0];
     const newest = [...box.notices].sort((a, b) => b.createTime - a.createTime)[0];
-    expect(first).toMatchObject({ id: newest.id, title: newest.topic, detail: newest.content, isRead: 0, modelType: 1, orderId: newest.reference });
+    expect(first).toMatchObject({ id: newest.id, title: newest.topic.en, detail: newest.content.en, isRead: 0, modelType: 1, orderId: newest.reference });
     expect(first.time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
     await AppStore.dispatch({ type: 'message/getRemittanceNotiList', payload: { page: 2, size: 20 }, callback });

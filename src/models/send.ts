@@ -14,7 +14,7 @@ import type { ApiReply } from '../services/http';
 import { get } from '../services/http';
 import { flag, listOf, num, opt, pagedOf, readReply, record, text, z } from '../services/replyReader';
 import { toast } from '../services/utils';
-import { t } from '../texts';
+import { currentLocale, t } from '../texts';
 import type { CountryRecord, CouponItem } from './records';
 
 // ---- records, read from the replies ----
@@ -470,7 +470,9 @@ export const send = createModel<SendState>()({
     /** The notices of the notice bar. */
     async getBroadcast(_action: OpAction, { put }) {
       const schema = record({ list: opt(listOf(broadcastEntrySchema)) }).nullish();
-      const read = readReply(await get('/user/uacserver/information/getTrumpetList'), schema);
+      // the language goes along, so that a signed-out visitor reads the notices in it too
+      const language = currentLocale();
+      const read = readReply(await get('/user/uacserver/information/getTrumpetList', { language }), schema);
       if (read.ok && read.value) put({ type: 'setState', payload: { broadcastData: read.value.list ?? [] } });
     },
 

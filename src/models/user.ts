@@ -17,7 +17,7 @@ import { navigate } from '../services/navigation';
 import { SessionGlobals } from '../services/sessionGlobals';
 import { Storage, StorageKey } from '../services/storage';
 import { downImage, isWebAddress, timeFormat, toast } from '../services/utils';
-import { loadLanguage, t, type LanguageCode } from '../texts';
+import { currentLocale, type LanguageCode, loadLanguage, t } from '../texts';
 import type { CouponItem, PictureSize, SkinImageSet } from './records';
 
 export type { PictureSize, SkinImageSet } from './records';
@@ -474,7 +474,11 @@ export const user = createModel<UserState>()({
     },
     concatWithdrawList: (state, action: { payload: PagePayload<WithdrawAccount> }) => {
       const next = applyPage(state.withdrawPayeeList, action.payload);
-      return next ? { ...state, withdrawPayeeList: next.list, withdrawPayeeListHasNextPage: next.hasNextPage } : state;
+      if (!next) return state;
+      // the chosen account shows as the server now sends it (its texts in the language now in effect)
+      const chosen = state.selectedWithdrawAccount;
+      const fresh = chosen ? next.list.find((a) => a.id === chosen.id) : undefined;
+      return { ...state, withdrawPayeeList: next.list, withdrawPayeeListHasNextPage: next.hasNextPage, selectedWithdrawAccount: fresh ?? chosen };
     },
     deleteWithDrawAccount: (state, action: { payload: { receiverId?: number } }) => {
       const id = action.payload.receiverId;
@@ -557,9 +561,10 @@ export const user = createModel<UserState>()({
 
     async register(
       { payload }: OpAction<{ prefixPhone: string; phone: string; code: string; password: string }>,
-      { put, run },
+      { put, run, select },
     ) {
-      const read = readReply(await post<unknown>('/user/registry', payload), signedInShape);
+      // the new account starts in the app's language, which registration leaves as it is
+      const read = readReply(await post<unknown>('/user/registry', { ...payload, language: select().language }), signedInShape);
       if (!read.ok) {
         toast(failureText(read, t('error.getDataError')));
         return;
@@ -748,7 +753,9 @@ export const user = createModel<UserState>()({
     },
 
     async getTrendsTabs(_action: OpAction, { put }) {
-      const read = readReply(await get<unknown>('/user/sys/active/icon/getActiveIcon'), listOf(trendsTabShape));
+      // the language goes along, so that a signed-out visitor reads the entries in it too
+      const language = currentLocale();
+      const read = readReply(await get<unknown>('/user/sys/active/icon/getActiveIcon', { language }), listOf(trendsTabShape));
       if (read.ok) put({ type: 'setState', payload: { trendsTabList: read.value } });
     },
 

@@ -11,7 +11,7 @@ import { get, post, type ApiReply } from '../services/http';
 import { listOf, MALFORMED_REPLY, num, opt, readReply, record, text, z } from '../services/replyReader';
 import { Storage, StorageKey } from '../services/storage';
 import { downImage, toast } from '../services/utils';
-import { t } from '../texts';
+import { currentLocale, t } from '../texts';
 
 // ---- records ----
 
@@ -207,7 +207,9 @@ export const welfare = createModel<WelfareState>()({
 
     /** The seven cells of the week strip. */
     async getCheckInOfWeek(_action: OpAction, { put }) {
-      const read = readReply(await get('/user/uacserver/userBilvoCoin/getSingInOfWeek'), listOf(checkInWeekDaySchema));
+      // the language goes along, so that a signed-out visitor reads the strip's "today" in it too
+      const language = currentLocale();
+      const read = readReply(await get('/user/uacserver/userBilvoCoin/getSingInOfWeek', { language }), listOf(checkInWeekDaySchema));
       if (read.ok) put({ type: 'setState', payload: { checkInWeekData: read.value } });
     },
 

@@ -1,5 +1,5 @@
 import { AppStore } from '../app/store';
-import { MessageCatalog, t } from '.';
+import { fixedText, MessageCatalog, t } from '.';
 
 afterEach(() => {
   void AppStore.dispatch({ type: 'user/setState', payload: { language: 'en' } });
@@ -13,6 +13,17 @@ describe('message catalogue', () => {
     expect(t('error.timeout')).toBe('請求逾時，請稍後再試');
     void AppStore.dispatch({ type: 'user/setState', payload: { language: 'en' } });
     expect(t('error.timeout')).toBe('The request timed out, please try again later');
+  });
+
+  it.each([
+    ['en', 'Share error'],
+    ['zh', '分享失败'],
+    ['tc', '分享失敗'],
+    ['xx', 'Share error'],
+  ])('gives a text a screen holds itself in the language in effect (%s)', (language, shown) => {
+    MessageCatalog.store({ xx: {} });
+    void AppStore.dispatch({ type: 'user/setState', payload: { language } });
+    expect(fixedText({ en: 'Share error', zh: '分享失败', tc: '分享失敗' })).toBe(shown);
   });
 
   it('leaves the language alone on a change that does not touch it', () => {

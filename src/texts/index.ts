@@ -75,6 +75,16 @@ export function currentLocale(): string {
   return MessageCatalog.locale;
 }
 
+/**
+ * A text a screen holds itself rather than the catalogue, written in each
+ * language: the one of the language in effect. Like a catalogue text it is
+ * looked up when the screen draws.
+ */
+export function fixedText(texts: Record<LanguageCode, string>): string {
+  const language = MessageCatalog.locale;
+  return isLanguageCode(language) ? texts[language] : texts.en;
+}
+
 interface LanguageSource {
   getState(): unknown;
   subscribe(listener: () => void): unknown;

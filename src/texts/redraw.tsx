@@ -20,6 +20,9 @@
  *
  * The lint rules forbid React's `memo` and `setOptions` in a plain effect,
  * so that a new component cannot fall out of this.
+ *
+ * Texts that come from the server are not the catalogue's: a screen loads
+ * them again on a change of language (`serverTexts.ts`).
  */
 import React, {
   memo,

@@ -9,13 +9,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../reply';
-import { fields, imageUrl, pageOf, signedIn } from '../session';
+import { fields, imageUrl, languageFor, pageOf, signedIn } from '../session';
+import { names, type Language, type Names } from '../names';
 import type { ServerState, ServerUser } from '../state';
 
 export interface OrderNotice {
   id: number;
-  topic: string;
-  content: string;
+  topic: Names;
+  content: Names;
   read: 0 | 1;
   createTime: number;
   /** 1: about an order (`reference` is its id); 2: a plain account notice. */
@@ -25,8 +26,8 @@ export interface OrderNotice {
 
 export interface SystemMessage {
   id: number;
-  topic: string;
-  simpleText: string;
+  topic: Names;
+  simpleText: Names;
   read: 0 | 1;
   createTime: number;
   /** Picture path under /images/. */
@@ -48,12 +49,25 @@ export function sampleMailbox(state: ServerState, now = Date.now()): Mailbox {
   const notices: OrderNotice[] = [];
   for (let i = 0; i < 23; i++) {
     const aboutOrder = i % 4 !== 3;
+    const order = `R2024060${(i % 9) + 1}`;
+    const remittance = 9000 + i;
+    const paidOut = i % 2 === 1;
     notices.push({
       id: state.nextId++,
-      topic: aboutOrder ? `Order R2024060${(i % 9) + 1} ${i % 2 ? 'paid out' : 'received'}` : 'Account notice',
-      content: aboutOrder
-        ? `Your remittance ${9000 + i} has been ${i % 2 ? 'paid to the payee' : 'received and is being processed'}.`
-        : 'Your sign-in details were used on a new phone.',
+      topic: !aboutOrder
+        ? names('Account notice', '账户通知', '賬戶通知')
+        : paidOut
+          ? names(`Order ${order} paid out`, `订单 ${order} 已到账`, `訂單 ${order} 已到賬`)
+          : names(`Order ${order} received`, `订单 ${order} 已受理`, `訂單 ${order} 已受理`),
+      content: !aboutOrder
+        ? names('Your sign-in details were used on a new phone.', '您的账号在一部新手机上登录。', '您的賬號在一部新手機上登錄。')
+        : paidOut
+          ? names(`Your remittance ${remittance} has been paid to the payee.`, `您的汇款 ${remittance} 已汇至收款人。`, `您的匯款 ${remittance} 已匯至收款人。`)
+          : names(
+              `Your remittance ${remittance} has been received and is being processed.`,
+              `您的汇款 ${remittance} 已收到，正在处理中。`,
+              `您的匯款 ${remittance} 已收到，正在處理中。`,
+            ),
       read: i === 0 ? 0 : 1,
       createTime: now - (i + 1) * 90 * MINUTE,
       modelType: aboutOrder ? 1 : 2,
@@ -63,8 +77,8 @@ export function sampleMailbox(state: ServerState, now = Date.now()): Mailbox {
   const system: SystemMessage[] = [
     {
       id: state.nextId++,
-      topic: 'Double coins this week',
-      simpleText: 'Check in every day this week and earn twice the Bilvo coins.',
+      topic: names('Double coins this week', '本周双倍比沃币', '本週雙倍比沃幣'),
+      simpleText: names('Check in every day this week and earn twice the Bilvo coins.', '本周每天签到，可获得双倍比沃币。', '本週每天簽到，可獲得雙倍比沃幣。'),
       read: 0,
       createTime: now - 30 * MINUTE,
       topicImg: '/images/menu/invite.png',
@@ -72,8 +86,8 @@ export function sampleMailbox(state: ServerState, now = Date.now()): Mailbox {
     },
     {
       id: state.nextId++,
-      topic: 'Your coupons',
-      simpleText: 'A new coupon is waiting for you.',
+      topic: names('Your coupons', '您的优惠券', '您的優惠券'),
+      simpleText: names('A new coupon is waiting for you.', '您有一张新的优惠券待使用。', '您有一張新的優惠券待使用。'),
       read: 1,
       createTime: now - 26 * 60 * MINUTE,
       topicImg: '/images/menu/guide.png',
@@ -81,8 +95,8 @@ export function sampleMailbox(state: ServerState, now = Date.now()): Mailbox {
     },
     {
       id: state.nextId++,
-      topic: 'Service hours',
-      simpleText: 'Customer service answers from 9:00 to 21:00, Sydney time.',
+      topic: names('Service hours', '服务时间', '服務時間'),
+      simpleText: names('Customer service answers from 9:00 to 21:00, Sydney time.', '客服服务时间为悉尼时间 9:00 至 21:00。', '客服服務時間為悉尼時間 9:00 至 21:00。'),
       read: 1,
       createTime: now - 50 * 60 * MINUTE,
       topicImg: '/images/menu/guide.png',
@@ -124,7 +138,9 @@ function pageAddress(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/h5/index.html`;
 }
 
-const NOT_FOUND = fail(500, 'The message no longer exists');
+const NOT_FOUND = fail(500, names('The message no longer exists', '该消息已不存在', '該消息已不存在'));
+
+const noticeReply = (n: OrderNotice, language: Language) => ({ ...n, topic: n.topic[language], content: n.content[language] });
 
 export function messageRoutes(app: FastifyInstance, state: ServerState): void {
   const withBox = (handler: (box: Mailbox, user: ServerUser, req: FastifyRequest) => ReturnType<typeof ok> | ReturnType<typeof fail>) =>
@@ -138,7 +154,8 @@ export function messageRoutes(app: FastifyInstance, state: ServerState): void {
   app.get(
     '/user/user/news/list',
     withBox((box, _u, req) => {
-      const newestFirst = [...box.notices].sort((a, b) => b.createTime - a.createTime);
+      const language = languageFor(state, req);
+      const newestFirst = [...box.notices].sort((a, b) => b.createTime - a.createTime).map((n) => noticeReply(n, language));
       return ok(pageOf(newestFirst, fields(req.query)));
     }),
   );
@@ -147,9 +164,16 @@ export function messageRoutes(app: FastifyInstance, state: ServerState): void {
     '/user/uacserver/information/getInformationList',
     withBox((box, _u, req) => {
       const h5 = pageAddress(req);
+      const language = languageFor(state, req);
       const newestFirst = [...box.system]
         .sort((a, b) => b.createTime - a.createTime)
-        .map((m) => ({ ...m, topicImg: imageUrl(req, m.topicImg), content: m.content.replace('{h5}', h5) }));
+        .map((m) => ({
+          ...m,
+          topic: m.topic[language],
+          simpleText: m.simpleText[language],
+          topicImg: imageUrl(req, m.topicImg),
+          content: m.content.replace('{h5}', h5),
+        }));
       return ok(pageOf(newestFirst, fields(req.query)));
     }),
   );

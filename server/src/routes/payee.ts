@@ -16,9 +16,10 @@ import {
   type DictionaryName,
   type ServerPayee,
 } from '../payeeState';
-import { changeOrderPayee, orderOf } from '../orderState';
+import { changeOrderPayee, ORDER_REFUSALS, orderOf } from '../orderState';
 import { fail, ok } from '../reply';
-import { fields, imageUrl, languageOf, pageOf, signedIn, text } from '../session';
+import { fields, imageUrl, languageFor, pageOf, signedIn, text } from '../session';
+import { names, type Language } from '../names';
 import type { ServerState, ServerUser } from '../state';
 
 const PATH = '/user/uacserver/userReceiverInfo';
@@ -42,14 +43,15 @@ function pictures(req: FastifyRequest) {
   return (path: string) => imageUrl(req, path);
 }
 
-function dictionaryOf(state: ServerState, user: ServerUser): DictionaryName {
-  const language = languageOf(user.language);
+function dictionaryOf(state: ServerState, language: Language): DictionaryName {
   return (type, number) => state.remitter.dictionaries[type]?.find((e) => e.number === number)?.names[language] ?? '';
 }
 
 function isEntry(state: ServerState, type: 3 | 4, value: unknown): boolean {
   return state.remitter.dictionaries[type]?.some((e) => e.number === Number(value)) ?? false;
 }
+
+const NO_PAYEE = names('The recipient does not exist', '收款人不存在', '收款人不存在');
 
 const BASE_FIELDS = [
   'prefixPhone',
@@ -93,10 +95,11 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
       const q = fields(req.query);
       const country = q.countryCode === undefined || q.countryCode === '' ? null : Number(q.countryCode);
       const now = Date.now();
+      const language = languageFor(state, req);
       const list = payeesOf(state, user)
         .filter((p) => p.hasAccount && (country === null || p.countryCode === country))
         .sort((a, b) => b.id - a.id)
-        .map((p) => payeeReply(p, pictures(req), dictionaryOf(state, user), now));
+        .map((p) => payeeReply(p, pictures(req), dictionaryOf(state, language), language, now));
       return ok(list);
     }),
   );
@@ -105,7 +108,8 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
     `${PATH}/receiverInfoDetail`,
     signedIn(state, (user, req) => {
       const p = findPayee(state, user, fields(req.query).receiverId);
-      return p ? ok(payeeReply(p, pictures(req), dictionaryOf(state, user))) : fail(500, 'The recipient does not exist');
+      const language = languageFor(state, req);
+      return p ? ok(payeeReply(p, pictures(req), dictionaryOf(state, language), language)) : fail(500, NO_PAYEE);
     }),
   );
 
@@ -113,7 +117,7 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
     `${PATH}/removeReceiverInfo`,
     signedIn(state, (user, req) => {
       const p = findPayee(state, user, fields(req.query).id);
-      if (!p) return fail(500, 'The recipient does not exist');
+      if (!p) return fail(500, NO_PAYEE);
       state.payee.payees = state.payee.payees.filter((x) => x !== p);
       return ok(null);
     }),
@@ -125,11 +129,11 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
       const b = fields(req.body);
       const identity = text(b.identityCard).trim();
       if (state.payee.refusedIdentities.includes(identity)) {
-        return fail(600, 'The ID number could not be verified. Please check the recipient’s ID number.');
+        return fail(600, names('The ID number could not be verified. Please check the recipient’s ID number.', '身份证号码未能通过核验，请检查收款人的身份证号码。', '身份證號碼未能通過核驗，請檢查收款人的身份證號碼。'));
       }
       if (b.id !== undefined) {
         const held = findPayee(state, user, b.id);
-        if (!held) return fail(500, 'The recipient does not exist');
+        if (!held) return fail(500, NO_PAYEE);
         for (const key of BASE_FIELDS) if (b[key] !== undefined) held[key] = text(b[key]);
         if (b.addressCode !== undefined) held.addressCodeMsg = regionNames(state, held.addressCode);
         if (b.city !== undefined) held.addressCodeMsg = text(b.city);
@@ -138,9 +142,9 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
       const receiverType = Number(b.receiverType);
       const countryCode = Number(b.countryCode);
       const country = state.receiveCountries.find((c) => c.number === countryCode);
-      if ((receiverType !== 1 && receiverType !== 2) || !country) return fail(500, 'Please choose a receiving way again');
+      if ((receiverType !== 1 && receiverType !== 2) || !country) return fail(500, names('Please choose a receiving way again', '请重新选择收款方式', '請重新選擇收款方式'));
       for (const key of ['lastName', 'firstName', 'phone', 'addressDetail', 'postCode', 'email'] as const) {
-        if (!text(b[key]).trim()) return fail(500, 'Please complete the recipient information');
+        if (!text(b[key]).trim()) return fail(500, names('Please complete the recipient information', '请完善收款人信息', '請完善收款人資料'));
       }
       const mainland = text(b.prefixPhone) === '+86' || country.prePhone === '+86';
       const payee: ServerPayee = {
@@ -186,33 +190,35 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
     signedIn(state, (user, req) => {
       const b = fields(req.body);
       const p = findPayee(state, user, b.id);
-      if (!p) return fail(500, 'The recipient does not exist');
+      if (!p) return fail(500, NO_PAYEE);
       const account = text(p.receiverType === 2 ? b.aliPayAccount : b.bankCode).trim();
       if (account && state.payee.refusedAccounts.includes(account)) {
-        return fail(600, 'This account cannot receive money. Please change the account.');
+        return fail(600, names('This account cannot receive money. Please change the account.', '该账户无法收款，请更换账户。', '該賬戶無法收款，請更換賬戶。'));
       }
       const editing = p.hasAccount;
       if (b.reference !== undefined) {
-        if (!isEntry(state, 3, b.reference)) return fail(500, 'Please choose the relationship again');
+        if (!isEntry(state, 3, b.reference)) return fail(500, names('Please choose the relationship again', '请重新选择与收款人的关系', '請重新選擇與收款人的關係'));
         p.reference = Number(b.reference);
       }
       if (b.purpose !== undefined) {
-        if (!isEntry(state, 4, b.purpose)) return fail(500, 'Please choose the purpose again');
+        if (!isEntry(state, 4, b.purpose)) return fail(500, names('Please choose the purpose again', '请重新选择汇款用途', '請重新選擇匯款用途'));
         p.purpose = Number(b.purpose);
       }
-      if (!editing && (!p.reference || !p.purpose)) return fail(500, 'Please choose the relationship and the purpose');
+      if (!editing && (!p.reference || !p.purpose)) {
+        return fail(500, names('Please choose the relationship and the purpose', '请选择与收款人的关系和汇款用途', '請選擇與收款人的關係和匯款用途'));
+      }
       let instant = false;
       if (p.receiverType === 2) {
         if (account) p.aliPayAccount = account;
         p.accountImg = ALIPAY_LOGO;
-        if (!p.aliPayAccount) return fail(500, 'Please enter the Alipay account');
+        if (!p.aliPayAccount) return fail(500, names('Please enter the Alipay account', '请输入支付宝账号', '請輸入支付寶賬號'));
       } else if (account || !editing) {
-        if (!account) return fail(500, 'Please enter the bank account number');
+        if (!account) return fail(500, names('Please enter the bank account number', '请输入银行卡号', '請輸入銀行卡號'));
         const mainland = Number(b.bankType) === 0;
         if (mainland) {
           const bin = binOf(state.payee, account);
           const branch = state.payee.branches.find((x) => x.bankcode === text(b.bankCnaps));
-          if (!bin || !branch || branch.bank !== bin.bank) return fail(500, 'Please choose the branch of the card again');
+          if (!bin || !branch || branch.bank !== bin.bank) return fail(500, names('Please choose the branch of the card again', '请重新选择开户支行', '請重新選擇開戶支行'));
           p.bankName = bin.bank;
           p.branchName = branch.lname;
           p.bankCnaps = branch.bankcode;
@@ -220,7 +226,7 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
           instant = bin.instant;
         } else {
           const bank = state.payee.banks.find((x) => x.code === text(b.bankCnaps));
-          if (!bank) return fail(500, 'Please choose the bank again');
+          if (!bank) return fail(500, names('Please choose the bank again', '请重新选择银行', '請重新選擇銀行'));
           p.bankName = bank.bankName;
           p.branchName = bank.bankName;
           p.bankCnaps = bank.code;
@@ -241,7 +247,7 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
       const q = fields(req.query);
       const number = text(q.bankNumber).trim();
       const bin = binOf(state.payee, number);
-      if (!/^\d{10,20}$/.test(number) || !bin) return fail(500, 'The bank card number is not recognised. Please check it.');
+      if (!/^\d{10,20}$/.test(number) || !bin) return fail(500, names('The bank card number is not recognised. Please check it.', '无法识别该银行卡号，请检查。', '無法識別該銀行卡號，請檢查。'));
       const words = text(q.bankBranchName).trim();
       const branches = state.payee.branches
         .filter((x) => x.bank === bin.bank && (!words || x.lname.includes(words) || x.address.includes(words)))
@@ -275,8 +281,8 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
       const b = fields(req.body);
       const p = findPayee(state, user, b.userReceiverId);
       const orderId = Number(b.remittanceId);
-      if (!p || !(orderId > 0)) return fail(500, 'The recipient or the order does not exist');
-      if (reviewState(p) !== 2) return fail(500, 'The recipient is not approved yet');
+      if (!p || !(orderId > 0)) return fail(500, names('The recipient or the order does not exist', '收款人或订单不存在', '收款人或訂單不存在'));
+      if (reviewState(p) !== 2) return fail(500, ORDER_REFUSALS.payeeNotApproved);
       // An order of the stand-in's own book takes the payee at once and goes on its way again.
       if (orderOf(state, user, orderId)) {
         const refused = changeOrderPayee(state, user, orderId, p.id);

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ordersOf, type OrderState } from '../orderState';
 import { fail, ok } from '../reply';
-import { fields, languageOf, pageOf, signedIn } from '../session';
+import { fields, languageFor, pageOf, signedIn } from '../session';
 import type { ServerState } from '../state';
 import { orderRecord } from './transfer';
 
@@ -20,9 +20,9 @@ export function recordsRoutes(app: FastifyInstance, state: ServerState): void {
     signedIn(state, (u, req) => {
       const q = fields(req.query);
       const type = Number(q.type);
-      if (type !== 1 && type !== 2 && type !== 3) return fail(500, 'Unknown record list');
+      if (type !== 1 && type !== 2 && type !== 3) return fail(500, { en: 'Unknown record list', zh: '未知的记录列表', tc: '未知的記錄列表' });
       const now = Date.now();
-      const language = languageOf(q.language ?? u.language);
+      const language = languageFor(state, req);
       const list = ordersOf(state, u, now)
         .filter((o) => RECORD_LISTS[type].includes(o.remittanceState))
         .sort((a, b) => b.createTime - a.createTime)

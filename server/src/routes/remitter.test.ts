@@ -87,7 +87,7 @@ describe('the identity review', () => {
     await wait(150);
     expect(u.authState).toBe(end);
     const state = await call(token, '/user/uacserver/user-auth-info/getAccountState');
-    if (end === 3) expect(state.result).toMatchObject({ state: 2, text: server.state.remitter.rejectionReason });
+    if (end === 3) expect(state.result).toMatchObject({ state: 2, text: server.state.remitter.rejectionReason.en });
     const info = await call(token, '/user/uacserver/user-auth-info/getAccountInfo?countryCode=1');
     expect((info.result as { map: unknown[]; imgType: string }).map).toHaveLength(2);
   });

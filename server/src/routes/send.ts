@@ -7,9 +7,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../reply';
 import { coinBalance } from '../rewardsState';
-import { ACTIVITY_AWARDS, activityOf, couponFits, seedQuoteCoupons, type CouponQuery, type PairQuote, type QuoteWay } from '../sendState';
-import { fields, imageUrl, languageOf, pageOf, signedIn, userOf } from '../session';
-import type { Language, ServerState, ServerUser } from '../state';
+import { ACTIVITY_AWARDS, activityOf, couponFits, couponReply, seedQuoteCoupons, type CouponQuery, type PairQuote, type QuoteWay } from '../sendState';
+import { fields, imageUrl, languageFor, pageOf, signedIn, userOf } from '../session';
+import { names, type Language } from '../names';
+import type { ServerState, ServerUser } from '../state';
+
+const NOT_SUPPORTED = names('This country is not supported', '暂不支持该国家', '暫不支援該國家');
 
 const WAY_TEXTS: Record<1 | 2 | 3, { name: Record<Language, string>; content: Record<Language, string>; img: string }> = {
   1: {
@@ -75,7 +78,8 @@ function offeredCoupons(state: ServerState, req: FastifyRequest) {
   const q = couponQuery(req.query);
   const tab = state.receiveCountries.find((c) => c.number === q.countryNumber)?.tab;
   const usable = (u ? u.coupons : state.send.visitorCoupons).filter((c) => c.state === 1);
-  const rows = usable.map((c) => ({ ...c, validState: couponFits(c, q, tab) ? 1 : 0 }));
+  const language = languageFor(state, req);
+  const rows = usable.map((c) => ({ ...couponReply(c, language), validState: couponFits(c, q, tab) ? 1 : 0 }));
   return [...rows.filter((c) => c.validState === 1), ...rows.filter((c) => c.validState === 0)];
 }
 
@@ -83,7 +87,7 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
   seedQuoteCoupons(state);
 
   app.get('/user/rate/service-rate/countryList', async (req) => {
-    const language = languageOf(fields(req.query).language);
+    const language = languageFor(state, req);
     return ok(
       state.sendCountries.map((c) => ({
         fromImg: imageUrl(req, c.img),
@@ -98,11 +102,11 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.get('/user/rate/service-rate/main', async (req) => {
     const q = fields(req.query);
-    const language = languageOf(q.language);
+    const language = languageFor(state, req);
     const u = userOf(state, req);
     const from = state.sendCountries.find((c) => c.number === Number(q.countryNum));
     const quotes = from ? state.send.quotes[from.number] : undefined;
-    if (!from || !quotes) return fail(500, 'This country is not supported');
+    if (!from || !quotes) return fail(500, NOT_SUPPORTED);
     const items = state.receiveCountries
       .filter((to) => quotes[to.number])
       .map((to) => {
@@ -154,7 +158,7 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
   app.get('/user/user/activity/getUserActivityInfoNotLogin', async () => ok({ ...ACTIVITY_AWARDS, ...state.send.visitorActivity }));
 
   app.get('/user/user/action/banner/bannerList', async (req) => {
-    const language = languageOf(fields(req.query).language);
+    const language = languageFor(state, req);
     return ok(
       state.send.banners.map((b) => ({
         bannerImg: imageUrl(req, b.img.replace('{language}', language)),
@@ -166,7 +170,7 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.get('/user/uacserver/information/getTrumpetList', async (req) => {
     const u = userOf(state, req);
-    const language = languageOf(u?.language);
+    const language = languageFor(state, req);
     if (u && state.send.noticeClosedBy.has(u.id)) return ok({ list: [] });
     return ok({
       list: state.send.notices.map((n) => ({ simpleText: n.text[language], content: n.content ? imageUrl(req, n.content) : '' })),
@@ -186,7 +190,7 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
   app.get('/user/dictionary/getServiceUser', async () => ok(state.serviceWechat));
 
   app.get('/user/popup/getPopup', async (req) => {
-    const language = languageOf(fields(req.query).language ?? userOf(state, req)?.language);
+    const language = languageFor(state, req);
     return ok(
       state.send.popups.map((p) => ({
         popupImg: imageUrl(req, p.img.replace('{language}', language)),

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok } from '../reply';
 import { coinBalance, rewardsOf, type CoinMovement } from '../rewardsState';
-import { imageUrl, languageOf, signedIn } from '../session';
+import { imageUrl, languageFor, signedIn } from '../session';
 import type { Language, ServerState } from '../state';
 
 const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -52,8 +52,8 @@ const FINISH_INFO: Record<Language, [string, string]> = {
 export function signRoutes(app: FastifyInstance, state: ServerState): void {
   app.get(
     '/user/uacserver/userBilvoCoin/bilvoDetails',
-    signedIn(state, (u) => {
-      const list = ledgerRows(rewardsOf(state.rewards, u).movements, languageOf(u.language));
+    signedIn(state, (u, req) => {
+      const list = ledgerRows(rewardsOf(state.rewards, u).movements, languageFor(state, req));
       // the balance travels in the message
       return ok({ list, total: list.length }, String(coinBalance(state.rewards, u)));
     }),
@@ -63,7 +63,7 @@ export function signRoutes(app: FastifyInstance, state: ServerState): void {
     '/user/uacserver/userBaseInfo/inviteInfo',
     signedIn(state, (u, req) => {
       const r = rewardsOf(state.rewards, u);
-      const language = languageOf(u.language);
+      const language = languageFor(state, req);
       const finished = r.invitees.filter((p) => p.finished).length;
       return ok({
         bilvoCoinCount: finished * state.rewards.awards.invite,

@@ -87,6 +87,7 @@ describe('orders on the stand-in', () => {
     const lei = server.state.users.find((u) => u.phone === '13800138000')!;
     server.state.tokens.set(other, lei.id);
     const reply = await fetch(`${server.apiUrl}/user/uacserver/remittance/getPayIDPayoutRes?remittanceId=${placed.result.remittanceId}`, { headers: { token: other } });
-    expect(await reply.json()).toMatchObject({ code: 500, message: 'The order does not exist' });
+    // the other user reads Chinese
+    expect(await reply.json()).toMatchObject({ code: 500, message: '订单不存在' });
   });
 });

@@ -12,9 +12,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   dictionaryName,
   orderOf,
+  ORDER_REFUSALS,
   orderPayeesOf,
   ordersOf,
   placeOrder,
+  REMARKS,
   wayFee,
   secondsLeft,
   stateText,
@@ -25,8 +27,9 @@ import {
 import { fail, ok } from '../reply';
 import { coinBalance } from '../rewardsState';
 import { couponFits } from '../sendState';
-import { fields, imageUrl, languageOf, pageOf, signedIn } from '../session';
-import type { Language, ServerState, ServerUser } from '../state';
+import { fields, imageUrl, isNames, languageFor, pageOf, signedIn } from '../session';
+import { names, own, type Language, type Names } from '../names';
+import type { ServerState, ServerUser } from '../state';
 import { isOwnUpload } from '../uploads';
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
@@ -92,7 +95,7 @@ export function orderRecord(state: ServerState, order: ServerOrder, language: La
     createTime: order.createTime,
     timeLimit: order.timeLimit,
     timeDifference: secondsLeft(order, now),
-    remarks: order.remarks.map((r) => ({ ...r })),
+    remarks: order.remarks.map((r) => ({ remarkMsg: r.remarkMsg[language], createTime: r.createTime })),
   };
 }
 
@@ -135,44 +138,51 @@ function whole(value: unknown): number | null {
 }
 
 /** Checks an order request and places it; the reply's text tells the remitter what to mend. */
-function place(state: ServerState, user: ServerUser, body: Record<string, unknown>, wayId: 1 | 2 | 3): ServerOrder | string {
-  if (!isVerified(user)) return 'Please complete your identity verification first';
+function place(state: ServerState, user: ServerUser, body: Record<string, unknown>, wayId: 1 | 2 | 3): ServerOrder | Names {
+  if (!isVerified(user)) return names('Please complete your identity verification first', '请先完成身份认证', '請先完成身份認證');
   // The remitter's earlier orders come first.
   ordersOf(state, user);
   const incomeSource = whole(body.incomeSource);
   const purpose = whole(body.remittancePurpose);
-  if (incomeSource === null || !dictionaryName(state, 1, incomeSource, 'en')) return 'Please choose the source of your income';
-  if (purpose === null || !dictionaryName(state, 4, purpose, 'en')) return 'Please choose the purpose of the transfer';
+  if (incomeSource === null || !dictionaryName(state, 1, incomeSource, 'en')) {
+    return names('Please choose the source of your income', '请选择您的收入来源', '請選擇您的收入來源');
+  }
+  if (purpose === null || !dictionaryName(state, 4, purpose, 'en')) return names('Please choose the purpose of the transfer', '请选择汇款用途', '請選擇匯款用途');
   const from = state.sendCountries.find((c) => c.number === Number(body.remittanceCountryCode));
-  if (!from || from.state === 0) return 'This country is not supported';
+  if (!from || from.state === 0) return names('This country is not supported', '暂不支持该国家', '暫不支援該國家');
   const payee = orderPayeesOf(state, user).find((p) => p.id === Number(body.userReceiverId));
-  if (!payee) return 'The recipient does not exist';
-  if (payee.bilvoCenterPayeeState !== 2) return 'The recipient has not been approved yet';
+  if (!payee) return names('The recipient does not exist', '收款人不存在', '收款人不存在');
+  if (payee.bilvoCenterPayeeState !== 2) return names('The recipient has not been approved yet', '收款人尚未通过审核', '收款人尚未通過審核');
   const to = state.receiveCountries.find((c) => c.number === payee.countryCode);
   const quote = to ? state.send.quotes[from.number]?.[to.number] : undefined;
-  if (!to || !quote || to.state === 0) return 'Transfers to this country are not open';
+  if (!to || !quote || to.state === 0) return names('Transfers to this country are not open', '暂未开放汇往该国家', '暫未開放匯往該國家');
   const way = quote.ways.find((w) => w.wayId === wayId);
-  if (!way || (way.state ?? 0) !== 0) return 'This payment method is not available, please choose another one';
+  if (!way || (way.state ?? 0) !== 0) return ORDER_REFUSALS.wayUnavailable;
   const amountText = typeof body.remittanceMoney === 'number' ? String(body.remittanceMoney) : String(body.remittanceMoney ?? '');
-  if (!AMOUNT.test(amountText)) return 'Please enter a correct amount';
+  if (!AMOUNT.test(amountText)) return names('Please enter a correct amount', '请输入正确的金额', '請輸入正確的金額');
   const remit = new Decimal(amountText);
   if (remit.lessThan(quote.minMoney) || remit.greaterThan(quote.maxMoney)) {
-    return `The amount must be between ${quote.minMoney} and ${quote.maxMoney} ${from.tab}`;
+    const range = `${quote.minMoney} - ${quote.maxMoney} ${from.tab}`;
+    return names(`The amount must be between ${quote.minMoney} and ${quote.maxMoney} ${from.tab}`, `汇款金额须在 ${range} 之间`, `匯款金額須在 ${range} 之間`);
   }
   const useCoins = whole(body.useBilvoCoin) === 1;
-  if (useCoins && !(way.coinPart > 0 && coinBalance(state.rewards, user) > state.send.bilvoCoinMin)) return 'Bilvo coins cannot pay this fee';
+  if (useCoins && !(way.coinPart > 0 && coinBalance(state.rewards, user) > state.send.bilvoCoinMin)) {
+    return names('Bilvo coins cannot pay this fee', '比沃币不能抵扣该笔手续费', '比沃幣不能抵扣該筆手續費');
+  }
   const pay = remit.plus(wayFee(way, useCoins).actualCommission);
   if (pay.lessThan(way.minMoney) || (way.maxMoney > 0 && pay.greaterThan(way.maxMoney))) {
+    const range = `${way.minMoney} - ${way.maxMoney} ${from.tab}`;
+    const least = `${way.minMoney} ${from.tab}`;
     return way.maxMoney > 0
-      ? `This payment method takes ${way.minMoney} to ${way.maxMoney} ${from.tab}`
-      : `This payment method takes at least ${way.minMoney} ${from.tab}`;
+      ? names(`This payment method takes ${way.minMoney} to ${way.maxMoney} ${from.tab}`, `该付款方式的付款金额须在 ${range} 之间`, `該付款方式的付款金額須在 ${range} 之間`)
+      : names(`This payment method takes at least ${least}`, `该付款方式的付款金额至少为 ${least}`, `該付款方式的付款金額至少為 ${least}`);
   }
   let coupon = null;
   if (body.couponId !== null && body.couponId !== undefined && body.couponId !== '') {
     coupon = user.coupons.find((c) => c.id === Number(body.couponId)) ?? null;
-    if (!coupon || coupon.state !== 1 || coupon.timeLimit < Date.now()) return 'The coupon can no longer be used';
+    if (!coupon || coupon.state !== 1 || coupon.timeLimit < Date.now()) return names('The coupon can no longer be used', '该优惠券已无法使用', '該優惠券已無法使用');
     const query = { remittanceMoney: remit.toNumber(), countryNumber: to.number, remittanceStatus: wayId, collectionStatus: payee.receiverType };
-    if (!couponFits(coupon, query, to.tab)) return 'The coupon does not apply to this transfer';
+    if (!couponFits(coupon, query, to.tab)) return names('The coupon does not apply to this transfer', '该优惠券不适用于本次汇款', '該優惠券不適用於本次匯款');
   }
   const order = placeOrder(state, {
     user,
@@ -191,7 +201,7 @@ function place(state: ServerState, user: ServerUser, body: Record<string, unknow
   return order;
 }
 
-const NO_ORDER = fail(500, 'The order does not exist');
+const NO_ORDER = fail(500, ORDER_REFUSALS.noOrder);
 
 /** Payment channels (ways 1-3) and receipt channels (3 bank card, 4 Alipay, others not open yet). */
 function channels(req: FastifyRequest, state: ServerState, countryCode: number, type: number, language: Language) {
@@ -226,7 +236,6 @@ function channels(req: FastifyRequest, state: ServerState, countryCode: number, 
 }
 
 export function transferRoutes(app: FastifyInstance, state: ServerState): void {
-  const language = (u: ServerUser, q: Record<string, unknown> = {}) => languageOf(q.language ?? u.language);
 
   // ---- placing an order ----
 
@@ -234,7 +243,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
     '/user/uacserver/remittance/generatorPoLiPay',
     signedIn(state, (u, req) => {
       const placed = place(state, u, fields(req.body), 1);
-      if (typeof placed === 'string') return fail(500, placed);
+      if (isNames(placed)) return fail(500, placed);
       return ok(paymentLink(req, placed));
     }),
   );
@@ -243,8 +252,8 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
     '/user/uacserver/remittance/payIDPayout',
     signedIn(state, (u, req) => {
       const placed = place(state, u, fields(req.body), 2);
-      if (typeof placed === 'string') return fail(500, placed);
-      return ok(instructionOf(state, placed, language(u)));
+      if (isNames(placed)) return fail(500, placed);
+      return ok(instructionOf(state, placed, languageFor(state, req)));
     }),
   );
 
@@ -252,8 +261,8 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
     '/user/uacserver/remittance/commitPayoutOffline',
     signedIn(state, (u, req) => {
       const placed = place(state, u, fields(req.body), 3);
-      if (typeof placed === 'string') return fail(500, placed);
-      return ok(instructionOf(state, placed, language(u)));
+      if (isNames(placed)) return fail(500, placed);
+      return ok(instructionOf(state, placed, languageFor(state, req)));
     }),
   );
 
@@ -265,7 +274,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
       const order = orderOf(state, u, fields(req.query).remittanceId);
       if (!order) return NO_ORDER;
       if (order.payoutType !== 1 || order.wayId !== 1 || order.remittanceState !== 0) {
-        return fail(500, 'This order can no longer be paid online');
+        return fail(500, names('This order can no longer be paid online', '该订单已无法在线支付', '該訂單已無法在線支付'));
       }
       return ok(paymentLink(req, order));
     }),
@@ -276,8 +285,8 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
       const q = fields(req.query);
       const order = orderOf(state, u, q.remittanceId);
       if (!order) return NO_ORDER;
-      if (order.wayId !== wayId) return fail(500, 'This order is not paid this way');
-      return ok(instructionOf(state, order, language(u, q)));
+      if (order.wayId !== wayId) return fail(500, names('This order is not paid this way', '该订单不是以此方式付款', '該訂單不是以此方式付款'));
+      return ok(instructionOf(state, order, languageFor(state, req)));
     });
   app.get('/user/uacserver/remittance/getCommitPayoutOfflineRes', offlineInfo(3));
   app.get('/user/uacserver/remittance/getPayIDPayoutRes', offlineInfo(2));
@@ -288,7 +297,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
       const q = fields(req.query);
       const order = orderOf(state, u, q.remittanceId);
       if (!order) return NO_ORDER;
-      return ok(orderRecord(state, order, language(u, q)));
+      return ok(orderRecord(state, order, languageFor(state, req)));
     }),
   );
 
@@ -296,7 +305,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
     '/user/uacserver/remittance/ReceiverWay',
     signedIn(state, (u, req) => {
       const q = fields(req.query);
-      return ok(channels(req, state, Number(q.countryCode), Number(q.type), language(u, q)));
+      return ok(channels(req, state, Number(q.countryCode), Number(q.type), languageFor(state, req)));
     }),
   );
 
@@ -309,17 +318,19 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
       const order = orderOf(state, u, body.remittanceId);
       if (!order) return NO_ORDER;
       const photos = Array.isArray(body.photos) ? body.photos.filter((p): p is string => typeof p === 'string' && p !== '') : [];
-      if (photos.length === 0 || photos.length > 3) return fail(500, 'Please upload one to three pictures');
+      if (photos.length === 0 || photos.length > 3) return fail(500, names('Please upload one to three pictures', '请上传1至3张图片', '請上傳1至3張圖片'));
       // Only pictures this user uploaded here: those were judged by their bytes and are served as what they are.
-      if (!photos.every((p) => isOwnUpload(state, u.id, p))) return fail(500, 'A photo was not received, please take it again');
-      if (order.payoutType !== 2 || order.remittanceState > 1) return fail(500, 'This order needs no payment proof');
+      if (!photos.every((p) => isOwnUpload(state, u.id, p))) {
+        return fail(500, names('A photo was not received, please take it again', '照片未收到，请重新拍摄', '照片未收到，請重新拍攝'));
+      }
+      if (order.payoutType !== 2 || order.remittanceState > 1) return fail(500, names('This order needs no payment proof', '该订单无需上传付款凭证', '該訂單無需上傳付款憑證'));
       const now = Date.now();
       order.proofs = photos;
       order.noticeState = 1;
       order.needRed = 0;
       if (order.remittanceState === 0) {
         order.remittanceState = 1;
-        order.remarks.unshift({ remarkMsg: 'Transfer reported, checking', createTime: now });
+        order.remarks.unshift({ remarkMsg: own(REMARKS.reported), createTime: now });
       }
       order.paidAt = now + state.orders.settings.offlinePaidAfterMs;
       return ok(null);
@@ -346,7 +357,7 @@ export function transferRoutes(app: FastifyInstance, state: ServerState): void {
         .filter((o) => o.payee.id === payeeId)
         .sort((a, b) => b.createTime - a.createTime);
       const total = mine.filter((o) => o.remittanceState === 4).reduce((sum, o) => sum.plus(o.remittanceMoney), new Decimal(0));
-      const lang = language(u, q);
+      const lang = languageFor(state, req);
       return ok(pageOf(mine.map((o) => orderRecord(state, o, lang)), q), total.toFixed(2));
     }),
   );

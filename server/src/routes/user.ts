@@ -10,8 +10,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../reply';
 import { coinBalance } from '../rewardsState';
-import { fields, imageUrl, languageOf, pageOf, signedIn, text, userOf } from '../session';
+import { fields, imageUrl, languageFor, pageOf, SIGN_IN_AGAIN, signedIn, text, userOf } from '../session';
+import { names } from '../names';
 import { newToken, newUser, type ServerState, type ServerUser } from '../state';
+import { couponReply } from '../sendState';
 import { addWithdrawal, balanceCents, walletBalance, walletFlows, walletWithdrawn } from '../walletState';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -30,11 +32,24 @@ export function joinDays(createTime: number, now = Date.now()): number {
 
 const CN_PHONE = /^1[3456789]\d{9}$/;
 
-const UNDER_REVIEW = {
-  en: 'Your information is being reviewed. This usually takes less than one working day.',
-  zh: '您的资料正在审核中，通常在一个工作日内完成。',
-  tc: '您的資料正在審核中，通常在一個工作日內完成。',
-};
+const MENU_INVITE = names('Invite friends', '邀请好友', '邀請好友');
+const MENU_GUIDE = names('How it works', '汇款指南', '匯款指南');
+const MENU_NEW = names('New', '新', '新');
+
+const UNDER_REVIEW = names(
+  'Your information is being reviewed. This usually takes less than one working day.',
+  '您的资料正在审核中，通常在一个工作日内完成。',
+  '您的資料正在審核中，通常在一個工作日內完成。',
+);
+
+// Messages the app shows as they come.
+const BAD_PHONE = names('Please enter a valid phone number', '请输入正确的手机号', '請輸入正確的手機號');
+const BAD_PASSWORD = names('The password must be 8-16 letters and digits', '密码须为8-16位字母和数字', '密碼須為8-16位字母和數字');
+const TAKEN_PHONE = names('This phone number is already registered', '该手机号已注册', '該手機號已註冊');
+const UNKNOWN_PHONE = names('This phone number is not registered', '该手机号未注册', '該手機號未註冊');
+const NO_SUCH_THEME = names('Theme not found', '主题不存在', '主題不存在');
+const NO_SUCH_SKIN = names('Skin not found', '皮肤不存在', '皮膚不存在');
+const ALIPAY = names('Alipay', '支付宝', '支付寶');
 const OTHER_PHONE = /^\d{6,16}$/;
 const NEW_PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/;
 
@@ -92,7 +107,7 @@ function logCode(state: ServerState, prefixPhone: string, phone: string, type: n
   console.log(`[sms] code ${state.settings.smsCode} for ${prefixPhone} ${phone} (type ${type})`);
 }
 
-const WRONG_CODE = fail(500, 'Incorrect verification code');
+const WRONG_CODE = fail(500, names('Incorrect verification code', '验证码错误', '驗證碼錯誤'));
 
 export function userRoutes(app: FastifyInstance, state: ServerState): void {
   const codeOk = (code: unknown) => text(code) === state.settings.smsCode;
@@ -103,10 +118,10 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     const b = fields(req.body);
     const prefixPhone = text(b.prefixPhone);
     const phone = text(b.phone);
-    if (!phoneValid(prefixPhone, phone)) return fail(500, 'Please enter a valid phone number');
+    if (!phoneValid(prefixPhone, phone)) return fail(500, BAD_PHONE);
     let u = findUser(state, prefixPhone, phone);
     if (b.password !== undefined) {
-      if (!u || !u.password || u.password !== text(b.password)) return fail(500, 'Incorrect phone number or password');
+      if (!u || !u.password || u.password !== text(b.password)) return fail(500, names('Incorrect phone number or password', '手机号或密码错误', '手機號或密碼錯誤'));
     } else {
       if (!codeOk(b.code)) return WRONG_CODE;
       if (!u) {
@@ -125,11 +140,11 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     const b = fields(req.body);
     const prefixPhone = text(b.prefixPhone);
     const phone = text(b.phone);
-    if (!/^\d{6,12}$/.test(phone)) return fail(500, 'Please enter a valid phone number');
+    if (!/^\d{6,12}$/.test(phone)) return fail(500, BAD_PHONE);
     if (!codeOk(b.code)) return WRONG_CODE;
-    if (!NEW_PASSWORD.test(text(b.password))) return fail(500, 'The password must be 8-16 letters and digits');
-    if (findUser(state, prefixPhone, phone)) return fail(500, 'This phone number is already registered');
-    const u = newUser(state, prefixPhone, phone, 'en');
+    if (!NEW_PASSWORD.test(text(b.password))) return fail(500, BAD_PASSWORD);
+    if (findUser(state, prefixPhone, phone)) return fail(500, TAKEN_PHONE);
+    const u = newUser(state, prefixPhone, phone, languageFor(state, req));
     u.password = text(b.password);
     u.newUser = 0;
     return ok(userRecord(state, req, u, signIn(state, u)));
@@ -159,20 +174,20 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     const type = Number(b.type);
     const u = userOf(state, req);
     if (type === 2 || type === 8) {
-      if (!u) return fail(401, 'Please sign in again');
+      if (!u) return SIGN_IN_AGAIN;
       logCode(state, u.prefixPhone, u.phone, type);
       return ok(null);
     }
     const prefixPhone = text(b.prefixPhone);
     const phone = text(b.phone);
-    if (!phoneValid(prefixPhone, phone)) return fail(500, 'Please enter a valid phone number');
+    if (!phoneValid(prefixPhone, phone)) return fail(500, BAD_PHONE);
     if (type === 3) {
-      if (!u) return fail(401, 'Please sign in again');
-      if (findUser(state, prefixPhone, phone)) return fail(500, 'This phone number is already registered');
+      if (!u) return SIGN_IN_AGAIN;
+      if (findUser(state, prefixPhone, phone)) return fail(500, TAKEN_PHONE);
     } else if (type === 4) {
-      if (!findUser(state, prefixPhone, phone)) return fail(500, 'This phone number is not registered');
+      if (!findUser(state, prefixPhone, phone)) return fail(500, UNKNOWN_PHONE);
     } else if (type !== 1) {
-      return fail(500, 'Unknown code type');
+      return fail(500, names('Unknown code type', '未知的验证码类型', '未知的驗證碼類型'));
     }
     logCode(state, prefixPhone, phone, type);
     return ok(null);
@@ -189,9 +204,9 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       const b = fields(req.body);
       const prefixPhone = text(b.prefixPhone);
       const phone = text(b.phone);
-      if (!phoneValid(prefixPhone, phone)) return fail(500, 'Please enter a valid phone number');
+      if (!phoneValid(prefixPhone, phone)) return fail(500, BAD_PHONE);
       if (!codeOk(b.code)) return WRONG_CODE;
-      if (findUser(state, prefixPhone, phone)) return fail(500, 'This phone number is already registered');
+      if (findUser(state, prefixPhone, phone)) return fail(500, TAKEN_PHONE);
       u.prefixPhone = prefixPhone;
       u.phone = phone;
       return ok(null);
@@ -202,7 +217,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     '/user/setPassword',
     signedIn(state, (u, req) => {
       const password = text(fields(req.body).newPassword);
-      if (!NEW_PASSWORD.test(password)) return fail(500, 'The password must be 8-16 letters and digits');
+      if (!NEW_PASSWORD.test(password)) return fail(500, BAD_PASSWORD);
       u.password = password;
       return ok(null);
     }),
@@ -211,10 +226,10 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   app.post('/user/findPassword', async (req) => {
     const b = fields(req.body);
     const u = b.phone !== undefined ? findUser(state, text(b.prefixPhone), text(b.phone)) : userOf(state, req);
-    if (!u) return b.phone !== undefined ? fail(500, 'This phone number is not registered') : fail(401, 'Please sign in again');
+    if (!u) return b.phone !== undefined ? fail(500, UNKNOWN_PHONE) : SIGN_IN_AGAIN;
     if (!codeOk(b.code)) return WRONG_CODE;
     const password = text(b.newPassword);
-    if (!NEW_PASSWORD.test(password)) return fail(500, 'The password must be 8-16 letters and digits');
+    if (!NEW_PASSWORD.test(password)) return fail(500, BAD_PASSWORD);
     u.password = password;
     return ok(null);
   });
@@ -226,12 +241,18 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       // the reasons a deletion is refused, as the result screen shows them (`topic`, `message`)
       const balance = walletBalance(u.wallet);
       if (balance > 0) {
+        const language = languageFor(state, req);
+        const held = `${balance.toFixed(2)} ${u.wallet.currency}`;
         return {
           code: 999,
-          message: 'The account still holds money',
+          message: names('The account still holds money', '账户内仍有余额', '賬戶內仍有餘額'),
           result: {
-            topic: 'Your wallet is not empty',
-            message: `Please withdraw the ${balance.toFixed(2)} ${u.wallet.currency} in your wallet before you delete the account.`,
+            topic: names('Your wallet is not empty', '您的钱包还有余额', '您的錢包還有餘額')[language],
+            message: names(
+              `Please withdraw the ${held} in your wallet before you delete the account.`,
+              `请先提取钱包中的 ${held}，再注销账户。`,
+              `請先提取錢包中的 ${held}，再註銷賬戶。`,
+            )[language],
             walletBalance: balance,
             walletCurrency: u.wallet.currency,
           },
@@ -257,7 +278,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     '/user/user/language/updateLanguage',
     signedIn(state, (u, req) => {
       const language = fields(req.query).language;
-      if (language !== 'en' && language !== 'zh' && language !== 'tc') return fail(500, 'Unsupported language');
+      if (language !== 'en' && language !== 'zh' && language !== 'tc') return fail(500, names('Unsupported language', '不支持该语言', '不支援該語言'));
       u.language = language;
       return ok(null);
     }),
@@ -286,15 +307,14 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   );
 
   app.get('/user/user/country/list', async (req) => {
-    const language = languageOf(fields(req.query).language);
+    const language = languageFor(state, req);
     return ok(
       state.phoneCountries.map((c) => ({ countryCode: c.countryCode, name: c.names[language], img: imageUrl(req, c.img), prePhone: c.prePhone })),
     );
   });
 
   app.get('/user/rate/service-rate/receiveCountryList', async (req) => {
-    const u = userOf(state, req);
-    const language = languageOf(u?.language);
+    const language = languageFor(state, req);
     return ok(
       state.receiveCountries
         .filter((c) => c.state === 1)
@@ -304,9 +324,10 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.get('/user/sys/active/icon/getActiveIcon', async (req) => {
     const h5 = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/h5/index.html`;
+    const language = languageFor(state, req);
     return ok([
-      { title: 'Invite friends', icon: imageUrl(req, '/images/menu/invite.png'), redTag: 'New', url: `${h5}#/Invite` },
-      { title: 'How it works', icon: imageUrl(req, '/images/menu/guide.png'), redTag: '', url: `${h5}#/guide` },
+      { title: MENU_INVITE[language], icon: imageUrl(req, '/images/menu/invite.png'), redTag: MENU_NEW[language], url: `${h5}#/Invite` },
+      { title: MENU_GUIDE[language], icon: imageUrl(req, '/images/menu/guide.png'), redTag: '', url: `${h5}#/guide` },
     ]);
   });
 
@@ -319,7 +340,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     '/user/uacserver/userBaseInfo/replenishEmailInfo',
     signedIn(state, (u, req) => {
       const email = text(fields(req.query).email).trim();
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(500, 'Please enter a valid e-mail address');
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(500, names('Please enter a valid e-mail address', '请输入正确的邮箱地址', '請輸入正確的郵箱地址'));
       u.email = email;
       u.emailState = 0;
       return ok(u.authState === 2 || u.authState === 6 ? 2 : 1);
@@ -332,7 +353,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
       const failed = u.authState === 3;
       return ok({
         state: failed ? 2 : 1,
-        text: failed ? state.remitter.rejectionReason : UNDER_REVIEW[languageOf(u.language)],
+        text: (failed ? state.remitter.rejectionReason : UNDER_REVIEW)[languageFor(state, req)],
         img: imageUrl(req, failed ? '/images/review/failed.png' : '/images/review/under-review.png'),
       });
     }),
@@ -342,7 +363,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     '/user/uacserver/userBaseInfo/updateHeadImg',
     signedIn(state, (u, req) => {
       const headImg = text(fields(req.query).headImg);
-      if (!headImg) return fail(500, 'No picture given');
+      if (!headImg) return fail(500, names('No picture given', '未提供图片', '未提供圖片'));
       u.headImg = headImg;
       return ok(userRecord(state, req, u, text(req.headers.token)));
     }),
@@ -351,8 +372,8 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   app.post('/user/user/feedback/add', async (req) => {
     const b = fields(req.body);
     const content = text(b.content).trim();
-    if (!content) return fail(500, 'Please describe the problem');
-    if (content.length > 500) return fail(500, 'Please keep the description under 500 characters');
+    if (!content) return fail(500, names('Please describe the problem', '请描述您遇到的问题', '請描述您遇到的問題'));
+    if (content.length > 500) return fail(500, names('Please keep the description under 500 characters', '描述请勿超过500字', '描述請勿超過500字'));
     state.feedback.push({
       userId: userOf(state, req)?.id ?? null,
       content,
@@ -370,8 +391,9 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     signedIn(state, (u, req) => {
       const q = fields(req.query);
       const type = Number(q.type);
-      if (![1, 2, 3].includes(type)) return fail(500, 'Unknown coupon list');
-      return ok(pageOf(u.coupons.filter((c) => c.state === type), q));
+      if (![1, 2, 3].includes(type)) return fail(500, names('Unknown coupon list', '未知的优惠券列表', '未知的優惠券列表'));
+      const language = languageFor(state, req);
+      return ok(pageOf(u.coupons.filter((c) => c.state === type).map((c) => couponReply(c, language)), q));
     }),
   );
 
@@ -408,22 +430,22 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.get(
     '/user/wallet/getUserWalletDetail',
-    signedIn(state, (u, req) => ok(pageOf(walletFlows(u.wallet, languageOf(u.language)), fields(req.query)))),
+    signedIn(state, (u, req) => ok(pageOf(walletFlows(u.wallet, languageFor(state, req)), fields(req.query)))),
   );
 
   const accountRecord = (req: FastifyRequest, a: ServerUser['withdrawAccounts'][number]) => ({
     ...a,
-    wayTypeStr: 'Alipay',
+    wayTypeStr: ALIPAY[languageFor(state, req)],
     wayTypeImg: imageUrl(req, '/images/ways/alipay.png'),
     countryImg: imageUrl(req, '/images/flags/cn.png'),
   });
 
   const checkAccount = (b: Record<string, unknown>) => {
-    if (!text(b.aliAccount).trim()) return 'Please enter the Alipay account';
-    if (!text(b.realName).trim()) return "Please enter the account holder's name";
-    if (!CN_PHONE.test(text(b.phone))) return 'Please enter a valid mainland mobile number';
-    if (Number(b.wayType) !== 1) return 'Only Alipay accounts are supported';
-    return '';
+    if (!text(b.aliAccount).trim()) return names('Please enter the Alipay account', '请输入支付宝账号', '請輸入支付寶賬號');
+    if (!text(b.realName).trim()) return names("Please enter the account holder's name", '请输入账户持有人姓名', '請輸入賬戶持有人姓名');
+    if (!CN_PHONE.test(text(b.phone))) return names('Please enter a valid mainland mobile number', '请输入正确的中国大陆手机号', '請輸入正確的中國大陸手機號');
+    if (Number(b.wayType) !== 1) return names('Only Alipay accounts are supported', '仅支持支付宝账户', '僅支援支付寶賬戶');
+    return null;
   };
 
   app.get(
@@ -448,7 +470,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     signedIn(state, (u, req) => {
       const b = fields(req.body);
       const account = u.withdrawAccounts.find((a) => a.id === Number(b.id));
-      if (!account) return fail(500, 'This account no longer exists');
+      if (!account) return fail(500, names('This account no longer exists', '该账户已不存在', '該賬戶已不存在'));
       const problem = checkAccount(b);
       if (problem) return fail(500, problem);
       Object.assign(account, { aliAccount: text(b.aliAccount), realName: text(b.realName), phone: text(b.phone) });
@@ -470,14 +492,15 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     signedIn(state, (u, req) => {
       const q = fields(req.query);
       const moneyText = text(q.money);
-      if (!/^\d+(\.\d{1,2})?$/.test(moneyText)) return fail(500, 'Please enter a valid amount');
+      if (!/^\d+(\.\d{1,2})?$/.test(moneyText)) return fail(500, names('Please enter a valid amount', '请输入正确的金额', '請輸入正確的金額'));
       // amounts in cents, so that no floating-point error moves money
       const cents = Math.round(Number(moneyText) * 100);
       const account = u.withdrawAccounts.find((a) => a.id === Number(q.receiveID));
-      if (!account) return fail(500, 'Please choose a withdrawal account');
+      if (!account) return fail(500, names('Please choose a withdrawal account', '请选择提现账户', '請選擇提現賬戶'));
       const currency = u.wallet.currency;
-      if (cents < MIN_WITHDRAW * 100) return fail(500, `The smallest withdrawal is ${MIN_WITHDRAW.toFixed(2)} ${currency}`);
-      if (cents > balanceCents(u.wallet)) return fail(500, 'The amount is more than the wallet balance');
+      const least = `${MIN_WITHDRAW.toFixed(2)} ${currency}`;
+      if (cents < MIN_WITHDRAW * 100) return fail(500, names(`The smallest withdrawal is ${least}`, `最低提现金额为 ${least}`, `最低提現金額為 ${least}`));
+      if (cents > balanceCents(u.wallet)) return fail(500, names('The amount is more than the wallet balance', '提现金额超过钱包余额', '提現金額超過錢包餘額'));
       // the fee is paid out of the amount withdrawn: the balance falls by the amount alone
       const feeCents = Math.max(MIN_COMMISSION * 100, Math.floor(cents * COMMISSION_RATE));
       const w = addWithdrawal(u.wallet, { id: state.nextId++, cents, feeCents, receiveID: account.id, paid: false, createTime: Date.now() });
@@ -502,7 +525,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     const themes = state.skinThemes.map((t) => ({
       id: t.id,
       cover: imageUrl(req, t.cover),
-      topic: t.topic,
+      topic: t.topic[languageFor(state, req)],
       state: u && t.skins.includes(u.sonSubjectId) ? 1 : 0,
     }));
     return ok(pageOf(themes, fields(req.query)));
@@ -511,7 +534,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
   app.get('/user/appSubject/getSonSubjectList', async (req) => {
     const q = fields(req.query);
     const theme = state.skinThemes.find((t) => t.id === Number(q.subjectId));
-    if (!theme) return fail(500, 'Theme not found');
+    if (!theme) return fail(500, NO_SUCH_THEME);
     const u = userOf(state, req);
     const skins = theme.skins.map((id) => ({
       id,
@@ -525,15 +548,21 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.get('/user/appSubject/getSubjectDetail', async (req) => {
     const theme = state.skinThemes.find((t) => t.id === Number(fields(req.query).subjectId));
-    if (!theme) return fail(500, 'Theme not found');
-    return ok({ topic: theme.topic, description: theme.description, explain: theme.explain, detailTop: imageUrl(req, theme.detailTop) });
+    if (!theme) return fail(500, NO_SUCH_THEME);
+    const language = languageFor(state, req);
+    return ok({
+      topic: theme.topic[language],
+      description: theme.description[language],
+      explain: theme.explain[language],
+      detailTop: imageUrl(req, theme.detailTop),
+    });
   });
 
   app.get(
     '/user/appSubject/setSubject',
     signedIn(state, (u, req) => {
       const id = Number(fields(req.query).sonSubjectId);
-      if (id !== 0 && !state.skins.some((s) => s.id === id)) return fail(500, 'Skin not found');
+      if (id !== 0 && !state.skins.some((s) => s.id === id)) return fail(500, NO_SUCH_SKIN);
       u.sonSubjectId = id;
       return ok(null);
     }),
@@ -541,7 +570,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
 
   app.get('/user/appSubject/getSonSubjectDetail', async (req) => {
     const skin = state.skins.find((s) => s.id === Number(fields(req.query).sonSubjectId));
-    if (!skin) return fail(500, 'Skin not found');
+    if (!skin) return fail(500, NO_SUCH_SKIN);
     const pictures = [
       'remittanceSelectedTag',
       'remittanceUnselectedTag',

@@ -22,11 +22,9 @@ import {
   runEndingOn,
   type UserRewards,
 } from '../rewardsState';
-import { fields, imageUrl, languageOf, signedIn, text, userOf } from '../session';
-import type { Language, ServerState, ServerUser } from '../state';
-
-type Names = Record<Language, string>;
-const names = (en: string, zh: string, tc: string): Names => ({ en, zh, tc });
+import { fields, imageUrl, languageFor, signedIn, text, userOf } from '../session';
+import { names, type Language, type Names } from '../names';
+import type { ServerState, ServerUser } from '../state';
 
 const TODAY: Names = names('Today', '今天', '今天');
 const ALREADY_CLAIMED: Names = names('This reward has already been claimed', '该奖励已领取', '該獎勵已領取');
@@ -222,7 +220,7 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
   app.get('/user/uacserver/userBilvoCoin/getSingInOfWeek', async (req) => {
     const user = userOf(state, req);
     const now = Date.now();
-    return ok(weekCells(user ? rewardsOf(state.rewards, user, now) : null, now, languageOf(user?.language)));
+    return ok(weekCells(user ? rewardsOf(state.rewards, user, now) : null, now, languageFor(state, req)));
   });
 
   app.get(
@@ -240,15 +238,14 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
   app.get(
     '/user/activeInviteFriend/getQRCodeString',
     signedIn(state, (u, req) => {
-      const language = languageOf(fields(req.query).language ?? u.language);
+      const language = languageFor(state, req);
       return ok({ imgShare: imageUrl(req, `/images/rewards/share-${language}.png`) });
     }),
   );
 
   app.get('/user/uacserver/bilvoActiveInfo/list', async (req) => {
-    const query = fields(req.query);
     const user = userOf(state, req);
-    return ok(limitedTasks(state, req, user, languageOf(query.language ?? user?.language), Date.now()));
+    return ok(limitedTasks(state, req, user, languageFor(state, req), Date.now()));
   });
 
   app.post(
@@ -256,12 +253,11 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
     signedIn(state, (u, req) => {
       const id = Number(fields(req.body).bilvoId);
       const task = state.rewards.limitedTasks.find((x) => x.id === id);
-      const language = languageOf(u.language);
-      if (!task) return fail(600, UNKNOWN_TASK[language]);
+      if (!task) return fail(600, UNKNOWN_TASK);
       const r = rewardsOf(state.rewards, u);
       const s = r.limited[id] ?? 0;
-      if (s === 2) return fail(600, ALREADY_CLAIMED[language]);
-      if (s !== 1) return fail(600, NOT_YET[language]);
+      if (s === 2) return fail(600, ALREADY_CLAIMED);
+      if (s !== 1) return fail(600, NOT_YET);
       r.limited[id] = 2;
       credit(state.rewards, u, LIMITED, task.variation);
       return ok(null);
@@ -273,7 +269,7 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
     signedIn(state, (u, req) => {
       const point = text(fields(req.body).taskPoint);
       const task = state.rewards.limitedTasks.find((x) => x.taskPoint === point && x.taskType === 0);
-      if (!task) return fail(600, UNKNOWN_TASK[languageOf(u.language)]);
+      if (!task) return fail(600, UNKNOWN_TASK);
       const r = rewardsOf(state.rewards, u);
       if ((r.limited[task.id] ?? 0) === 0) r.limited[task.id] = 1;
       return ok(null);
@@ -288,7 +284,7 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
     '/user/user/activity/finishAward',
     signedIn(state, (u, req) => {
       const refused = claim(state, u, Number(fields(req.query).type), Date.now());
-      return refused ? fail(600, refused[languageOf(u.language)]) : ok(null);
+      return refused ? fail(600, refused) : ok(null);
     }),
   );
 
@@ -303,7 +299,7 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
   getOnce('/user/user/action/banner/bannerList', async (req) =>
     ok(
       state.rewards.banners.map((b) => ({
-        bannerImg: imageUrl(req, b.img.replace('{language}', languageOf(fields(req.query).language))),
+        bannerImg: imageUrl(req, b.img.replace('{language}', languageFor(state, req))),
         link: siteUrl(req, b.link),
         jumpToLogin: b.jumpToLogin,
       })),

@@ -29,7 +29,7 @@ import {
   viewportHeight,
   viewportWidth,
 } from '../../services/utils';
-import { t } from '../../texts';
+import { fixedText, t } from '../../texts';
 import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { AppStore, useAppSelector } from '../store';
 import { parseWebMessage, type WebMessage } from './messages';
@@ -62,7 +62,7 @@ type Props = {
 
 const LONG_SCREEN_RATIO = 1.8;
 const isLongAndroidScreen = viewportHeight / viewportWidth > LONG_SCREEN_RATIO;
-const SHARE_ERROR = 'Share error';
+const SHARE_ERROR = { en: 'Share error', zh: '分享失败', tc: '分享失敗' };
 
 export function buildClientInfo(bottomInset: number): ClientInfo {
   return {
@@ -244,7 +244,7 @@ export function CommonWebView({ navigation, route }: Props) {
         const path = await downImage(url);
         if (!open.current) return;
         if (path) shown({ type: 'image', imagePath: path, url, title: shareTitle, detail });
-        else toast(SHARE_ERROR);
+        else toast(fixedText(SHARE_ERROR));
       } else if (type === 'url' && url) {
         shown({ url, title: shareTitle, detail });
       } else if (type === 'text' && shareTitle) {
@@ -253,7 +253,7 @@ export function CommonWebView({ navigation, route }: Props) {
         const path = await saveBase64Image(data);
         if (!open.current) return;
         if (path) shown({ type: 'image', imagePath: path, url, title: shareTitle, detail });
-        else toast(SHARE_ERROR);
+        else toast(fixedText(SHARE_ERROR));
       }
     } catch (error) {
       // A download or file write that fails on the way ends the share quietly.

@@ -85,6 +85,18 @@ describe('signed out', () => {
     await waitFor(() => expect(getCurrentPageName()).toBe(route));
   });
 
+  it('a change of language brings the server entries again in the new language', async () => {
+    await openTab();
+    await screen.findByLabelText('Invite friends');
+    // signed out, the change takes effect at once; the entries' request names the language
+    await act(async () => {
+      await AppStore.dispatch({ type: 'user/setLanguage', payload: { language: 'zh' } });
+    });
+    await screen.findByLabelText('邀请好友');
+    expect(screen.queryByLabelText('Invite friends')).toBeNull();
+    expect(screen.getByText('汇款指南')).toBeTruthy();
+  });
+
   it('the skin entry keeps its New flag when pressed signed out', async () => {
     await openTab();
     await screen.findByTestId('grid-flag-skin');

@@ -32,6 +32,7 @@ import {
   viewportHeight,
 } from '../../services/utils';
 import { t } from '../../texts';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { AddEmailAlert } from '../payees/AddEmailAlert';
 import { DocExpiryAlert } from '../payees/DocExpiryAlert';
 import {
@@ -128,6 +129,9 @@ export function AccountTab(_props: TabScreenProps<'Account'>) {
     });
     return () => sub.remove();
   }, [dispatch, language]);
+
+  // the server's menu entries come in the language of the request
+  useReloadOnLanguageChange(() => void dispatch({ type: 'user/getTrendsTabs' }));
 
   useEffect(() => {
     void dispatch({ type: 'user/getTrendsTabs' });

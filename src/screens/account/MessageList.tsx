@@ -11,6 +11,7 @@ import { Analytics } from '../../services/analytics';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { t } from '../../texts';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { MessageItem } from './MessageItem';
 import { messageFooter, openMessage, type MessageKind } from './messageRules';
 
@@ -69,6 +70,10 @@ export function MessageList({ kind }: { kind: MessageKind }) {
     [config.load, dispatch],
   );
 
+  useReloadOnLanguageChange(() => {
+    openRow.current = null;
+    void loadPage(1).catch(() => undefined);
+  });
   useEffect(() => {
     void loadPage(1).catch(() => undefined);
     const sub = EventBus.addListener(AppEvent.UPDATE_MESSAGE_CENTER, () => {

@@ -215,7 +215,8 @@ describe('Register', () => {
     await press('agreement-tick');
     await press('register-submit');
     await waitFor(() => expect(getCurrentPageName()).toBe('Root'));
-    expect(requestsTo('/user/registry')[0].body).toEqual({ prefixPhone: '+61', phone: '498765432', code: '123456', password: 'abcd1234' });
+    // with the app's language, in which the new account starts
+    expect(requestsTo('/user/registry')[0].body).toEqual({ prefixPhone: '+61', phone: '498765432', code: '123456', password: 'abcd1234', language: 'en' });
   });
 });
 

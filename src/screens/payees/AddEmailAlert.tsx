@@ -11,7 +11,7 @@ import { useAppDispatch } from '../../app/store';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import type { ApiReply } from '../../services/http';
 import { navigate } from '../../services/navigation';
-import { t, type TextKey } from '../../texts';
+import { fixedText, t, type TextKey } from '../../texts';
 import { isEmail } from './emailRule';
 
 export interface AddEmailAlertProps {
@@ -30,6 +30,8 @@ export function emailError(text: string): TextKey | undefined {
 }
 
 const schema = yup.object({ email: yup.string() });
+/** The address field's placeholder, written in each language. */
+const EMAIL_PLACEHOLDER = { en: 'E-mail', zh: '电子邮箱', tc: '電子郵箱' };
 
 export function AddEmailAlert({ visible = false, onHide, handleAddAndAuthSuccess }: AddEmailAlertProps) {
   const dispatch = useAppDispatch();
@@ -85,7 +87,7 @@ export function AddEmailAlert({ visible = false, onHide, handleAddAndAuthSuccess
           form={form}
           field={{ name: 'email' }}
           label={t('remitter.email')}
-          placeholder="E-mail"
+          placeholder={fixedText(EMAIL_PLACEHOLDER)}
           keyboardType="email-address"
           autoCapitalize="none"
           handleInputChange={() => setError(undefined)}

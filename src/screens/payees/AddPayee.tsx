@@ -18,7 +18,7 @@ import type { PayeeBaseRequest, PayeeReply } from '../../models/payee';
 import { Analytics, UMengEventID } from '../../services/analytics';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { toast } from '../../services/utils';
-import { t } from '../../texts';
+import { fixedText, t } from '../../texts';
 import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import {
   baseFieldMessage,
@@ -36,6 +36,8 @@ import { birthdayDay, birthdayText, dayText } from './remitterRules';
 const DEFAULT_BIRTHDAY = new Date(1990, 0, 1);
 /** The pause before the phone is checked again after a new prefix. */
 const PREFIX_RECHECK_MS = 100;
+/** The middle name's placeholder, written in each language. */
+const IF_APPLICABLE = { en: 'If applicable', zh: '如有请填写', tc: '如有請填寫' };
 
 /** Fields the request may carry, by the form's shape. */
 const MAINLAND_FIELDS: readonly BaseField[] = [
@@ -286,7 +288,7 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
             ) : (
               <>
                 <Input {...field('firstName')} label={t('remitter.placeholder.firstName')} placeholder="John" maxLength={16} forceType="enName" disableEdit={locked} inputContainerStyle={styles.half1} />
-                <Input {...field('middleName')} label={t('payee.middleName')} placeholder="If applicable" maxLength={16} disableEdit={locked} inputContainerStyle={styles.half2} />
+                <Input {...field('middleName')} label={t('payee.middleName')} placeholder={fixedText(IF_APPLICABLE)} maxLength={16} disableEdit={locked} inputContainerStyle={styles.half2} />
               </>
             )}
           </View>

@@ -14,6 +14,7 @@ import { isApproved, type Payee, type PayeeReply } from '../../models/payee';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { toast } from '../../services/utils';
 import { t } from '../../texts';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { PayeeCard } from './PayeeCard';
 
 export function ChangePayee({ navigation, route }: MainStackScreenProps<'ChangePayee'>) {
@@ -32,6 +33,8 @@ export function ChangePayee({ navigation, route }: MainStackScreenProps<'ChangeP
   useEffect(() => {
     dispatch({ type: 'payee/getList', payload: { countryCode: receiptCountryNum } }).catch(() => undefined);
   }, [dispatch, receiptCountryNum]);
+  // the payees' notes come in the language of the request
+  useReloadOnLanguageChange(() => dispatch({ type: 'payee/getList', payload: { countryCode: receiptCountryNum } }).catch(() => undefined));
 
   // Only payees of the order's receive country, whatever the shared list last held.
   const shown = useMemo(() => list.filter((p) => p.countryCode === receiptCountryNum), [list, receiptCountryNum]);

@@ -30,7 +30,7 @@ describe('the review status', () => {
     await openStatus(3);
     await waitFor(() => expect(screen.getAllByText(t('navBarTitle.authFail')).length).toBe(2));
     expect(screen.getByTestId('open-account-text')).toHaveTextContent(
-      `${t('system.failMessage')}：\n${server.current.state.remitter.rejectionReason}`,
+      `${t('system.failMessage')}：\n${server.current.state.remitter.rejectionReason.en}`,
     );
     expect(screen.getByText(t('paymentMethod.recertification'))).toBeTruthy();
     expect(screen.queryByTestId('open-account-guide')).toBeNull();

@@ -13,6 +13,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { scale } from '../../services/utils';
 import { t } from '../../texts';
 import { useLocalisedLayoutEffect } from '../../texts/redraw';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { usePageView } from '../account/usePageView';
 
 const FAILED = 2;
@@ -28,6 +29,8 @@ export function OpenAccount({ navigation, route }: MainStackScreenProps<'OpenAcc
   useEffect(() => {
     void dispatch({ type: 'user/getAccountState' }).catch(() => undefined);
   }, [dispatch]);
+  // the review's explanation comes in the language of the request
+  useReloadOnLanguageChange(() => void dispatch({ type: 'user/getAccountState' }).catch(() => undefined));
 
   const failed = record?.state === FAILED;
   useLocalisedLayoutEffect(() => {

@@ -19,6 +19,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { toast } from '../../services/utils';
 import { t, type TextKey } from '../../texts';
 import { useLocalisedLayoutEffect } from '../../texts/redraw';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { QuickSendPopup } from '../remittance/QuickSendPopup';
 import { DefaultCardPicture } from './payeePictures';
 
@@ -61,6 +62,11 @@ export function PayeeDetail({ navigation, route }: MainStackScreenProps<'PayeeDe
   const load = useCallback(() => {
     dispatch({ type: 'payee/getPayeeDetail', payload: { receiverId: id } }).catch(() => undefined);
   }, [dispatch, id]);
+
+  // the payee's notes and purpose come in the language of the request
+  useReloadOnLanguageChange(() => {
+    if (id > 0) load();
+  });
 
   useEffect(() => {
     if (id > 0) load();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DOCUMENT_NAMES, FACE_PHOTO } from '../../../server/src/remitterState';
 import { AppStore } from '../../app/store';
 import { freshPhone, standInServer, toasts } from '../../models/modelTesting';
 import { navigationRef } from '../../services/navigation';
@@ -174,10 +175,10 @@ describe('the read-only page', () => {
 
 describe('the verified document', () => {
   it('shows its kind and pictures; a tap opens the viewer on that picture and a tap closes it', async () => {
-    const u = await signedInAccount(server.current, { auth: 1, authState: 2, remitter: { ...liam, imgType: 'Australian passport' } });
+    const u = await signedInAccount(server.current, { auth: 1, authState: 2, remitter: { ...liam, imgType: 2 } });
     server.current.state.remitter.documents.set(u.id, [
-      { img: '/images/documents/sample-passport.png', title: 'Australian passport' },
-      { img: '/images/documents/sample-face.png', title: 'Face photo' },
+      { img: '/images/documents/sample-passport.png', title: DOCUMENT_NAMES[2] },
+      { img: '/images/documents/sample-face.png', title: FACE_PHOTO },
     ]);
     await holdAustralia();
     renderStack([{ name: 'Remitter', params: { pageType: 'INFO' } }]);

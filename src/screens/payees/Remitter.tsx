@@ -21,6 +21,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { toast } from '../../services/utils';
 import { t } from '../../texts';
 import { useLocalisedLayoutEffect, useLocalisedMemo } from '../../texts/redraw';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { usePageView } from '../account/usePageView';
 import { DocumentPictures, ExpiryNotice, PictureViewer, UpdateDocumentRow } from './RemitterInfoParts';
 import {
@@ -97,6 +98,15 @@ export function Remitter({ navigation, route }: MainStackScreenProps<'Remitter'>
   useEffect(() => {
     if (countryNumber) void dispatch({ type: 'remitter/getAccountInfo', payload: { countryCode: countryNumber } }).catch(() => undefined);
   }, [dispatch, countryNumber]);
+
+  // The pick lists' names and the document's name come in the language of the request. The record is
+  // read again only where it is shown, not edited: it fills the form when it comes.
+  useReloadOnLanguageChange(() => {
+    void dispatch({ type: 'remitter/getDataMap', payload: { type: 1 } }).catch(() => undefined);
+    void dispatch({ type: 'remitter/getDataMap', payload: { type: 8 } }).catch(() => undefined);
+    void dispatch({ type: 'remitter/getBirthCountryList' }).catch(() => undefined);
+    if (info && countryNumber) void dispatch({ type: 'remitter/getAccountInfo', payload: { countryCode: countryNumber } }).catch(() => undefined);
+  });
 
   // A held record fills the form, again whenever it changes.
   useEffect(() => {

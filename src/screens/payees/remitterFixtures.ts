@@ -15,5 +15,5 @@ export const liam: RemitterRecord = {
   address: 'Melbourne',
   addressCode: 'VIC',
   countryCode: 1,
-  imgType: '',
+  imgType: 0,
 };

@@ -7,7 +7,7 @@
  * ("alipayComfirm").
  */
 import { CommonActions, type NavigationState } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -21,6 +21,8 @@ import { navigate } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { scale, toast, twoDecimalStr } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedMemo } from '../../texts/redraw';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { usePageView } from '../account/usePageView';
 import { CoinRuleModal } from './CoinRuleModal';
 import { CouponSelectSheet } from './CouponSelectSheet';
@@ -92,6 +94,15 @@ export function ComfirmInfo({ navigation, route }: Props) {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening and mode
   }, [mode]);
+  // The lists' names follow a change of language; what is chosen stays chosen.
+  useReloadOnLanguageChange(() => {
+    if (mode === 'onlineResend') return;
+    dispatch({ type: 'comfirmInfo/getIncomeList', payload: { keepChoice: true } }).catch(() => undefined);
+    dispatch({ type: 'comfirmInfo/getPurposeList', payload: { keepChoice: true } }).catch(() => undefined);
+  });
+  // the lists' options, apart from their names: a list named anew does not choose again
+  const incomeOptions = incomeList.map((o) => o.value).join();
+  const purposeOptions = purposeList.map((o) => o.value).join();
 
   // Step 2: the order's (or the remitter's and payee's) choices, where the lists hold them.
   useEffect(() => {
@@ -108,8 +119,8 @@ export function ComfirmInfo({ navigation, route }: Props) {
     if (income) change.selectedIncome = income;
     if (purpose) change.selectedPurpose = purpose;
     if (income || purpose) dispatch({ type: 'comfirmInfo/setState', payload: change }).catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the payee is read as held when the lists change
-  }, [mode, incomeList, purposeList, order]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the payee is read as held when the lists' options change
+  }, [mode, incomeOptions, purposeOptions, order]);
 
   // Leaving abandons an online order still being requested, so no page opens later.
   useEffect(
@@ -120,7 +131,7 @@ export function ComfirmInfo({ navigation, route }: Props) {
   );
 
   // ---- the cards ----
-  const cards: CardSpec[] | null = useMemo(() => {
+  const cards: CardSpec[] | null = useLocalisedMemo(() => {
     if (mode === 'onlineResend' || mode === 'alipayComfirm') {
       return order ? orderCards(mode, order, selectedIncome, selectedPurpose, send.useableCouponNum) : null;
     }

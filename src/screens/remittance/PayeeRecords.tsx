@@ -9,6 +9,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import type { ApiReply } from '../../services/http';
 import { scale } from '../../services/utils';
 import { t } from '../../texts';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { pagedFooter } from '../rewards/pagedList';
 import { RecordCard } from './RecordCard';
 import { RECORD_PAGE_SIZE } from './RecordList';
@@ -43,6 +44,9 @@ export function PayeeRecords({ route }: MainStackScreenProps<'PayeeRecords'>) {
     },
     [dispatch, payeeId],
   );
+
+  // the orders' states come in the language of the request
+  useReloadOnLanguageChange(() => void load(1));
 
   useEffect(() => {
     setFirstLoading(true);

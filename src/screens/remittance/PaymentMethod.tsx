@@ -19,6 +19,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { scale, toast } from '../../services/utils';
 import { t } from '../../texts';
 import { useLocalisedLayoutEffect } from '../../texts/redraw';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { usePageView } from '../account/usePageView';
 import { HIGHLIGHT } from './RowsCard';
 
@@ -73,6 +74,12 @@ export function PaymentMethod({ navigation, route }: MainStackScreenProps<'Payme
     return clearChannels;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reloads with the quote and the mode
   }, [rateDetail, receipt, countryCode]);
+  // the ways' names come in the language of the request
+  useReloadOnLanguageChange(() => {
+    if (typeof countryCode === 'number') {
+      dispatch({ type: 'transfer/getPaymentChannel', payload: { countryCode, type: receipt ? 2 : 1 } }).catch(() => undefined);
+    }
+  });
 
   // ---- taps ----
   const openPayeeForm = (pageType: 'unionpay' | 'alipay') => {

@@ -5,7 +5,7 @@
  * send units is read alike in both columns.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import type { CouponItem } from '../../models/records';
 import type { PaymentWay, RateDetail } from '../../models/send';
 import { twoDecimalStr } from '../../services/utils';
 import { t } from '../../texts';
+import { useLocalisedMemo } from '../../texts/redraw';
 
 export interface RateComparePanelProps {
   visible?: boolean;
@@ -72,7 +73,7 @@ export function RateComparePanel({
   const coupon = useAppSelector((s) => s.send.selectedCoupon);
   const whole = useAppSelector((s) => s.send.receiptMoneyShowInteger);
   const insets = useSafeAreaInsets();
-  const rows = useMemo(
+  const rows = useLocalisedMemo(
     () => (visible ? compareRows(rateDetail, currentPayment, fromInput, coupon, whole) : []),
     [visible, rateDetail, currentPayment, fromInput, coupon, whole],
   );

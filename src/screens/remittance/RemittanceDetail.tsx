@@ -3,7 +3,7 @@
  * payment cards, and the actions its payment kind and state allow. It
  * reloads only when told so (`UPDATE_ORDER_DETAIL`), not on focus.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -18,7 +18,8 @@ import type { ApiReply } from '../../services/http';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { scale, toast, wp } from '../../services/utils';
 import { t } from '../../texts';
-import { useLocalisedLayoutEffect } from '../../texts/redraw';
+import { useLocalisedLayoutEffect, useLocalisedMemo } from '../../texts/redraw';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import type { RowAction } from './comfirmRows';
 import { detailActions, moneyRows, payeeRows, purposeRows, wayRows } from './detailRows';
 import { QuickSendPopup, type QuickSendInitData } from './QuickSendPopup';
@@ -70,6 +71,9 @@ export function RemittanceDetail({ navigation, route }: MainStackScreenProps<'Re
     }).catch(() => undefined);
   }, [dispatch, id]);
 
+  // the order's state, remarks and names come in the language of the request
+  useReloadOnLanguageChange(load);
+
   useEffect(() => {
     load();
     const sub = EventBus.addListener(AppEvent.UPDATE_ORDER_DETAIL, load);
@@ -95,7 +99,7 @@ export function RemittanceDetail({ navigation, route }: MainStackScreenProps<'Re
     });
   }, [navigation]);
 
-  const cards = useMemo(() => (order ? [payeeRows(order), purposeRows(order), moneyRows(order), wayRows(order)] : null), [order]);
+  const cards = useLocalisedMemo(() => (order ? [payeeRows(order), purposeRows(order), moneyRows(order), wayRows(order)] : null), [order]);
   const actions = order ? detailActions(order, payeeApproved) : null;
 
   const onCardAction = (action: RowAction) => {

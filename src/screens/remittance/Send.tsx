@@ -31,6 +31,7 @@ import { SessionGlobals } from '../../services/sessionGlobals';
 import { Storage, StorageKey } from '../../services/storage';
 import { checkAppVersionStatus, handleJumpPageUrl, toast } from '../../services/utils';
 import { t } from '../../texts';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { AddEmailAlert } from '../payees/AddEmailAlert';
 import { DocExpiryAlert } from '../payees/DocExpiryAlert';
 import { BroadcastBar } from './BroadcastBar';
@@ -149,6 +150,9 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
   live.current = { user, signedIn, focused, useableCouponNum, adPopData, couponBox, event: route.params?.event, pickerSide };
 
   // ---- the tab's life: focus, the home refresh, sign-in ----
+
+  // the notices come in the language of the request
+  useReloadOnLanguageChange(() => void dispatch({ type: 'send/getBroadcast' }));
 
   useEffect(() => {
     // The navigation listeners stay for the tab's life (it lives as long as the tab shell).

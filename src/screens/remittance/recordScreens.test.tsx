@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { placeOrder, type OrderPayee } from '../../../server/src/orderState';
+import { placeOrder, REMARKS, type OrderPayee } from '../../../server/src/orderState';
 import { addSamplePayees } from '../../../server/src/payeeState';
 import { payeesOf } from '../../../server/src/routes/payee';
 import type { ServerUser } from '../../../server/src/state';
@@ -128,6 +128,22 @@ describe('the order detail', () => {
     expect(detail()).toBe(2);
   });
 
+  it('follows a change of language: the state, the progress and the labels come again in the new language', async () => {
+    await openDetail();
+    expect(screen.getByTestId('detail-state').props.children).toBe('Waiting for payment');
+    expect(screen.getByText('Order placed')).toBeTruthy();
+    // signed in, the server is told first; then the mounted detail loads the order again
+    await act(async () => {
+      await AppStore.dispatch({ type: 'user/setLanguage', payload: { language: 'zh' } });
+    });
+    await idle();
+    expect(requestsTo(server.current, '/user/uacserver/remittance/getRemittanceDetail')).toHaveLength(2);
+    expect(screen.getByTestId('detail-state').props.children).toBe('待付款');
+    expect(screen.getByText('订单已提交')).toBeTruthy();
+    expect(screen.getByText(t('transfer.payment'))).toBeTruthy();
+    expect(screen.queryByText('Payment method')).toBeNull();
+  });
+
   it('the proof pop-up reads the total as the server wrote it; its example picture takes the screen in place of the sheet', async () => {
     await openDetail();
     await press('detail-transfer-completed');
@@ -195,7 +211,7 @@ describe('the order detail', () => {
     const done = (p: typeof approved) => {
       const [o] = ordersFor(u, 1, { ...SAMPLE_PAYEE, id: p.id, bilvoCenterPayeeState: 2 });
       o.remittanceState = 5;
-      o.remarks.unshift({ remarkMsg: 'Not paid in time, cancelled', createTime: Date.now() });
+      o.remarks.unshift({ remarkMsg: REMARKS.lapsed, createTime: Date.now() });
       return o;
     };
     const a = done(approved);

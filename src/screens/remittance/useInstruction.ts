@@ -12,6 +12,7 @@ import { paymentInstructionSchema, type PaymentInstruction, type RemittanceOrder
 import { goBack } from '../../services/navigation';
 import { toast } from '../../services/utils';
 import { t } from '../../texts';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 
 export interface InstructionParams {
   unionpayTransferInfo?: unknown;
@@ -88,5 +89,15 @@ export function useInstruction(params: InstructionParams | undefined): PaymentIn
     };
   }, [orderId, needed]);
 
+  // The countries' names come in the language of the request: a change of language looks the account up again.
+  useReloadOnLanguageChange(() => {
+    const id = given?.remittanceId ?? orderId;
+    if (typeof id !== 'number') return;
+    void lookUp(id).then((info) => {
+      if (info) setLoaded(info);
+    });
+  });
+
+  if (given && loaded && loaded.remittanceId === given.remittanceId && loaded.type === given.type) return loaded;
   return given ?? loaded;
 }

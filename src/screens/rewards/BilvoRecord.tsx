@@ -13,6 +13,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { scale, timeFormat, viewportHeight, viewportWidth, wp } from '../../services/utils';
 import { t } from '../../texts';
 import { useLocalisedLayoutEffect } from '../../texts/redraw';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { usePageView } from '../account/usePageView';
 import { coinRows, FILTERS, type CoinFilter, type CoinRow } from './coinRecordRules';
 
@@ -44,6 +45,7 @@ export function BilvoRecord({ navigation }: MainStackScreenProps<'BilvoRecord'>)
   useEffect(() => {
     dispatch({ type: 'sign/getlist' }).catch(noop);
   }, [dispatch]);
+  useReloadOnLanguageChange(() => dispatch({ type: 'sign/getlist' }).catch(noop));
 
   // The indicator ends with the request, whatever its outcome.
   const refresh = useCallback(() => {

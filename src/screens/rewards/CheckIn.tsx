@@ -14,7 +14,8 @@ import { Analytics, UMengEventID } from '../../services/analytics';
 import { navigate } from '../../services/navigation';
 import { scale } from '../../services/utils';
 import { t, type TextKey } from '../../texts';
-import { useLocalisedLayoutEffect } from '../../texts/redraw';
+import { useLocalisedLayoutEffect, useLocalisedMemo, useTextLanguage } from '../../texts/redraw';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { usePageView } from '../account/usePageView';
 import { CheckInSuccessPicture, CoinPicture } from './RewardPictures';
 
@@ -83,6 +84,10 @@ export function CheckIn({ navigation }: MainStackScreenProps<'CheckIn'>) {
     refresh();
     // once, when first shown
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // A change of language names the calendar's months and days anew before it draws again, and loads the week strip again.
+  const calendarLanguage = useTextLanguage();
+  useLocalisedMemo(setCalendarNames, []);
+  useReloadOnLanguageChange(refresh);
 
   const canCheckIn = summary?.signInTag === 1;
 
@@ -171,6 +176,7 @@ export function CheckIn({ navigation }: MainStackScreenProps<'CheckIn'>) {
       {namesReady ? (
         <View style={styles.card} testID="checkin-calendar">
           <Calendar
+            key={calendarLanguage}
             hideArrows
             disableMonthChange
             markingType="period"

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { InvitedPerson } from '../../models/sign';
 import { timeFormat, viewportWidth, wp } from '../../services/utils';
 import { t } from '../../texts';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 
 export function InvitationRecord() {
   const dispatch = useAppDispatch();
@@ -18,6 +19,7 @@ export function InvitationRecord() {
   useEffect(() => {
     dispatch({ type: 'sign/getInviteInfo' }).catch(() => undefined);
   }, [dispatch]);
+  useReloadOnLanguageChange(() => dispatch({ type: 'sign/getInviteInfo' }).catch(() => undefined));
 
   // The indicator ends when the request has ended, whatever its outcome.
   const refresh = useCallback(() => {

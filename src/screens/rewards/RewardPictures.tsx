@@ -87,18 +87,18 @@ export function WordsCard({ width, height, words, detail, colours = ['#FF9A3C', 
   );
 }
 
-/** The words of the language pictures: one set for Chinese (simplified and traditional), one for English. */
+/** The words of the language pictures, in simplified or traditional Chinese, or English. */
 export const pictureWords = (language: string | null | undefined) => {
   const zh = language === 'zh' || language === 'tc';
   const tc = language === 'tc';
   return {
     invite: zh ? (tc ? '邀請好友 賺幣' : '邀请好友 赚币') : 'Invite friends',
     inviteDetail: zh ? (tc ? '好友實名認證即得獎勵' : '好友实名认证即得奖励') : 'Earn coins for each friend',
-    inviteTitle: zh ? '邀好友 领比沃币' : 'Invite friends, earn coins',
-    checkIn: zh ? '每日签到' : 'Daily sign-in',
-    first: zh ? '首笔汇款奖励' : 'First transfer reward',
-    third: zh ? '三笔汇款奖励' : 'Three transfers reward',
-    done: zh ? '活动进行中' : 'In progress',
+    inviteTitle: zh ? (tc ? '邀好友 領比沃幣' : '邀好友 领比沃币') : 'Invite friends, earn coins',
+    checkIn: zh ? (tc ? '每日簽到' : '每日签到') : 'Daily sign-in',
+    first: zh ? (tc ? '首筆匯款獎勵' : '首笔汇款奖励') : 'First transfer reward',
+    third: zh ? (tc ? '三筆匯款獎勵' : '三笔汇款奖励') : 'Three transfers reward',
+    done: zh ? (tc ? '活動進行中' : '活动进行中') : 'In progress',
   };
 };
 

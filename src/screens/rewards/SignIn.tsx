@@ -3,11 +3,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Label } from '../../components';
+import { fixedText } from '../../texts';
 
 export function SignIn() {
   return (
     <View style={styles.page}>
-      <Label>Sign In</Label>
+      <Label>{fixedText({ en: 'Sign In', zh: '签到', tc: '簽到' })}</Label>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { scale } from '../../services/utils';
 import { t } from '../../texts';
 import { useLocalisedLayoutEffect } from '../../texts/redraw';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { usePageView } from '../account/usePageView';
 import { PAGE_SIZE } from './pagedList';
 import { SkinCard } from './SkinCard';
@@ -58,6 +59,7 @@ export function Skin({ navigation }: MainStackScreenProps<'Skin'>) {
     const sub = EventBus.addListener(AppEvent.UPDATE_SKIN, () => void load(1));
     return () => sub.remove();
   }, [dispatch, load]);
+  useReloadOnLanguageChange(() => void load(1));
 
   const reset = useCallback(async () => {
     setResetting(true);

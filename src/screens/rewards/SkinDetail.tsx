@@ -24,6 +24,7 @@ import { reachedEnd } from './Skin';
 import { SkinCard, SkinPicture } from './SkinCard';
 import { setSkinFlow } from './skinFlow';
 import { useLocalisedLayoutEffect } from '../../texts/redraw';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 
 /** The header picture stands 75 : 58, full width. */
 export const DETAIL_PICTURE_HEIGHT = (viewportWidth * 58) / 75;
@@ -83,6 +84,7 @@ export function SkinDetail({ navigation, route }: MainStackScreenProps<'SkinDeta
       void dispatch({ type: 'user/setState', payload: { skinDetail: null, skinSubList: [] } });
     };
   }, [dispatch, load]);
+  useReloadOnLanguageChange(() => void load(1));
 
   const motion = headerMotion(headerHeight);
   const groundOpacity = scrollY.interpolate(motion.ground);

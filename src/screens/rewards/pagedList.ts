@@ -2,6 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { LoadMoreType } from '../../components';
+import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 
 export const PAGE_SIZE = 20;
 
@@ -18,7 +19,8 @@ export function pagedFooter(rows: number, hasNextPage: boolean, pageSize = PAGE_
 /**
  * Loads pages through `loadPage(page, accepted)`, where the operation calls
  * `accepted` when the server took the page; only then does the current
- * page move on. Refreshing ends when the load ends, however it ends.
+ * page move on. Refreshing ends when the load ends, however it ends. A
+ * change of language loads the first page again.
  */
 export function usePagedLoader(loadPage: (page: number, accepted: () => void) => Promise<unknown>) {
   const page = useRef(1);
@@ -52,6 +54,9 @@ export function usePagedLoader(loadPage: (page: number, accepted: () => void) =>
     },
     [load],
   );
+
+  // the rows' texts come from the server: a change of language loads the first page again
+  useReloadOnLanguageChange(() => void load(1));
 
   return { load, refresh, loadMore, refreshing };
 }

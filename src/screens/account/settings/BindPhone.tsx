@@ -10,6 +10,7 @@ import type { CountryOption } from '../../../components/country/CountryList';
 import { Analytics, UMengEventID } from '../../../services/analytics';
 import { scale, toast, viewportWidth, wp } from '../../../services/utils';
 import { t } from '../../../texts';
+import { useReloadOnLanguageChange } from '../../../texts/serverTexts';
 import { requestSmsCode } from '../CountdownCodeButton';
 import { usePageView } from '../usePageView';
 import { CodeField } from './CodeField';
@@ -34,6 +35,7 @@ export function BindPhone(_props: MainStackScreenProps<'BindPhone'>) {
   useEffect(() => {
     dispatch({ type: 'user/countryList' }).catch(() => undefined);
   }, [dispatch]);
+  useReloadOnLanguageChange(() => dispatch({ type: 'user/countryList' }).catch(() => undefined));
 
   // Fields in rule order: prefix, code, phone. Rebuilt when the prefix changes.
   const schema = useMemo(

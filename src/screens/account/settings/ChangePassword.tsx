@@ -9,6 +9,7 @@ import { Button, Card, checkForm, Divider, Input, useKitForm } from '../../../co
 import { Analytics, UMengEventID } from '../../../services/analytics';
 import { scale, toast, viewportWidth, wp } from '../../../services/utils';
 import { t } from '../../../texts';
+import { useReloadOnLanguageChange } from '../../../texts/serverTexts';
 import { requestSmsCode } from '../CountdownCodeButton';
 import { usePageView } from '../usePageView';
 import { CodeField } from './CodeField';
@@ -34,6 +35,7 @@ export function ChangePassword(_props: MainStackScreenProps<'ChangePassword'>) {
   useEffect(() => {
     dispatch({ type: 'user/countryList' }).catch(() => undefined);
   }, [dispatch]);
+  useReloadOnLanguageChange(() => dispatch({ type: 'user/countryList' }).catch(() => undefined));
 
   const schema = useMemo(
     () =>

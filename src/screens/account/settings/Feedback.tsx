@@ -20,6 +20,7 @@ import { Analytics, UMengEventID } from '../../../services/analytics';
 import { BilvoDB_Insert, OperationEventID } from '../../../services/operationLog';
 import { scale, toast, verifyPhone, wp } from '../../../services/utils';
 import { t } from '../../../texts';
+import { useReloadOnLanguageChange } from '../../../texts/serverTexts';
 import { FeedbackSuccessModal } from './FeedbackSuccessModal';
 import { Label } from '../../../components/display/Label';
 import { pageGrey } from './shared';
@@ -74,6 +75,7 @@ export function Feedback({ navigation }: MainStackScreenProps<'Feedback'>) {
   const [sendingShown, setSendingShown] = useState(false);
 
   // ---- on open ----
+  useReloadOnLanguageChange(() => dispatch({ type: 'user/countryList' }).catch(() => undefined));
   useEffect(() => {
     mounted.current = true;
     dispatch({ type: 'user/countryList' }).catch(() => undefined);
