@@ -166,6 +166,20 @@ const RACES: Record<string, Race> = {
     then: { type: 'welfare/getQRCodeString' },
     held: (s) => s.welfare.QRCodeString,
   },
+  'the reward tasks, reloaded after a claim': {
+    first: { type: 'send/getActivityInfo' },
+    path: '/user/user/activity/getUserActivityInfo',
+    marked: { thirdRemittanceState: 1, note: LATE },
+    then: { type: 'send/getActivityInfo' },
+    held: (s) => s.send.userActivityInfo,
+  },
+  'the coin summary, reloaded after a check-in': {
+    first: { type: 'welfare/getCheckInDetail' },
+    path: '/user/uacserver/userBilvoCoin/bilvoCoinMain',
+    marked: { month: 1, bilvoCount: LATE },
+    then: { type: 'welfare/getCheckInDetail' },
+    held: (s) => s.welfare.coinDetail,
+  },
   'the order messages': {
     first: { type: 'message/getRemittanceNotiList', payload: { page: 1, size: 20 } },
     path: '/user/user/news/list',

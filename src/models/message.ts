@@ -184,8 +184,9 @@ export const message = createModel<MessageState>()({
       callback?.();
     },
 
-    async getUnreadCount(_action: OpAction, { put }) {
-      const read = readReply(await get<unknown>('/user/uacserver/information/getNotReadCount'), unreadCountsShape);
+    async getUnreadCount(_action: OpAction, { put, fresh }) {
+      // an empty query rather than none: the reload after a message is read is a new query, not a duplicate to refuse
+      const read = readReply(await fresh(get<unknown>('/user/uacserver/information/getNotReadCount', {})), unreadCountsShape);
       if (!read.ok) return;
       put({
         type: 'setState',
@@ -230,6 +231,7 @@ export const message = createModel<MessageState>()({
   },
   // The two message lists fill one place each: only the latest query's reply lands.
   options: {
+    getUnreadCount: { latest: true },
     getRemittanceNotiList: { latest: true },
     getSystemNotiList: { latest: true },
   },

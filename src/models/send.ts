@@ -443,15 +443,16 @@ export const send = createModel<SendState>()({
     },
 
     /** The signed-in user's reward tasks. */
-    async getActivityInfo(_action: OpAction, { put }) {
-      const read = readReply(await get('/user/user/activity/getUserActivityInfo'), activityInfoSchema);
+    async getActivityInfo(_action: OpAction, { put, fresh }) {
+      // an empty query rather than none: the reload after a claim is a new query, not a duplicate to refuse
+      const read = readReply(await fresh(get('/user/user/activity/getUserActivityInfo', {})), activityInfoSchema);
       if (read.ok) put({ type: 'setState', payload: { userActivityInfo: read.value } });
       else toast(read.malformed ? t('error.getDataError') : read.message);
     },
 
     /** The reward tasks shown to a signed-out user. */
-    async getUserActivityInfoNotLogin(_action: OpAction, { put }) {
-      const read = readReply(await get('/user/user/activity/getUserActivityInfoNotLogin'), activityInfoSchema);
+    async getUserActivityInfoNotLogin(_action: OpAction, { put, fresh }) {
+      const read = readReply(await fresh(get('/user/user/activity/getUserActivityInfoNotLogin', {})), activityInfoSchema);
       if (read.ok) put({ type: 'setState', payload: { userActivityInfoNotLogin: read.value } });
     },
 
@@ -492,6 +493,8 @@ export const send = createModel<SendState>()({
   options: {
     getRecords: { latest: (p) => p.type },
     getSelectCouponList: { latest: true },
+    getActivityInfo: { latest: true },
+    getUserActivityInfoNotLogin: { latest: true },
   },
 });
 

@@ -182,8 +182,9 @@ export const welfare = createModel<WelfareState>()({
   },
   effects: {
     /** The coin summary and this month's check-in calendar. */
-    async getCheckInDetail(_action: OpAction, { put }) {
-      const read = readReply(await get('/user/uacserver/userBilvoCoin/bilvoCoinMain'), coinSummarySchema);
+    async getCheckInDetail(_action: OpAction, { put, fresh }) {
+      // an empty query rather than none: the reload after a check-in is a new query, not a duplicate to refuse
+      const read = readReply(await fresh(get('/user/uacserver/userBilvoCoin/bilvoCoinMain', {})), coinSummarySchema);
       if (!read.ok) {
         toast(t('error.getDataError'));
         return;
@@ -284,6 +285,7 @@ export const welfare = createModel<WelfareState>()({
   },
   // The invitation picture and the share picture belong to one user: none of a user who has signed out lands.
   options: {
+    getCheckInDetail: { latest: true },
     getQRCodeString: { latest: true },
     getShareImage: { latest: true },
   },
