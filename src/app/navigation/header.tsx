@@ -61,6 +61,10 @@ export function mainStackScreenOptions(pop: () => void): StackNavigationOptions 
     headerTitleAlign: 'center',
     headerTitleStyle: titleStyle,
     headerTintColor: '#fff',
+    // Each screen fills the window and scrolls inside its own scroll views.
+    // Without this the web stack lets a card grow with its content (for the
+    // page itself to scroll), and the page never scrolls.
+    cardStyle: styles.card,
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     headerStyleInterpolator: HeaderStyleInterpolators.forUIKit,
     gestureEnabled: true,
@@ -113,4 +117,5 @@ export function modalWebHeaderOptions(): StackNavigationOptions {
 const styles = StyleSheet.create({
   back: { width: 80, height: 40, justifyContent: 'center', alignItems: 'flex-start' },
   white: { backgroundColor: '#fff' },
+  card: { flex: 1, overflow: 'hidden' },
 });
