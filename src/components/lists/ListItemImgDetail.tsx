@@ -58,7 +58,9 @@ export function ListItemImgDetail<I extends ImgDetailItem>({ data, imageStyle, o
 }
 
 const styles = StyleSheet.create({
+  // As wide as its parent less the side margins, whatever the parent aligns its rows to.
   card: {
+    alignSelf: 'stretch',
     height: 88,
     marginHorizontal: 15,
     marginVertical: 8,

@@ -3,8 +3,9 @@
  * completed and invalid. Every focus reloads the first page of all three.
  * Signed out, it invites the user to sign in.
  */
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
@@ -40,6 +41,8 @@ export function RemitRecord() {
   const pages = useRef<Record<RecordType, number>>({ 1: 1, 2: 1, 3: 1 });
   const load = useRecordLoader(pages);
   const signedIn = !!user;
+  // The shell's header floats over the tab: the top tabs start below it.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   useEffect(() => {
     Analytics.beginPageView('record_page');
@@ -88,7 +91,7 @@ export function RemitRecord() {
   }
 
   return (
-    <View style={styles.screen} testID="records-screen">
+    <View style={[styles.screen, { paddingTop: headerHeight }]} testID="records-screen">
       <TabView
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}

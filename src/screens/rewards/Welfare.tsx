@@ -256,7 +256,8 @@ export function Welfare() {
   return (
     <View style={styles.page} testID="welfare-tab">
       <LinearGradient colors={['#FFB066', '#FFE3C7', '#F5F5F5']} style={styles.warm} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: headerHeight + 10 }]}>
+      {/* The content scrolls below the header, never under its title. */}
+      <ScrollView style={{ marginTop: headerHeight }} contentContainerStyle={[styles.content, styles.contentTop]}>
         {banners.length > 0 ? (
           <Slider
             data={banners}
@@ -349,6 +350,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   warm: { position: 'absolute', top: 0, left: 0, right: 0, height: 375 },
   content: { paddingHorizontal: 15 },
+  contentTop: { paddingTop: 10 },
   banner: { borderRadius: 8, overflow: 'hidden', marginBottom: 10 },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 15, marginBottom: 10 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
