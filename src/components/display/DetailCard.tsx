@@ -111,7 +111,8 @@ export function DetailCard({ data = [], style, onClickName, onClickDetail }: Det
 
 const styles = StyleSheet.create({
   card: { width: scale(345), borderRadius: 8, backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Both sides start on one line; a value that wraps grows downwards.
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
   nameSide: { flexDirection: 'row', alignItems: 'center' },
   detailSide: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' },
   text: { color: '#333333', lineHeight: scale(18) },
