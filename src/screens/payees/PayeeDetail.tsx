@@ -152,14 +152,16 @@ export function PayeeDetail({ navigation, route }: MainStackScreenProps<'PayeeDe
               </View>
             ) : null}
             <View style={styles.cardCentre}>
-              <Label style={[styles.holder, cardText]}>
+              <Label style={[styles.holder, cardText]} numberOfLines={2}>
                 {t('payee.cardholder')}
                 {'：'}
                 {payeeName(payee)}
               </Label>
               <View style={styles.accountLine}>
                 {payee.receiverType === 2 && payee.accountImg ? <Image source={{ uri: payee.accountImg }} style={styles.logo} /> : null}
-                <Label style={[styles.account, cardText]}>{showBankCode ? (payee.bankCode ?? '') : (payee.aliPayAccount ?? '')}</Label>
+                <Label style={[styles.account, cardText]} numberOfLines={1}>
+                  {showBankCode ? (payee.bankCode ?? '') : (payee.aliPayAccount ?? '')}
+                </Label>
               </View>
             </View>
           </View>
@@ -238,10 +240,10 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 15, left: 16, flexDirection: 'row', alignItems: 'center' },
   cornerText: { fontSize: 14, marginLeft: 6 },
   logo: { width: 17, height: 17 },
-  cardCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  holder: { fontSize: 16, fontWeight: '500' },
-  accountLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  account: { fontSize: 15, marginLeft: 6, letterSpacing: 1 },
+  cardCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  holder: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  accountLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10, maxWidth: '100%' },
+  account: { fontSize: 15, marginLeft: 6, letterSpacing: 1, flexShrink: 1 },
   white: { color: '#fff' },
   dark: { color: '#333' },
   field: { marginTop: 15 },

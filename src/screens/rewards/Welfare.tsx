@@ -257,7 +257,7 @@ export function Welfare() {
     <View style={styles.page} testID="welfare-tab">
       <LinearGradient colors={['#FFB066', '#FFE3C7', '#F5F5F5']} style={styles.warm} />
       {/* The content scrolls below the header, never under its title. */}
-      <ScrollView style={{ marginTop: headerHeight }} contentContainerStyle={[styles.content, styles.contentTop]}>
+      <ScrollView style={{ marginTop: headerHeight }} contentContainerStyle={[styles.content, styles.contentTop]} testID="welfare-scroll">
         {banners.length > 0 ? (
           <Slider
             data={banners}
