@@ -130,8 +130,9 @@ test('the values of a card of rows stand on the line of their names', async () =
   const rows = await app.page.getByTestId('detail-card').evaluateAll((cards) =>
     cards.flatMap((card) =>
       Array.from(card.querySelectorAll('[data-testid="detail-row"]')).map((row) => {
-        // the top of the first glyphs of a side, measured on its first text
-        const first = (side: Element | null) => {
+        // the top of the first glyphs of each side, measured on its first text
+        const [name, value] = ['detail-name', 'detail-detail'].map((id) => {
+          const side = row.querySelector(`[data-testid="${id}"]`);
           if (!side) return null;
           const walker = document.createTreeWalker(side, NodeFilter.SHOW_TEXT);
           for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -141,12 +142,8 @@ test('the values of a card of rows stand on the line of their names', async () =
             return range.getBoundingClientRect().top;
           }
           return null;
-        };
-        return {
-          text: row.textContent ?? '',
-          name: first(row.querySelector('[data-testid="detail-name"]')),
-          value: first(row.querySelector('[data-testid="detail-detail"]')),
-        };
+        });
+        return { text: row.textContent ?? '', name, value };
       }),
     ),
   );

@@ -17,7 +17,9 @@ const ROUTES: TopTabRoute[] = [{ key: 'Remittance' }, { key: 'System' }];
 
 function TabLabel({ label, count, focused, testID }: { label: TextKey; count: number; focused: boolean; testID: string }) {
   return (
-    <View style={styles.label}>
+    // The tab bar draws each label twice (its look when chosen and when not,
+    // one faded over the other); the label takes no presses, the tab does.
+    <View style={styles.label} pointerEvents="none">
       <Label style={[styles.labelText, { color: focused ? '#333' : '#999' }]}>{t(label)}</Label>
       {count > 0 ? (
         <View style={styles.badge} testID={`${testID}-badge`}>
