@@ -276,3 +276,30 @@ test('the password fields end before their eye glyph and the code button lies in
   }
   await assertReachable(byId('code-button'), 'the code button');
 });
+
+test('with a skin the tab bar draws each tab picture whole at its size', async () => {
+  await resize(SIZES[0]);
+  await signInAndReload(app, '13800138000', '+86');
+  await byId('tab-bar-skinned').waitFor({ timeout: 15000 });
+  for (const [tab, side] of [
+    ['Payees', 32],
+    ['RemitRecord', 32],
+    ['Send', 52],
+    ['Welfare', 32],
+    ['Account', 32],
+  ] as const) {
+    const picture = byId(`${tab}-picture`);
+    await app.page.waitForFunction(
+      (id) => {
+        const img = document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null;
+        return img !== null && img.complete && img.naturalWidth > 0;
+      },
+      `${tab}-picture`,
+      { timeout: 10000 },
+    );
+    const box = await rectOf(picture);
+    assert.equal(Math.round(box.width), side, `${tab}'s picture width`);
+    assert.equal(Math.round(box.bottom - box.top), side, `${tab}'s picture height`);
+    await assertReachable(byId(tab), `the ${tab} tab`);
+  }
+});

@@ -69,7 +69,7 @@ function CentredTitle(props: TitleProps) {
   const { width } = useWindowDimensions();
   return (
     <View pointerEvents="none" style={{ maxWidth: width - 2 * TITLE_SIDE_ROOM }}>
-      <HeaderTitle {...props} />
+      <HeaderTitle {...props} style={[props.style, styles.noPresses]} />
     </View>
   );
 }
@@ -139,4 +139,6 @@ const styles = StyleSheet.create({
   back: { width: 80, height: 40, justifyContent: 'center', alignItems: 'flex-start' },
   white: { backgroundColor: '#fff' },
   card: { flex: 1, overflow: 'hidden' },
+  // a text of its own would otherwise take presses in the browser
+  noPresses: { pointerEvents: 'none' },
 });
