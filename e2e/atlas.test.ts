@@ -16,7 +16,7 @@ import { after, before, test } from 'node:test';
 
 import { describeFinding, staleEntries, unexpectedFindings } from './atlas/judge';
 import { KNOWN_FINDINGS } from './atlas/known';
-import { ATLAS_PAGES, isTab, pageId } from './atlas/pages';
+import { ATLAS_PAGES, isTab, pageId, type AtlasPage } from './atlas/pages';
 import { groupName, plan, shardPages, type AtlasMode } from './atlas/plan';
 import { AtlasWorker, type PageResult } from './atlas/session';
 
@@ -29,6 +29,12 @@ const outDir = path.resolve(__dirname, '.out', 'atlas');
 /** `ATLAS_ONLY=Send,RemittanceDetail`: only the pages whose id holds one of the words. */
 const only = (process.env.ATLAS_ONLY ?? '').split(',').filter(Boolean);
 const pages = ATLAS_PAGES.filter((p) => only.length === 0 || only.some((o: string) => pageId(p).includes(o)));
+
+async function timed(visit: () => Promise<PageResult>): Promise<PageResult> {
+  const started = Date.now();
+  const result = await visit();
+  return { ...result, ms: Date.now() - started };
+}
 
 const worker = new AtlasWorker(port, webRoot, outDir);
 const results: PageResult[] = [];
@@ -46,33 +52,40 @@ const groups = (process.env.ATLAS_GROUPS ?? '').split(',').filter(Boolean);
 const planned = plan(mode, shardPages(index, count, pages)).filter((g) => groups.length === 0 || groups.some((n: string) => groupName(g).includes(n)));
 
 for (const group of planned) {
-  test(`${groupName(group)}: ${group.pages.length} pages pass their checks`, async () => {
-    const spec = { size: group.size, lang: group.lang, state: group.state };
-    const session = await worker.group(spec).catch((e: Error) => {
+  const langs = group.switched.length > 0 ? 'en, zh switched in the app, zh' : 'en, zh';
+  test(`${groupName(group)} (${langs}): ${group.pages.length} pages pass their checks`, async () => {
+    const session = await worker.group({ size: group.size, state: group.state }).catch((e: Error) => {
       crashed = true;
       throw e;
     });
     const mine: PageResult[] = [];
     const problems: string[] = [];
+    const visitAll = async (list: AtlasPage[], fromHere = false) => {
+      for (const p of list) {
+        try {
+          mine.push(await timed(() => session.visit(p, { fromHere })));
+        } catch (error) {
+          problems.push(`${pageId(p)} (${session.lang}): ${(error as Error).message.split('\n')[0]}`);
+        }
+      }
+    };
     try {
-      if (group.lang === 'zh-switched') {
+      await visitAll(group.pages);
+      if (group.switched.length > 0) {
         // every page opened and kept in English, then the language switched and each page brought back
-        for (const p of group.pages) {
+        // (a page that asks before it is left would hold up the way back: left out)
+        const kept = group.switched.filter((p) => !worker.leaveAsking.has(pageId(p)));
+        await session.home();
+        for (const p of kept) {
           if (isTab(p.route)) await session.home();
           await session.open(p.route, session.paramsOf(p));
           await session.settle();
         }
         await session.switchLanguage('zh');
-        for (const p of [...group.pages].reverse()) mine.push(await session.visit(p, { fromHere: true }));
-      } else {
-        for (const p of group.pages) {
-          try {
-            mine.push(await session.visit(p));
-          } catch (error) {
-            problems.push(`${pageId(p)}: ${(error as Error).message.split('\n')[0]}`);
-          }
-        }
+        await visitAll([...kept].reverse(), true);
       }
+      await session.relaunch('zh');
+      await visitAll(group.pages);
     } finally {
       results.push(...mine);
       await session.close();

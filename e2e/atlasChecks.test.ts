@@ -74,11 +74,11 @@ const CASES: { name: string; check: CheckName; text: string; broken: string; men
     check: 'overlap',
     text: 'Transaction Records',
     broken: `<div class="screen"><div style="position: relative; height: 120px">
-        <div style="position: absolute; top: 40px; left: 0; right: 0; display: flex"><button role="tab" style="flex: 1; height: 40px"></button><button role="tab" style="flex: 1; height: 40px"></button></div>
+        <div style="position: absolute; top: 40px; left: 0; right: 0; display: flex"><button role="tab" style="flex: 1; height: 40px; background: #fff"></button><button role="tab" style="flex: 1; height: 40px; background: #fff"></button></div>
         <div dir="auto" style="position: absolute; top: 20px; left: 16px; width: 110px; font-size: 22px">Transaction Records</div></div></div>`,
     mended: `<div class="screen"><div style="position: relative; height: 120px">
         <div dir="auto" style="position: absolute; top: 4px; left: 16px; font-size: 22px">Transaction Records</div>
-        <div style="position: absolute; top: 40px; left: 0; right: 0; display: flex"><button role="tab" style="flex: 1; height: 40px"></button><button role="tab" style="flex: 1; height: 40px"></button></div></div></div>`,
+        <div style="position: absolute; top: 40px; left: 0; right: 0; display: flex"><button role="tab" style="flex: 1; height: 40px; background: #fff"></button><button role="tab" style="flex: 1; height: 40px; background: #fff"></button></div></div></div>`,
   },
   {
     name: 'a title without ground of its own, drawn across the rows scrolled under it',
@@ -112,6 +112,13 @@ const CASES: { name: string; check: CheckName; text: string; broken: string; men
     mended: `<div class="screen"><div style="display: flex"><div style="flex: 1"></div><button dir="auto" style="white-space: nowrap">Experience now</button></div></div>`,
   },
   {
+    name: 'a bordered button that runs off the window',
+    check: 'runs-off',
+    text: 'Experience now',
+    broken: `<div class="screen"><button style="position: absolute; top: 300px; left: 100px; width: 300px; border: 1px solid #fff; text-align: center"><div dir="auto">Experience now</div></button></div>`,
+    mended: `<div class="screen"><button style="position: absolute; top: 300px; left: 45px; width: 300px; border: 1px solid #fff; text-align: center"><div dir="auto">Experience now</div></button></div>`,
+  },
+  {
     name: 'NaN where a figure belongs',
     check: 'placeholder',
     text: 'NaN',
@@ -138,7 +145,8 @@ for (const c of CASES) {
   test(`${c.check}: ${c.name} fails the check, and passes it mended`, async () => {
     const broken = await findingsOn(c.broken, c.lang);
     assert.ok(
-      broken.some((f) => f.check === c.check && f.text.includes(c.text)),
+      // an out-of-reach finding names the first element out of reach and counts the rest down to the last
+      broken.some((f) => f.check === c.check && (f.text.includes(c.text) || f.detail.includes(`"${c.text}"`))),
       `broken: expected a ${c.check} finding on "${c.text}", got ${JSON.stringify(broken)}`,
     );
     const mended = await findingsOn(c.mended, c.lang);

@@ -11,9 +11,9 @@
  * of the bundle, whose API address names that port). A file's output is
  * printed whole when it ends, so outputs do not interleave.
  *
- * Settings: `E2E_WORKERS` (default 5, or fewer on a small machine),
+ * Settings: `E2E_WORKERS` (default 6, or half the cores on a smaller machine),
  * `E2E_PORT` (the first worker's port; the others take free ports),
- * `ATLAS_SHARDS` (how many jobs the atlas's checks are split into, default 4).
+ * `ATLAS_SHARDS` (how many jobs the atlas's checks are split into, default 5).
  * The time each file took is kept in e2e/.out/timings.json, and the next run
  * starts the longest first.
  */
@@ -105,7 +105,7 @@ function readTimings(): Record<string, number> {
 
 /** The test files to run, as jobs; the atlas's checks split into shards. */
 function jobsOf(only: string[]): Job[] {
-  const shards = Math.max(1, Number(process.env.ATLAS_SHARDS) || 4);
+  const shards = Math.max(1, Number(process.env.ATLAS_SHARDS) || 5);
   const files = fs
     .readdirSync(path.join(root, 'e2e'))
     .filter((f) => f.endsWith('.test.ts'))
@@ -164,12 +164,15 @@ function runJob(job: Job, port: number, webRoot: string, env: NodeJS.ProcessEnv)
 async function main() {
   const only = process.argv.slice(2);
   const timings = readTimings();
-  const jobs = jobsOf(only).sort((a, b) => (timings[b.name] ?? 60) - (timings[a.name] ?? 60));
+  // without a time of its own (a fresh checkout) a job takes about as long as others of its kind did
+  const guess = (j: Job) =>
+    timings[j.name] ?? (j.file.endsWith('atlas.test.ts') ? 200 : j.args.length > 0 ? 90 : j.name === 'send.test.ts' ? 65 : 20);
+  const jobs = jobsOf(only).sort((a, b) => guess(b) - guess(a));
   if (jobs.length === 0) {
     console.error(`e2e: no test file matches ${only.join(' ')}`);
     process.exit(1);
   }
-  const wanted = Number(process.env.E2E_WORKERS) || Math.min(5, Math.max(1, Math.floor(os.cpus().length / 2)));
+  const wanted = Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(1, Math.floor(os.cpus().length / 2)));
   const workers = Math.min(wanted, jobs.length);
 
   const basePort = Number(process.env.E2E_PORT) || (await freePort());

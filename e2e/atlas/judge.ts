@@ -17,8 +17,11 @@ function covers(entry: KnownFinding, result: PageResult): boolean {
   );
 }
 
+/** Figures (dates, times, amounts made from the clock) compare as any figure. */
+const figureless = (s: string) => s.replace(/\d/g, '#');
+
 const matches = (entry: KnownFinding, result: PageResult, finding: Finding) =>
-  covers(entry, result) && entry.check === finding.check && finding.text.includes(entry.text);
+  covers(entry, result) && entry.check === finding.check && figureless(finding.text).includes(figureless(entry.text));
 
 /** The findings no entry of `known` matches. */
 export function unexpectedFindings(results: PageResult[], known: KnownFinding[]): Unexpected[] {

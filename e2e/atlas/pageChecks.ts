@@ -107,7 +107,29 @@ export function pageChecks(input: PageCheckInput): Finding[] {
     return ['IMG', 'svg', 'CANVAS', 'VIDEO', 'IFRAME'].includes(el.tagName);
   };
   /** The glyph lines of a text, cut to its own box when it clips its text (what an ellipsis hides is not drawn). */
+  const FIELD_TAGS = ['INPUT', 'TEXTAREA'];
+  const fieldText = (el: Element) => (el as HTMLInputElement).value || (el as HTMLInputElement).placeholder || '';
+  let canvas: CanvasRenderingContext2D | null = null;
+  /** Where a field draws its value (or its placeholder): measured with its font from its padding edge. */
+  const fieldLine = (el: Element): Box[] => {
+    const text = fieldText(el);
+    if (!text) return [];
+    const s = getComputedStyle(el);
+    canvas = canvas ?? document.createElement('canvas').getContext('2d');
+    if (!canvas) return [];
+    canvas.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+    const r = el.getBoundingClientRect();
+    const left = r.left + parseFloat(s.borderLeftWidth) + parseFloat(s.paddingLeft);
+    const right = r.right - parseFloat(s.borderRightWidth) - parseFloat(s.paddingRight);
+    const width = Math.min(canvas.measureText(text).width, right - left);
+    const x = s.textAlign === 'center' ? (left + right - width) / 2 : s.textAlign === 'right' || s.textAlign === 'end' ? right - width : left;
+    const size = parseFloat(s.fontSize);
+    const mid = (r.top + r.bottom) / 2;
+    return width > 0 ? [{ left: x, right: x + width, top: mid - size * 0.6, bottom: mid + size * 0.6 }] : [];
+  };
+  const label = (el: Element) => (FIELD_TAGS.includes(el.tagName) ? `field "${short(fieldText(el))}"` : short((el as HTMLElement).innerText));
   const lineBoxes = (el: Element): Box[] => {
+    if (FIELD_TAGS.includes(el.tagName)) return fieldLine(el);
     const range = document.createRange();
     range.selectNodeContents(el);
     const s = getComputedStyle(el);
@@ -140,11 +162,9 @@ export function pageChecks(input: PageCheckInput): Finding[] {
     else texts.push(box);
   }
   const PRESSABLE = 'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="menuitem"], [tabindex="0"]';
-  const pressables = [...document.body.querySelectorAll<HTMLElement>(PRESSABLE)].filter((el) => {
-    if (!drawn(el)) return false;
-    // the outermost of nested pressables stands for them
-    return !el.parentElement?.closest(PRESSABLE);
-  });
+  const allPressables = [...document.body.querySelectorAll<HTMLElement>(PRESSABLE)].filter(drawn);
+  // the outermost of nested pressables stands for them
+  const pressables = allPressables.filter((el) => !el.parentElement?.closest(PRESSABLE));
   const nameOf = (el: HTMLElement): string =>
     short(
       el.innerText?.replace(GLYPH, '') ||
@@ -183,7 +203,13 @@ export function pageChecks(input: PageCheckInput): Finding[] {
     let covered = 0;
     let layer = 0;
     let by: Element | undefined;
-    for (const [x, y] of samplePoints(box)) {
+    // a text is where its glyphs are, not its whole box
+    const lines = el.getAttribute('dir') === 'auto' || texts.includes(el) ? lineBoxes(el) : [];
+    const points: [number, number][] =
+      lines.length > 0
+        ? lines.flatMap((l) => [0.1, 0.5, 0.9].map((f): [number, number] => [l.left + (l.right - l.left) * f, (l.top + l.bottom) / 2]))
+        : samplePoints(box);
+    for (const [x, y] of points) {
       if (x < 0 || y < 0 || x >= W || y >= H) continue;
       const cover = coverAt(el, x, y);
       if (cover === 'absent') continue;
@@ -293,10 +319,31 @@ export function pageChecks(input: PageCheckInput): Finding[] {
       return s && (s.how === 'shown' || s.how === 'partly');
     });
 
+  /** What a pressable draws: its own box when it paints (a ground or a border), else the boxes of what it holds that draw. */
+  const drawnExtent = (p: Element): Box | null => {
+    const s = getComputedStyle(p);
+    if (paints(p) || parseFloat(s.borderTopWidth) + parseFloat(s.borderBottomWidth) > 0) return boxOf(p.getBoundingClientRect());
+    let u: Box | null = null;
+    const add = (b: Box) => {
+      u = u ? { left: Math.min(u.left, b.left), top: Math.min(u.top, b.top), right: Math.max(u.right, b.right), bottom: Math.max(u.bottom, b.bottom) } : b;
+    };
+    for (const d of p.querySelectorAll('*')) {
+      if (!drawnBox(d)) continue;
+      if (paints(d)) add(boxOf(d.getBoundingClientRect()));
+      else if (ownText(d).trim()) lineBoxes(d).forEach(add);
+    }
+    return u;
+  };
+
   // --- overlap: at the first scroll positions, then with every scrolling box scrolled half a box on ---
   const overlapPairs = new Set<string>();
   const overlapPass = (when: string) => {
-    const shown = shownNow();
+    const fields = pressables.filter((p) => {
+      const how = FIELD_TAGS.includes(p.tagName) && fieldText(p) ? state.get(p)?.how : undefined;
+      return how === 'shown' || how === 'partly';
+    });
+    const shownTextsNow = shownNow();
+    const shown = [...shownTextsNow, ...fields];
     const lines = new Map(shown.map((t) => [t, lineBoxes(t)]));
     for (let i = 0; i < shown.length; i++) {
       for (let j = i + 1; j < shown.length; j++) {
@@ -312,10 +359,11 @@ export function pageChecks(input: PageCheckInput): Finding[] {
           if (hit) break;
         }
         if (!hit || !bothDrawn(a, b, (hit.left + hit.right) / 2, (hit.top + hit.bottom) / 2)) continue;
-        const key = `${short(a.innerText)}|${short(b.innerText)}`;
+        const key = `${label(a)}|${label(b)}`;
         if (overlapPairs.has(key)) continue;
         overlapPairs.add(key);
-        findings.push({ check: 'overlap', text: short(a.innerText), detail: `overlaps the text "${short(b.innerText)}"${when}` });
+        const [first, second] = FIELD_TAGS.includes(a.tagName) ? [b, a] : [a, b];
+        findings.push({ check: 'overlap', text: label(first), detail: `overlaps the ${FIELD_TAGS.includes(second.tagName) ? '' : 'text '}${label(second)}${when}` });
       }
     }
     // a glyph over a text (an icon over a hint), unless both belong to one pressable (a badge on its icon)
@@ -337,17 +385,18 @@ export function pageChecks(input: PageCheckInput): Finding[] {
           if (hit) break;
         }
         if (!hit || !bothDrawn(g, t, (hit.left + hit.right) / 2, (hit.top + hit.bottom) / 2)) continue;
-        const key = `${short(t.innerText)}|glyph ${describe(g)}`;
+        const key = `${label(t)}|glyph ${describe(g)}`;
         if (overlapPairs.has(key)) continue;
         overlapPairs.add(key);
-        findings.push({ check: 'overlap', text: short(t.innerText), detail: `an icon ${describe(g.closest('[data-testid]') ?? g)} is drawn over it${when}` });
+        findings.push({ check: 'overlap', text: label(t), detail: `an icon ${describe(g.closest('[data-testid]') ?? g)} is drawn over it${when}` });
       }
     }
-    for (const t of shown) {
+    for (const t of shownTextsNow) {
       for (const p of pressables) {
         // a field's box is wider than what it shows: not judged here
         if (p.contains(t) || t.contains(p) || !onScreen(p) || ['INPUT', 'TEXTAREA', 'SELECT'].includes(p.tagName)) continue;
-        const pb = boxOf(p.getBoundingClientRect());
+        const pb = drawnExtent(p);
+        if (!pb) continue;
         for (const l of lines.get(t) ?? []) {
           const hit = realOverlap(l, pb);
           if (!hit) continue;
@@ -410,7 +459,9 @@ export function pageChecks(input: PageCheckInput): Finding[] {
     let reported = false;
     // beyond the window's sides, unless a box the user scrolls sideways holds it
     const sideways = clipsOf(t).some((c) => userScrolls(c, 'x'));
-    if (!sideways && (outer.left < -TOL || outer.right > W + TOL)) {
+    // (wholly beside the window is hidden on purpose, such as a row's swipe action: not a cut text)
+    const beside = outer.right <= 0 || outer.left >= W;
+    if (!sideways && !beside && (outer.left < -TOL || outer.right > W + TOL)) {
       findings.push({ check: 'runs-off', text: short(t.innerText), detail: 'runs off the window\'s edge' });
       continue;
     }
@@ -421,7 +472,7 @@ export function pageChecks(input: PageCheckInput): Finding[] {
       const o = overflowOf(c);
       const cutX = o.x !== 'visible' && !userScrolls(c, 'x') && (outer.left < cb.left - TOL || outer.right > cb.right + TOL);
       // cut at the top or bottom by a card that lies whole in the window (a cut at the window's foot is a reach fault)
-      const inWindow = cb.top >= -TOL && cb.bottom <= H + TOL;
+      const inWindow = cb.top >= -TOL && cb.bottom <= H + TOL && cb.bottom - cb.top < H * 0.6;
       const cutY = inWindow && o.y !== 'visible' && !userScrolls(c, 'y') && (outer.top < cb.top - TOL || outer.bottom > cb.bottom + TOL);
       if (userScrolls(c, 'x') || userScrolls(c, 'y')) break;
       if ((cutX || cutY) && intersect(outer, cb)) {
@@ -443,6 +494,18 @@ export function pageChecks(input: PageCheckInput): Finding[] {
     }
   }
 
+  // a pressable (also one inside another) that draws its own ground or border beyond the window's sides
+  for (const p of allPressables) {
+    const how = state.get(p)?.how ?? showing(p, boxOf(p.getBoundingClientRect())).how;
+    if (how === 'under-layer' || clipsOf(p).some((c) => userScrolls(c, 'x'))) continue;
+    const st = getComputedStyle(p);
+    if (!paints(p) && parseFloat(st.borderLeftWidth) + parseFloat(st.borderRightWidth) === 0) continue;
+    const b = p.getBoundingClientRect();
+    if (b.bottom <= 0 || b.top >= H) continue;
+    if (b.right <= 0 || b.left >= W) continue;
+    if (b.left < -TOL || b.right > W + TOL) findings.push({ check: 'runs-off', text: nameOf(p), detail: "the pressable runs off the window's edge" });
+  }
+
   // --- language and placeholders (every drawn text, also those further down) ---
   const norm = (s: string) => s.replace(/\s+/g, ' ').trim().replace(/[\s:：*]+$/, '');
   const exact = new Set<string>();
@@ -454,9 +517,10 @@ export function pageChecks(input: PageCheckInput): Finding[] {
     } else exact.add(norm(f));
   }
   const keys = new Set(input.keys);
-  for (const t of texts) {
+  const fieldsWithText = pressables.filter((p) => FIELD_TAGS.includes(p.tagName) && fieldText(p));
+  for (const t of [...texts, ...fieldsWithText]) {
     if (!onScreen(t)) continue;
-    const text = t.innerText ?? '';
+    const text = FIELD_TAGS.includes(t.tagName) ? fieldText(t) : (t.innerText ?? '');
     const n = norm(text);
     if (exact.has(n) || templates.some((r) => r.test(n))) {
       findings.push({ check: 'language', text: short(text), detail: 'an English dictionary text on a page in another language' });
@@ -476,6 +540,7 @@ export function pageChecks(input: PageCheckInput): Finding[] {
 
   // --- reachable (scrolls the boxes a user scrolls; put back afterwards) ---
   const scrolled = new Map<Element, [number, number]>();
+  const unreachable = new Map<string, { name: string; top: number }[]>();
   const remember = (c: Element) => {
     if (!scrolled.has(c)) scrolled.set(c, [c.scrollLeft, c.scrollTop]);
   };
@@ -508,13 +573,11 @@ export function pageChecks(input: PageCheckInput): Finding[] {
       }
     }
     const box1 = boxOf(el.getBoundingClientRect());
-    const where = box1.top >= H ? 'below the window' : box1.bottom <= 0 ? 'above the window' : 'cut off';
+    const where = box1.top >= H ? 'below the window' : box1.bottom <= 0 ? 'above the window' : 'cut off at the window\'s edge';
     if (!fits(box1, bandOf(clips))) {
-      findings.push({
-        check: 'reachable',
-        text: kind === 'text' ? short(el.innerText) : nameOf(el),
-        detail: `${kind} ${where} and no scroll brings it in`,
-      });
+      const list = unreachable.get(where) ?? [];
+      list.push({ name: kind === 'text' ? short(el.innerText) : nameOf(el), top: box0.top });
+      unreachable.set(where, list);
       continue;
     }
     const now = showing(el, box1);
@@ -525,6 +588,12 @@ export function pageChecks(input: PageCheckInput): Finding[] {
         detail: `${kind} ${now.how === 'hidden' ? 'stays under' : 'hidden in part under'} ${describe(now.by)}, however it is scrolled`,
       });
     }
+  }
+  // one finding for each way of being out of reach, naming the first element (and how many there are)
+  for (const [where, list] of unreachable) {
+    const names = list.sort((a, b) => a.top - b.top).map((e) => e.name);
+    const more = names.length > 1 ? ` (and ${names.length - 1} more, down to "${names[names.length - 1]}")` : '';
+    findings.push({ check: 'reachable', text: names[0], detail: `${where} and no scroll brings it in${more}` });
   }
   for (const [c, [x, y]] of scrolled) {
     c.scrollLeft = x;

@@ -53,7 +53,7 @@ export interface AtlasPage {
 export const pageId = (p: AtlasPage) => (p.variant ? `${p.route}~${p.variant}` : p.route);
 
 const SIGNED_IN: readonly AtlasState[] = ['loaded', 'empty', 'long', 'error', 'signed-out'];
-const SIGN_IN_SCREENS: readonly AtlasState[] = ['signed-out', 'error'];
+const SIGN_IN_SCREENS: readonly AtlasState[] = ['signed-out'];
 
 function orders(ctx: PageContext) {
   return ctx.user ? ordersOf(ctx.server.state, ctx.user) : [];

@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { ALL_STATES, ATLAS_PAGES, pageId, SIZES } from './pages';
 import type { PageResult } from './session';
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -22,8 +23,11 @@ export function readResults(outDir: string): PageResult[] {
 export function writeReport(outDir: string): number {
   const results = readResults(outDir);
   if (results.length === 0) return 0;
-  const pages = [...new Set(results.map((r) => r.page))];
-  const columns = [...new Set(results.map((r) => `${r.size} ${r.lang} ${r.state}`))].sort();
+  const rank = new Map(ATLAS_PAGES.map((p, i) => [pageId(p), i]));
+  const pages = [...new Set(results.map((r) => r.page))].sort((a, b) => (rank.get(a) ?? 1e9) - (rank.get(b) ?? 1e9));
+  const order = (r: PageResult) =>
+    [SIZES.findIndex((s) => s.name === r.size), ['en', 'zh-switched', 'zh'].indexOf(r.lang), ALL_STATES.indexOf(r.state)].join('.');
+  const columns = [...new Set([...results].sort((a, b) => order(a).localeCompare(order(b))).map((r) => `${r.size} ${r.lang} ${r.state}`))];
   const cell = (r: PageResult | undefined) => {
     if (!r) return '<td></td>';
     const img = r.png ? `<a href="${esc(r.png)}"><img src="${esc(r.png)}" loading="lazy"></a>` : `<div class="none">${esc(r.note ?? 'not shown')}</div>`;

@@ -38,6 +38,9 @@ function flatten(d: Dict, prefix = '', out: Record<string, string> = {}): Record
 const EN = flatten(en as unknown as Dict);
 const ZH = flatten(zh as unknown as Dict);
 
+/** Names that every language shows as they are: a language's own name, the names of payment services. */
+const NAMES = new Set(['English', 'Alipay', 'PayID', 'POLi', 'WeChat', 'Bilvo']);
+
 /**
  * The English texts a Chinese page must not show: those with a word in
  * them (not a bare code, name or number) that the Chinese dictionary does
@@ -47,7 +50,7 @@ export function foreignTexts(own: Record<string, string> = ZH, english: Record<s
   const ownTexts = new Set(Object.values(own).map((s) => s.trim()));
   return [...new Set(Object.values(english))].filter((s) => {
     const text = s.replace(/%\{\w+\}/g, '').trim();
-    if (ownTexts.has(s.trim())) return false;
+    if (ownTexts.has(s.trim()) || NAMES.has(text)) return false;
     // at least one word of three letters or more, not only capitals (codes such as AUD, PayID aside)
     return /[a-z]{3,}/.test(text) && text.replace(/[^A-Za-z]/g, '').length >= 4;
   });
@@ -75,6 +78,8 @@ export interface PageResult {
   /** The PNG, relative to the atlas folder. */
   png?: string;
   note?: string;
+  /** How long opening, checking and photographing it took. */
+  ms?: number;
 }
 
 // ---- long texts ----
@@ -129,7 +134,6 @@ export function makeTextsLong(state: ServerState, user: ServerUser): void {
 
 export interface GroupSpec {
   size: AtlasSize;
-  lang: AtlasLanguageRun;
   state: AtlasState;
 }
 
@@ -137,8 +141,10 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export class AtlasWorker {
   private browser?: Browser;
-  /** API paths each page called when it was loaded, for its error state. */
-  readonly pathsByPage = new Map<string, string[]>();
+  /** API paths the app called in the loaded state (at start and on every page), for the error state. */
+  readonly loadedPaths = new Set<string>();
+  /** Pages that ask before they are left (the tabs could only be brought back by loading the app afresh). */
+  readonly leaveAsking = new Set<string>();
 
   constructor(
     private readonly port: number,
@@ -165,7 +171,7 @@ export class AtlasWorker {
     server.state.send.popups = [];
     const context = await this.browser.newContext({
       viewport: { width: spec.size.width, height: spec.size.height },
-      locale: spec.lang === 'en' ? 'en-AU' : 'zh-CN',
+      locale: 'en-AU',
     });
     const group = new AtlasGroup(this, spec, server, context, await context.newPage());
     try {
@@ -180,6 +186,7 @@ export class AtlasWorker {
 
 export class AtlasGroup {
   private user?: ServerUser;
+  private lastPage?: string;
   private inFlight = 0;
   private lastActivity = Date.now();
   readonly pageErrors: string[] = [];
@@ -207,56 +214,75 @@ export class AtlasGroup {
     page.on('requestfailed', (r) => done(r.url()));
   }
 
-  /** The language the app starts in: Chinese only when the group starts Chinese. */
-  private get startLanguage() {
-    return this.spec.lang === 'zh' ? 'zh' : 'en';
-  }
+  /** The language the pages are looked at in now: the group starts in English. */
+  lang: AtlasLanguageRun = 'en';
 
   async begin(): Promise<void> {
-    const { page, server, spec } = this;
-    await page.goto(`${server.origin}/`);
-    await page.evaluate((lang) => {
-      localStorage.setItem('install', 'true');
-      localStorage.setItem('installAgreement', 'true');
-      localStorage.setItem('homeBilvoCoinMaskShow', 'true');
-      localStorage.setItem('homeCouponMaskShow', 'true');
-      localStorage.setItem('language', lang);
-    }, this.startLanguage);
-    // Tickers and banners move; the photographs and the checks want them still.
-    await page.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+    const { server, spec } = this;
+    const stored: Record<string, string> = {
+      install: 'true',
+      installAgreement: 'true',
+      homeBilvoCoinMaskShow: 'true',
+      homeCouponMaskShow: 'true',
+      language: 'en',
+    };
     if (spec.state !== 'signed-out') {
       const phone = spec.state === 'empty' ? `49${String(Date.now()).slice(-7)}` : SAMPLE_PHONE;
       if (spec.state === 'long') {
         const user = server.state.users.find((u) => u.phone === SAMPLE_PHONE);
         if (user) makeTextsLong(server.state, user);
       }
-      await this.signIn(phone);
+      Object.assign(stored, await this.signIn(phone));
       this.user = server.state.users.find((u) => u.phone === phone);
     }
-    await page.goto(`${server.origin}/?e2e=1`);
-    await page.waitForFunction(() => !!(globalThis as { __bilvoNavigate?: unknown }).__bilvoNavigate, undefined, { timeout: 30000 });
-    await this.waitForTabs(30000);
-    await page.evaluate('globalThis.__name = globalThis.__name || ((f) => f);');
-    await this.settle();
+    // What a phone past its first start keeps, in place before the app's first script (only on the app's own page).
+    await this.context.addInitScript(
+      ([origin, items]) => {
+        if (location.origin !== origin || localStorage.getItem('install') === 'true') return;
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      },
+      [server.origin, stored] as const,
+    );
+    await this.context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+    await this.launch();
   }
 
-  private async signIn(phone: string): Promise<void> {
-    const { server, page } = this;
-    const reply = await fetch(`${server.apiUrl}/user/login`, {
+  /** Loads the app afresh and waits for its tabs. */
+  private async launch(): Promise<void> {
+    const { faults } = this.server;
+    const mark = this.server.requests.length;
+    // in the error state the app starts with the paths it calls at start failing, so the tabs show their error state
+    faults.clear();
+    if (this.spec.state === 'error') for (const p of this.worker.loadedPaths) faults.set(p, { status: 500 });
+    await this.page.goto(`${this.server.origin}/?e2e=1`);
+    await this.page.waitForFunction(() => !!(globalThis as { __bilvoNavigate?: unknown }).__bilvoNavigate, undefined, { timeout: 30000 });
+    await this.waitForTabs(30000);
+    await this.settle();
+    if (this.spec.state === 'loaded') for (const r of this.server.requests.slice(mark)) this.worker.loadedPaths.add(r.path);
+  }
+
+  /** Starts the app afresh in `lang` (as a phone whose language was set before). */
+  async relaunch(lang: 'en' | 'zh'): Promise<void> {
+    await this.page.evaluate((l) => {
+      localStorage.setItem('language', l);
+      // the Account tab's one-time skin guide was looked at in English: now the tab itself
+      localStorage.setItem('skinGuideShow', 'true');
+    }, lang);
+    this.lang = lang;
+    await this.launch();
+  }
+
+  /** Signs `phone` in through the API; answers what the app keeps of the sign-in. */
+  private async signIn(phone: string): Promise<Record<string, string>> {
+    const reply = await fetch(`${this.server.apiUrl}/user/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ prefixPhone: '+61', phone, code: '123456', language: this.startLanguage, countryCode: 1 }),
+      body: JSON.stringify({ prefixPhone: '+61', phone, code: '123456', language: 'en', countryCode: 1 }),
     });
     const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
     if (body.code !== 200) throw new Error(`sign-in of ${phone} refused: ${JSON.stringify(body)}`);
     const { token, ...record } = body.result;
-    await page.evaluate(
-      ([user, secret]) => {
-        localStorage.setItem('user', user);
-        localStorage.setItem('bilvo.secure.token', secret);
-      },
-      [JSON.stringify(record), token] as const,
-    );
+    return { user: JSON.stringify(record), 'bilvo.secure.token': token };
   }
 
   async close(): Promise<void> {
@@ -276,19 +302,39 @@ export class AtlasGroup {
   }
 
   /** Waits until no API request is under way for a while, no loading view turns, and the cards stopped moving. */
-  async settle(maxMs = 8000): Promise<void> {
+  async settle(maxMs = 4000): Promise<void> {
     const until = Date.now() + maxMs;
-    await sleep(150);
+    await sleep(60);
     while (Date.now() < until) {
-      if (this.inFlight === 0 && Date.now() - this.lastActivity > 300) break;
-      await sleep(50);
+      if (this.inFlight === 0 && Date.now() - this.lastActivity > 200) break;
+      await sleep(40);
     }
     await this.page
       .waitForFunction(() => !document.querySelector('[data-testid="screen-loading"]'), undefined, { timeout: Math.max(500, until - Date.now()) })
       .catch(() => undefined);
-    // the stack's card animation and a frame to draw
-    await sleep(350);
-    await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    // until nothing moves (a card sliding in, a list laid out): the same places on two looks 80 ms apart
+    await this.page
+      .evaluate(async () => {
+        const places = () => {
+          let sum = 0;
+          const all = document.querySelectorAll('[data-testid], [dir="auto"]');
+          for (const e of all) {
+            const r = e.getBoundingClientRect();
+            sum += r.left * 3 + r.top * 7 + r.width + r.height;
+          }
+          return `${all.length}:${Math.round(sum)}`;
+        };
+        const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+        let last = places();
+        for (let i = 0; i < 25; i++) {
+          await new Promise((r) => setTimeout(r, 80));
+          await frame();
+          const now = places();
+          if (now === last) return;
+          last = now;
+        }
+      })
+      .catch(() => undefined);
   }
 
   /** Waits until the app shows its tabs (past the launch and its hand-over); false when it did not in time. */
@@ -315,12 +361,16 @@ export class AtlasGroup {
     const route = await this.currentRoute();
     if (route && isTab(route)) return;
     await this.open('ButtomTabs');
-    if (await this.waitForTabs(2500)) return;
-    await this.page.goto(`${this.server.origin}/?e2e=1`);
-    await this.page.waitForFunction(() => !!(globalThis as { __bilvoNavigate?: unknown }).__bilvoNavigate, undefined, { timeout: 30000 });
-    await this.waitForTabs(30000);
-    await this.page.evaluate('globalThis.__name = globalThis.__name || ((f) => f);');
-    await this.settle();
+    if (await this.waitForTabs(800)) return;
+    if (this.lastPage) this.worker.leaveAsking.add(this.lastPage);
+    // the screen asks whether to leave: confirm, as a user would; else start afresh
+    const confirm = this.page.getByText(new RegExp(`^(${EN['button.confirm']}|${ZH['button.confirm']})$`)).last();
+    if (await confirm.isVisible().catch(() => false)) {
+      await confirm.click({ timeout: 2000 }).catch(() => undefined);
+      await this.open('ButtomTabs');
+      if (await this.waitForTabs(1500)) return;
+    }
+    await this.launch();
   }
 
   paramsOf(p: AtlasPage): object | undefined {
@@ -328,17 +378,18 @@ export class AtlasGroup {
   }
 
   /** Opens the page (from the tabs, unless `fromHere`), waits until it settled, checks it and takes its picture. */
-  async visit(p: AtlasPage, options: { fromHere?: boolean; lang?: AtlasLanguageRun } = {}): Promise<PageResult> {
+  async visit(p: AtlasPage, options: { fromHere?: boolean } = {}): Promise<PageResult> {
     const { spec } = this;
-    const lang = options.lang ?? spec.lang;
+    const lang = this.lang;
     const id = pageId(p);
     const result: PageResult = { page: id, route: p.route, state: spec.state, size: spec.size.name, lang, shown: true, findings: [] };
     const errorsBefore = this.pageErrors.length;
     if (!options.fromHere || isTab(p.route)) await this.home();
-    if (spec.state === 'error') {
-      for (const apiPath of this.worker.pathsByPage.get(id) ?? []) this.server.faults.set(apiPath, { status: 500 });
-    }
+    const { faults } = this.server;
+    // every API path the app called in the loaded state answers HTTP 500 (a tab was drawn at start with them failing)
+    if (spec.state === 'error') for (const apiPath of this.worker.loadedPaths) faults.set(apiPath, { status: 500 });
     const mark = this.server.requests.length;
+    this.lastPage = id;
     try {
       await this.open(p.route, this.paramsOf(p));
       const shown = await this.page
@@ -359,9 +410,7 @@ export class AtlasGroup {
         result.note = shown && SIGN_IN_ROUTES.includes(String(shown)) ? `shows ${String(shown)}` : `shows ${now ?? 'nothing'}`;
         return result;
       }
-      if (spec.state === 'loaded' && !this.worker.pathsByPage.has(id)) {
-        this.worker.pathsByPage.set(id, [...new Set(this.server.requests.slice(mark).map((r) => r.path))]);
-      }
+      if (spec.state === 'loaded') for (const r of this.server.requests.slice(mark)) this.worker.loadedPaths.add(r.path);
       result.findings = await checkPage(this.page, lang);
       const png = path.join(spec.size.name, lang, spec.state, `${id}.png`);
       fs.mkdirSync(path.dirname(path.join(this.worker.outDir, png)), { recursive: true });
@@ -371,12 +420,13 @@ export class AtlasGroup {
       if (errors.length > 0) result.note = `page errors: ${errors.join('; ')}`;
       return result;
     } finally {
-      this.server.faults.clear();
+      faults.clear();
     }
   }
 
   /** Switches the language inside the app, on its language screen, and waits until the switch is done. */
   async switchLanguage(code: 'zh' | 'en'): Promise<void> {
+    this.lang = code === 'zh' ? 'zh-switched' : 'en';
     await this.open('Language');
     await this.page.getByTestId(`language-${code}`).last().waitFor({ timeout: 15000 });
     await this.page.getByTestId(`language-${code}`).last().click();
