@@ -484,6 +484,8 @@ export function pageChecks(input: PageCheckInput): Finding[] {
     if (reported) continue;
     // outside its card: the nearest painted ancestor smaller than the window
     for (let a = t.parentElement; a && !isRoot(a); a = a.parentElement) {
+      // a box the user scrolls holds the text whatever part of it lies out of view (reachable judges that)
+      if (userScrolls(a, 'x') || userScrolls(a, 'y')) break;
       if (!paints(a)) continue;
       const ab = boxOf(a.getBoundingClientRect());
       if (ab.right - ab.left >= W - 1 && ab.bottom - ab.top >= H - 1) break;

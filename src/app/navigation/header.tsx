@@ -8,9 +8,10 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { HeaderTitle } from '@react-navigation/elements';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../../components/icon/Icon';
 import { Touchable } from '../../components/pressables/Touchable';
@@ -54,13 +55,37 @@ export function BackControl({ onPress, color = '#fff' }: { onPress: () => void; 
 
 const titleStyle = { fontSize: 18, color: '#fff', fontWeight: 'normal' } as const;
 
+type TitleProps = Parameters<Exclude<StackNavigationOptions['headerTitle'], string | undefined>>[0];
+
+/** Room kept free of the centred title on each side: the side inset and the back glyph with a gap. */
+const TITLE_SIDE_ROOM = wp(4) + 38;
+
+/**
+ * The centred title. It stays clear of the back glyph (a longer one ends in
+ * an ellipsis) and takes no presses, so the back control's whole press area
+ * beneath it stays the back control's.
+ */
+function CentredTitle(props: TitleProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View pointerEvents="none" style={{ maxWidth: width - 2 * TITLE_SIDE_ROOM }}>
+      <HeaderTitle {...props} style={[props.style, styles.noPresses]} />
+    </View>
+  );
+}
+
 /** Options common to every route of the main stack; `pop` pops its top screen. */
 export function mainStackScreenOptions(pop: () => void): StackNavigationOptions {
   return {
     headerMode: Platform.OS === 'ios' ? 'float' : 'screen',
     headerTitleAlign: 'center',
+    headerTitle: (props) => <CentredTitle {...props} />,
     headerTitleStyle: titleStyle,
     headerTintColor: '#fff',
+    // Each screen fills the window and scrolls inside its own scroll views.
+    // Without this the web stack lets a card grow with its content (for the
+    // page itself to scroll), and the page never scrolls.
+    cardStyle: styles.card,
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     headerStyleInterpolator: HeaderStyleInterpolators.forUIKit,
     gestureEnabled: true,
@@ -113,4 +138,7 @@ export function modalWebHeaderOptions(): StackNavigationOptions {
 const styles = StyleSheet.create({
   back: { width: 80, height: 40, justifyContent: 'center', alignItems: 'flex-start' },
   white: { backgroundColor: '#fff' },
+  card: { flex: 1, overflow: 'hidden' },
+  // a text of its own would otherwise take presses in the browser
+  noPresses: { pointerEvents: 'none' },
 });

@@ -31,7 +31,11 @@ export function badgeText(count: number): string | null {
 }
 
 function LeftTitle({ text }: { text: TextKey }) {
-  return <Text style={styles.leftTitle}>{t(text)}</Text>;
+  return (
+    <Text style={styles.leftTitle} numberOfLines={1}>
+      {t(text)}
+    </Text>
+  );
 }
 
 function AddPayeeButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -78,6 +82,8 @@ export function tabHeaderOptions(tab: TabName, inputs: TabHeaderInputs): StackNa
     headerShown: true,
     headerTransparent: true,
     headerTitle: '',
+    // No centre title: the left side takes the width its title needs.
+    headerTitleAlign: 'left',
     headerTitleStyle: { fontSize: 18, color: tint },
     headerTintColor: tint,
     headerRightContainerStyle: { paddingHorizontal: wp(4) },

@@ -111,8 +111,10 @@ export function DetailCard({ data = [], style, onClickName, onClickDetail }: Det
 
 const styles = StyleSheet.create({
   card: { width: scale(345), borderRadius: 8, backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  nameSide: { flexDirection: 'row', alignItems: 'center' },
+  // Both sides start on one line; a value that wraps grows downwards.
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
+  // a gap so that a long value never runs into the name
+  nameSide: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   detailSide: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' },
   text: { color: '#333333', lineHeight: scale(18) },
   flag: {

@@ -161,6 +161,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
-  input: { flex: 1, height: 40, fontSize: 16, color: colors.text, padding: 0 },
+  // minWidth 0: the field gives way to the label and the accessory beside it
+  // (a browser's text field otherwise keeps its own width and pushes them out).
+  input: { flex: 1, minWidth: 0, height: 40, fontSize: 16, color: colors.text, padding: 0 },
   error: { position: 'absolute', top: '100%', left: 0, fontSize: 12, color: colors.accent, marginTop: 2 },
 });

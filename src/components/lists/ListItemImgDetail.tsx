@@ -1,6 +1,6 @@
 /** A card row with a picture, a title and a detail line, used for choices such as payment ways. */
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { scale } from '../../services/utils';
@@ -26,6 +26,10 @@ export interface ListItemImgDetailProps<I extends ImgDetailItem> {
 export function ListItemImgDetail<I extends ImgDetailItem>({ data, imageStyle, onPress }: ListItemImgDetailProps<I>) {
   const disabled = data.disable === true;
   const source = typeof data.image === 'string' ? { uri: data.image } : data.image;
+  // The badge stands in the top right corner, over the end of the title's line:
+  // the title keeps clear of what the badge reaches beyond the arrow's column.
+  const [badgeWidth, setBadgeWidth] = useState(0);
+  const titleRoom = data.flag ? Math.max(0, badgeWidth - (disabled ? CARD_INSET : CARD_INSET + ARROW)) : 0;
   return (
     <Touchable
       style={styles.card}
@@ -38,17 +42,24 @@ export function ListItemImgDetail<I extends ImgDetailItem>({ data, imageStyle, o
         <Image source={source} style={[styles.picture, disabled && styles.faded, imageStyle]} resizeMode="contain" testID="img-detail-picture" />
       ) : null}
       <View style={styles.texts}>
-        <Text style={[styles.title, disabled && styles.greyText]}>{data.title}</Text>
+        <Text style={[styles.title, disabled && styles.greyText, { marginRight: titleRoom }]}>{data.title}</Text>
         <Text style={[styles.detail, disabled && styles.greyText]}>{data.detail}</Text>
       </View>
-      {disabled ? null : <Icon name="rightArrow" size={22} color={colors.textLight} />}
+      {disabled ? null : <Icon name="rightArrow" size={ARROW} color={colors.textLight} />}
       {data.flag ? (
         disabled ? (
-          <View style={[styles.badge, styles.badgeOff]} testID="img-detail-flag">
+          <View style={[styles.badge, styles.badgeOff]} onLayout={(e) => setBadgeWidth(e.nativeEvent.layout.width)} testID="img-detail-flag">
             <Text style={[styles.flag, styles.flagOff]}>{data.flag}</Text>
           </View>
         ) : (
-          <LinearGradient colors={colors.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.badge} testID="img-detail-flag">
+          <LinearGradient
+            colors={colors.gradient}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.badge}
+            onLayout={(e) => setBadgeWidth(e.nativeEvent.layout.width)}
+            testID="img-detail-flag"
+          >
             <Text style={styles.flag}>{data.flag}</Text>
           </LinearGradient>
         )
@@ -57,8 +68,14 @@ export function ListItemImgDetail<I extends ImgDetailItem>({ data, imageStyle, o
   );
 }
 
+/** What stands right of the texts: the arrow glyph (not on a disabled row) and the card's right inset. */
+const ARROW = 22;
+const CARD_INSET = 10;
+
 const styles = StyleSheet.create({
+  // As wide as its parent less the side margins, whatever the parent aligns its rows to.
   card: {
+    alignSelf: 'stretch',
     height: 88,
     marginHorizontal: 15,
     marginVertical: 8,
@@ -66,7 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 10,
+    paddingRight: CARD_INSET,
     overflow: 'hidden',
   },
   picture: { width: 50, height: 50, marginLeft: 10 },

@@ -319,57 +319,61 @@ export function AccountTab(_props: TabScreenProps<'Account'>) {
 
   return (
     <View style={styles.screen} testID="account-tab">
-      <ScrollView
-        ref={scrollRef}
-        style={{ marginTop: headerHeight }}
-        contentContainerStyle={[
-          styles.content,
-          { minHeight: viewportHeight - headerHeight - 80, paddingBottom: activeSkin ? 120 : 20 },
-        ]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-        testID="account-scroll"
-      >
-        <ProfileHeader avatarLoading={avatarBusy} onPressProfilePhoto={onPressAvatar} />
+      {/* The room for the header is kept outside the scroll view: a scroll
+          view with pull-to-refresh hands its own style to the refresh
+          control too on the web, which would keep the room twice. */}
+      <View style={[styles.below, { marginTop: headerHeight }]}>
+        <ScrollView
+          ref={scrollRef}
+          contentContainerStyle={[
+            styles.content,
+            { minHeight: viewportHeight - headerHeight - 80, paddingBottom: activeSkin ? 120 : 20 },
+          ]}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+          testID="account-scroll"
+        >
+          <ProfileHeader avatarLoading={avatarBusy} onPressProfilePhoto={onPressAvatar} />
 
-        <View style={styles.stats}>
-          <Stat value={String(user?.remittanceCount ?? 0)} label={t('mine.addUpRemittment')} testID="stat-remittances" />
-          <Stat value={amount(user?.economizeMoney)} label={saveLabel} testID="stat-saved" />
-          <Stat value={String(user?.joinDays ?? 0)} label={t('mine.joinTime')} testID="stat-days" />
-        </View>
-
-        {showBanner ? (
-          <CompleteInfoBanner user={user} onPressGuide={() => pushRoute('CommonWebView', { uri: guideUrl })} />
-        ) : null}
-
-        <View style={styles.card}>
-          <Label style={styles.cardTitle}>{t('mine.welfareTitle')}</Label>
-          <View style={styles.benefits}>
-            <Benefit
-              value={String(user?.bilvoCount ?? 0)}
-              label={t('mine.bilvoCoin')}
-              onPress={() => onPressMenu('bilvo_coin')}
-              testID="benefit-coins"
-            />
-            <Benefit
-              value={String(user?.couponCount ?? 0)}
-              label={t('mine.coupons')}
-              onPress={() => onPressMenu('my_coupon')}
-              testID="benefit-coupons"
-            />
-            <Benefit
-              value={amount(user?.walletBalance)}
-              label={`${t('wallet.myWallet')} (${user?.walletCurrency || 'CNY'})`}
-              onPress={() => onPressMenu('wallet')}
-              testID="benefit-wallet"
-            />
+          <View style={styles.stats}>
+            <Stat value={String(user?.remittanceCount ?? 0)} label={t('mine.addUpRemittment')} testID="stat-remittances" />
+            <Stat value={amount(user?.economizeMoney)} label={saveLabel} testID="stat-saved" />
+            <Stat value={String(user?.joinDays ?? 0)} label={t('mine.joinTime')} testID="stat-days" />
           </View>
-        </View>
 
-        <View style={styles.card}>
-          <Label style={styles.cardTitle}>{t('mine.systemTitle')}</Label>
-          <IconGrid data={menu} onPress={onPressMenu} skinPositionCallback={onSkinPosition} />
-        </View>
-      </ScrollView>
+          {showBanner ? (
+            <CompleteInfoBanner user={user} onPressGuide={() => pushRoute('CommonWebView', { uri: guideUrl })} />
+          ) : null}
+
+          <View style={styles.card}>
+            <Label style={styles.cardTitle}>{t('mine.welfareTitle')}</Label>
+            <View style={styles.benefits}>
+              <Benefit
+                value={String(user?.bilvoCount ?? 0)}
+                label={t('mine.bilvoCoin')}
+                onPress={() => onPressMenu('bilvo_coin')}
+                testID="benefit-coins"
+              />
+              <Benefit
+                value={String(user?.couponCount ?? 0)}
+                label={t('mine.coupons')}
+                onPress={() => onPressMenu('my_coupon')}
+                testID="benefit-coupons"
+              />
+              <Benefit
+                value={amount(user?.walletBalance)}
+                label={`${t('wallet.myWallet')} (${user?.walletCurrency || 'CNY'})`}
+                onPress={() => onPressMenu('wallet')}
+                testID="benefit-wallet"
+              />
+            </View>
+          </View>
+
+          <View style={styles.card}>
+            <Label style={styles.cardTitle}>{t('mine.systemTitle')}</Label>
+            <IconGrid data={menu} onPress={onPressMenu} skinPositionCallback={onSkinPosition} />
+          </View>
+        </ScrollView>
+      </View>
 
       <SelectPhotoPop
         visible={photoOpen}
@@ -444,6 +448,7 @@ function Benefit({ value, label, onPress, testID }: { value: string; label: stri
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FEF7F3' },
+  below: { flex: 1 },
   content: { alignItems: 'center' },
   stats: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 12 },
   column: { flex: 1, alignItems: 'center' },

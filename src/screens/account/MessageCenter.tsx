@@ -18,11 +18,13 @@ const ROUTES: TopTabRoute[] = [{ key: 'Remittance' }, { key: 'System' }];
 
 function TabLabel({ label, count, focused, testID }: { label: TextKey; count: number; focused: boolean; testID: string }) {
   return (
-    <View style={styles.label}>
-      <Label style={[styles.labelText, { color: focused ? '#333' : '#999' }]}>{t(label)}</Label>
+    // The tab bar draws each label twice (its look when chosen and when not,
+    // one faded over the other); no part of a label takes presses, the tab does.
+    <View style={[styles.label, styles.noPresses]} pointerEvents="none">
+      <Label style={[styles.labelText, styles.noPresses, { color: focused ? '#333' : '#999' }]}>{t(label)}</Label>
       {count > 0 ? (
-        <View style={styles.badge} testID={`${testID}-badge`}>
-          <Label style={styles.badgeText}>{String(count)}</Label>
+        <View style={[styles.badge, styles.noPresses]} testID={`${testID}-badge`}>
+          <Label style={[styles.badgeText, styles.noPresses]}>{String(count)}</Label>
         </View>
       ) : null}
     </View>
@@ -109,6 +111,7 @@ const styles = StyleSheet.create({
   // The indicator moves by whole tabs; a quarter of the bar (half a tab) less half its width centres it.
   indicator: { backgroundColor: '#FF7F00', height: 3, borderRadius: 2, width: TAB_INDICATOR_WIDTH, left: '25%', marginLeft: -TAB_INDICATOR_WIDTH / 2 },
   label: { flexDirection: 'row', alignItems: 'center' },
+  noPresses: { pointerEvents: 'none' },
   labelText: { fontSize: scale(14) },
   badge: {
     minWidth: 16,

@@ -99,7 +99,7 @@ export function ProfileHeader({ avatarLoading = false, onPressProfilePhoto }: Pr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 15 },
   avatar: { width: 54, height: 54, borderRadius: 27, overflow: 'hidden' },
   avatarPicture: { width: 54, height: 54, borderRadius: 27 },
   defaultAvatar: { backgroundColor: '#FFC89A', alignItems: 'center', justifyContent: 'center' },

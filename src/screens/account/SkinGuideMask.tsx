@@ -1,11 +1,10 @@
 /** The first-use guide that spotlights the skin entry of the Account tab. */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Button, CommonAlert } from '../../components';
 import { Label } from '../../components/display/Label';
 import { SpotlightOverlay } from '../../components/pops/SpotlightOverlay';
-import { viewportHeight, viewportWidth } from '../../services/utils';
 import { t } from '../../texts';
 
 export interface SkinGuideMaskProps {
@@ -37,18 +36,19 @@ const GUIDE_TEXT: Record<ReturnType<typeof guidePictureOf>, string> = {
 
 export function SkinGuideMask({ visible = false, clipX, clipY, clipWidth, clipHeight, language, onPressButton, onPressHide }: SkinGuideMaskProps) {
   const picture = guidePictureOf(language);
+  const { width, height } = useWindowDimensions();
   return (
     <CommonAlert
       visible={visible}
       onHide={onPressHide}
-      style={styles.box}
+      style={[styles.box, { width, height }]}
       containerStyle={styles.layer}
       testID="skin-guide"
     >
-      <View style={styles.whole} pointerEvents="box-none">
+      <View style={{ width, height }} pointerEvents="box-none">
         <SpotlightOverlay
-          width={viewportWidth}
-          height={viewportHeight}
+          width={width}
+          height={height}
           clipX={clipX}
           clipY={clipY}
           clipWidth={clipWidth}
@@ -56,19 +56,16 @@ export function SkinGuideMask({ visible = false, clipX, clipY, clipWidth, clipHe
           style={StyleSheet.absoluteFill}
         />
         <View
-          style={[styles.picture, { top: clipY - 20 - PICTURE_HEIGHT, left: (viewportWidth - PICTURE_WIDTH) / 2 }]}
+          style={[styles.picture, { top: clipY - 20 - PICTURE_HEIGHT, left: (width - PICTURE_WIDTH) / 2 }]}
           testID={picture}
           pointerEvents="none"
         >
           <Label style={styles.pictureText}>{GUIDE_TEXT[picture]}</Label>
         </View>
-        <Button
-          title={t('button.experience')}
-          colors={false}
-          style={[styles.button, { top: clipY + clipHeight + 40, left: (viewportWidth - 200) / 2 }]}
-          onPress={onPressButton}
-          testID="skin-guide-button"
-        />
+        {/* A full-width band that centres the button, as wide as its title needs. */}
+        <View style={[styles.buttonBand, { top: clipY + clipHeight + 40 }]} pointerEvents="box-none">
+          <Button title={t('button.experience')} colors={false} style={styles.button} onPress={onPressButton} testID="skin-guide-button" />
+        </View>
       </View>
     </CommonAlert>
   );
@@ -76,8 +73,7 @@ export function SkinGuideMask({ visible = false, clipX, clipY, clipWidth, clipHe
 
 const styles = StyleSheet.create({
   layer: { backgroundColor: 'transparent', justifyContent: 'flex-start' },
-  box: { backgroundColor: 'transparent', marginHorizontal: 0, borderRadius: 0, width: viewportWidth, height: viewportHeight },
-  whole: { width: viewportWidth, height: viewportHeight },
+  box: { backgroundColor: 'transparent', marginHorizontal: 0, borderRadius: 0 },
   picture: {
     position: 'absolute',
     width: PICTURE_WIDTH,
@@ -87,9 +83,11 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   pictureText: { color: '#fff', fontSize: 18, fontWeight: '600' },
+  buttonBand: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   button: {
-    position: 'absolute',
+    width: undefined,
     minWidth: 200,
+    paddingHorizontal: 20,
     backgroundColor: 'transparent',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#fff',

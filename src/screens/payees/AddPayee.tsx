@@ -260,6 +260,9 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
   // ---- the tree ----
 
   const field = (name: BaseField) => ({ form, field: { name }, handleInputFocus: () => touch(name), labelStyle: styles.label });
+  // A field of a side-by-side pair: its label takes the room a longer label
+  // beside it needs, so the two inputs stand on one line.
+  const pairField = (name: BaseField) => ({ ...field(name), labelStyle: [styles.label, styles.pairLabel] });
   const birthday = form.watch('birthday');
 
   const prefix = (
@@ -282,20 +285,20 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
           <View style={styles.pair}>
             {mainland ? (
               <>
-                <Input {...field('lastName')} label={t('payee.lastNameHan')} placeholder={t('remitter.lastNameHanPh')} maxLength={16} disableEdit={locked} inputContainerStyle={styles.half1} />
-                <Input {...field('firstName')} label={t('payee.firstNameHan')} placeholder={t('remitter.firstNameHanPh')} maxLength={16} disableEdit={locked} inputContainerStyle={styles.half2} />
+                <Input {...pairField('lastName')} label={t('payee.lastNameHan')} placeholder={t('remitter.lastNameHanPh')} maxLength={16} disableEdit={locked} inputContainerStyle={styles.half1} />
+                <Input {...pairField('firstName')} label={t('payee.firstNameHan')} placeholder={t('remitter.firstNameHanPh')} maxLength={16} disableEdit={locked} inputContainerStyle={styles.half2} />
               </>
             ) : (
               <>
-                <Input {...field('firstName')} label={t('remitter.placeholder.firstName')} placeholder="John" maxLength={16} forceType="enName" disableEdit={locked} inputContainerStyle={styles.half1} />
-                <Input {...field('middleName')} label={t('payee.middleName')} placeholder={fixedText(IF_APPLICABLE)} maxLength={16} disableEdit={locked} inputContainerStyle={styles.half2} />
+                <Input {...pairField('firstName')} label={t('remitter.placeholder.firstName')} placeholder="John" maxLength={16} forceType="enName" disableEdit={locked} inputContainerStyle={styles.half1} />
+                <Input {...pairField('middleName')} label={t('payee.middleName')} placeholder={fixedText(IF_APPLICABLE)} maxLength={16} disableEdit={locked} inputContainerStyle={styles.half2} />
               </>
             )}
           </View>
           {mainland ? (
             <View style={styles.pair}>
-              <Input {...field('lastNamePin')} label={t('payee.lastNamePin')} placeholder={t('remitter.lastNamePinPh')} maxLength={16} forceType="enName" disableEdit={locked} inputContainerStyle={styles.half1} />
-              <Input {...field('firstNamePin')} label={t('payee.firstNamePin')} placeholder={t('remitter.firstNamePinPh')} maxLength={16} forceType="enName" disableEdit={locked} inputContainerStyle={styles.half2} />
+              <Input {...pairField('lastNamePin')} label={t('payee.lastNamePin')} placeholder={t('remitter.lastNamePinPh')} maxLength={16} forceType="enName" disableEdit={locked} inputContainerStyle={styles.half1} />
+              <Input {...pairField('firstNamePin')} label={t('payee.firstNamePin')} placeholder={t('remitter.firstNamePinPh')} maxLength={16} forceType="enName" disableEdit={locked} inputContainerStyle={styles.half2} />
             </View>
           ) : (
             <Input {...field('lastName')} label={t('remitter.placeholder.lastName')} placeholder="Smith" maxLength={16} disableEdit={locked} inputContainerStyle={styles.row} />
@@ -394,6 +397,7 @@ const styles = StyleSheet.create({
   half2: { flex: 1, marginLeft: 10, width: undefined },
   row: { marginTop: 22 },
   label: { fontWeight: 'bold' },
+  pairLabel: { flexGrow: 1 },
   prefix: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   prefixText: { fontSize: 16, color: '#333', marginRight: 4 },
   half: { opacity: 0.5 },

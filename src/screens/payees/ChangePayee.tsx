@@ -2,9 +2,8 @@
  * Gives an order another payee: one of the approved payees of the order's
  * receive country, other than its own, confirmed before it is sent.
  */
-import { HeaderHeightContext } from '@react-navigation/elements';
-import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -25,10 +24,6 @@ export function ChangePayee({ navigation, route }: MainStackScreenProps<'ChangeP
   const [picked, setPicked] = useState<Payee | null>(null);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [changing, setChanging] = useState(false);
-  // In the browser the card grows with its content: the page keeps the window's height so the list scrolls itself.
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const { height: windowHeight } = useWindowDimensions();
-  const frame = [styles.page, Platform.OS === 'web' ? { maxHeight: windowHeight - headerHeight } : null];
 
   useEffect(() => {
     dispatch({ type: 'payee/getList', payload: { countryCode: receiptCountryNum } }).catch(() => undefined);
@@ -77,7 +72,7 @@ export function ChangePayee({ navigation, route }: MainStackScreenProps<'ChangeP
   );
 
   return (
-    <View style={frame} testID="change-payee">
+    <View style={styles.page} testID="change-payee">
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}

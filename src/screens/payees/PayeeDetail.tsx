@@ -157,18 +157,22 @@ export function PayeeDetail({ navigation, route }: MainStackScreenProps<'PayeeDe
             {payee.receiverType === 1 ? (
               <View style={styles.corner}>
                 {!dark && payee.accountImg ? <Image source={{ uri: payee.accountImg }} style={styles.logo} /> : null}
-                <Label style={[styles.cornerText, cardText]}>{payee.bankName ?? ''}</Label>
+                <Label style={[styles.cornerText, cardText]} numberOfLines={1}>
+                  {payee.bankName ?? ''}
+                </Label>
               </View>
             ) : null}
-            <View style={styles.cardCentre}>
-              <Label style={[styles.holder, cardText]}>
+            <View style={[styles.cardCentre, payee.receiverType === 1 ? styles.belowCorner : null]}>
+              <Label style={[styles.holder, cardText]} numberOfLines={2}>
                 {t('payee.cardholder')}
                 {'：'}
                 {payeeName(payee)}
               </Label>
               <View style={styles.accountLine}>
                 {payee.receiverType === 2 && payee.accountImg ? <Image source={{ uri: payee.accountImg }} style={styles.logo} /> : null}
-                <Label style={[styles.account, cardText]}>{showBankCode ? (payee.bankCode ?? '') : (payee.aliPayAccount ?? '')}</Label>
+                <Label style={[styles.account, cardText]} numberOfLines={1}>
+                  {showBankCode ? (payee.bankCode ?? '') : (payee.aliPayAccount ?? '')}
+                </Label>
               </View>
             </View>
           </View>
@@ -235,6 +239,9 @@ function SmallButton({ title, onPress, testID }: { title: string; onPress: () =>
   );
 }
 
+/** The corner line's height and its gap from the top: the centred texts start below it. */
+const CORNER_ROOM = 15 + 20;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f7f7f7' },
   content: { paddingBottom: 40 },
@@ -244,13 +251,15 @@ const styles = StyleSheet.create({
   bannerText: { color: '#ff6000', fontSize: 12, marginLeft: 6, flex: 1 },
   box: { backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
   cardPicture: { borderRadius: 8, overflow: 'hidden' },
-  corner: { position: 'absolute', top: 15, left: 16, flexDirection: 'row', alignItems: 'center' },
-  cornerText: { fontSize: 14, marginLeft: 6 },
+  // one line in the top left corner; the centre below keeps clear of it
+  corner: { position: 'absolute', top: 15, left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },
+  cornerText: { fontSize: 14, marginLeft: 6, flexShrink: 1 },
   logo: { width: 17, height: 17 },
-  cardCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  holder: { fontSize: 16, fontWeight: '500' },
-  accountLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  account: { fontSize: 15, marginLeft: 6, letterSpacing: 1 },
+  cardCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  belowCorner: { paddingTop: CORNER_ROOM },
+  holder: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  accountLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10, maxWidth: '100%' },
+  account: { fontSize: 15, marginLeft: 6, letterSpacing: 1, flexShrink: 1 },
   white: { color: '#fff' },
   dark: { color: '#333' },
   field: { marginTop: 15 },

@@ -5,11 +5,10 @@
  * It also holds the entry to adding a payee: remitter checks, the payee's
  * country, then the receipt-way list.
  */
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { AppParamList } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -74,17 +73,10 @@ export function PayeeList({ route }: PayeeListProps) {
   const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
   const later = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // On the tab the shell's header floats over the screen; in the browser the card grows with its
-  // content, so the page is given the window's height and the list scrolls (and virtualises) itself.
+  // On the tab the shell's header floats over the screen: the page starts below it.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const { height: windowHeight } = useWindowDimensions();
   const onTab = mode === undefined;
-  const frame = [
-    styles.page,
-    onTab ? { paddingTop: headerHeight } : null,
-    Platform.OS === 'web' ? { maxHeight: windowHeight - (onTab ? 0 : headerHeight) - tabBarHeight } : null,
-  ];
+  const frame = [styles.page, onTab ? { paddingTop: headerHeight } : null];
 
   const signedIn = Boolean(user);
   const countryNumber = select ? rateDetail?.toCountry?.countryNumber : undefined;

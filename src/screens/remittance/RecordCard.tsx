@@ -91,9 +91,10 @@ export const recordCardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: recordCardStyles.card,
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  valueRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: scale(14), color: '#999' },
-  value: { fontSize: scale(14), color: '#333' },
+  // A long value wraps inside the card, right-aligned; the label keeps its line.
+  valueRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  label: { fontSize: scale(14), color: '#999', flexShrink: 0 },
+  value: { fontSize: scale(14), color: '#333', flexShrink: 1, marginLeft: 10, textAlign: 'right' },
   orange: { color: themeColors.accent },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#fc0000', marginLeft: 4 },
 });

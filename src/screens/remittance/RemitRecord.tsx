@@ -3,8 +3,9 @@
  * completed and invalid. Every focus reloads the first page of all three.
  * Signed out, it invites the user to sign in.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
@@ -40,6 +41,11 @@ export function RemitRecord() {
   const pages = useRef<Record<RecordType, number>>({ 1: 1, 2: 1, 3: 1 });
   const load = useRecordLoader(pages);
   const signedIn = !!user;
+  // On the tab the shell's header floats over the screen: the top tabs start
+  // below it. As the stack's `Record` card the screen starts below its header.
+  const onTab = useRoute().name === 'RemitRecord';
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const headerRoom = onTab ? headerHeight : 0;
 
   useEffect(() => {
     Analytics.beginPageView('record_page');
@@ -88,7 +94,7 @@ export function RemitRecord() {
   }
 
   return (
-    <View style={styles.screen} testID="records-screen">
+    <View style={[styles.screen, { paddingTop: headerRoom }]} testID="records-screen">
       <TabView
         navigationState={{ index, routes: ROUTES }}
         onIndexChange={setIndex}

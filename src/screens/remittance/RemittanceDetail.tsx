@@ -158,7 +158,7 @@ export function RemittanceDetail({ navigation, route }: MainStackScreenProps<'Re
         ))}
         {actions?.notify ? (
           <View style={styles.notifyRow}>
-            <Button title={t('transfer.notifyPayee')} size="small" onPress={notify} testID="detail-notify" />
+            <Button title={t('transfer.notifyPayee')} size="small" style={styles.notify} onPress={notify} testID="detail-notify" />
           </View>
         ) : null}
       </ScrollView>
@@ -257,6 +257,8 @@ const styles = StyleSheet.create({
   progressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   state: { fontSize: 16, color: '#333', fontWeight: '500', flex: 1 },
   notifyRow: { width: wp(92), alignItems: 'flex-end', marginTop: 12 },
+  // small and at the right end: as wide as its title needs
+  notify: { width: undefined, alignSelf: 'flex-end', paddingHorizontal: 20 },
   bottomRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#fff' },
   half: { flex: 1, marginHorizontal: 5 },
   fill: { width: '100%' },

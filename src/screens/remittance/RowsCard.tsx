@@ -82,7 +82,7 @@ export function RowsCard({ card, onAction, testID }: RowsCardProps) {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', marginTop: 10, paddingHorizontal: 15, paddingVertical: 8 },
-  value: { fontSize: scale(13), color: '#333', lineHeight: scale(26), textAlign: 'right' },
+  value: { fontSize: scale(13), color: '#333', lineHeight: scale(18), textAlign: 'right' },
   highlight: { color: HIGHLIGHT, fontWeight: '500' },
   struck: { color: '#999', textDecorationLine: 'line-through' },
 });

@@ -96,7 +96,8 @@ export function SubPage() {
           </Label>
         </View>
         {user ? null : (
-          <View style={styles.dim}>
+          // a look over the card: the card itself takes the press
+          <View style={styles.dim} pointerEvents="none">
             <Label style={styles.dimText}>{words.done}</Label>
           </View>
         )}
@@ -188,7 +189,19 @@ const styles = StyleSheet.create({
   whitePill: { backgroundColor: '#fff' },
   pillText: { color: '#fff', fontSize: 12 },
   orange: { color: '#FF7F00' },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.35)', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // its word at the foot, clear of the card's title and of the count on the right
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    borderRadius: 10,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-end',
+    padding: 14,
+  },
   dimText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   popupBox: { backgroundColor: 'transparent', alignSelf: 'center', marginHorizontal: 0 },
   reminder: { width: 284, backgroundColor: '#fff', borderRadius: 12, alignItems: 'center', padding: 16, marginVertical: 6 },

@@ -5,7 +5,7 @@
  * task. Each refresh also makes the day's check-in.
  */
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -55,7 +55,11 @@ const WEEK_CELL = (viewportWidth - 90) / 7;
 export function Welfare() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
+  // On the tab the shell's header floats over the screen; as a card of the
+  // stack (ComponentButton) the screen starts below its header already.
+  const onTab = useRoute().name === 'Welfare';
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const headerRoom = onTab ? headerHeight : 0;
 
   const user = useAppSelector((s) => s.user.user);
   const language = useAppSelector((s) => s.user.language);
@@ -261,7 +265,8 @@ export function Welfare() {
   return (
     <View style={styles.page} testID="welfare-tab">
       <LinearGradient colors={['#FFB066', '#FFE3C7', '#F5F5F5']} style={styles.warm} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: headerHeight + 10 }]}>
+      {/* The content scrolls below the header, never under its title. */}
+      <ScrollView style={{ marginTop: headerRoom }} contentContainerStyle={[styles.content, styles.contentTop]} testID="welfare-scroll">
         {banners.length > 0 ? (
           <Slider
             data={banners}
@@ -354,6 +359,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   warm: { position: 'absolute', top: 0, left: 0, right: 0, height: 375 },
   content: { paddingHorizontal: 15 },
+  contentTop: { paddingTop: 10 },
   banner: { borderRadius: 8, overflow: 'hidden', marginBottom: 10 },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 15, marginBottom: 10 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
