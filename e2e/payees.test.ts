@@ -3,7 +3,8 @@
  * (base information with the region wheel, then the card with its bank
  * found by number and a branch picked in the sheet), found on the Payees
  * tab, and then picked for an order in the list's choose mode, opened by
- * its route and from the Send tab's Send now.
+ * its route and from the Send tab's Send now; a bank card bound to the
+ * Alipay payee whose data the service already holds.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -156,5 +157,37 @@ test('Send now on a quote to Mainland China offers the new payee and goes on to 
   await heading(en.navBarTitle.selectedPayee).waitFor({ timeout: 15000 });
   await page.getByTestId('payee-list').last().getByText('陈 明', { exact: true }).click();
   await heading(en.navBarTitle.confirmInfo).waitFor({ timeout: 15000 });
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a card is bound to the Alipay payee whose data the service holds, without names or a card number', async () => {
+  const page = app.page;
+  const held = app.server.state.payee.payees.find((p) => p.remittanceInfoState === 0 && p.receiverType === 2);
+  assert.ok(held?.heldCard, 'the sample remitter has a payee whose card the service holds');
+  await openRoute(page, 'PayeeDetail', { id: held.id, receiptType: 'alipay' });
+  await page.getByTestId('payee-detail-bind').last().click({ timeout: 15000 });
+
+  // the base step of the bind mode, prefilled; the names and their pinyin are not needed
+  await heading(en.payee.payeeBank).waitFor({ timeout: 15000 });
+  await shows('payee-region', held.addressCodeMsg);
+  for (const placeholder of [en.remitter.lastNameHanPh, en.remitter.firstNameHanPh, en.remitter.lastNamePinPh, en.remitter.firstNamePinPh]) {
+    await type(placeholder, '');
+  }
+  await page.getByTestId('add-payee-next').last().click();
+
+  // the account step: relation and purpose come from the Alipay payee, the card stays empty
+  const account = page.getByTestId('bank-collection').last();
+  await account.waitFor({ timeout: 15000 });
+  await shows('payee-reference', 'Relative');
+  await page.getByTestId('bank-collection-submit').last().click();
+  await page.getByTestId('confirm-add-payee-ok').last().click();
+
+  // on the Payees tab as a bank payee with the card the service holds, approved at once
+  await page.getByText('6225 **** 1234', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  const bound = app.server.state.payee.payees.find((p) => p.receiverType === 1 && p.identityCard === held.identityCard);
+  assert.ok(bound, 'the stand-in server holds the new bank payee');
+  assert.equal(`${bound.lastName}${bound.firstName}`, '陈静');
+  assert.equal(bound.bankCode, held.heldCard.bankCode);
+  assert.equal(bound.branchName, held.heldCard.branchName);
   assert.deepEqual(app.pageErrors, []);
 });

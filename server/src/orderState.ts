@@ -420,6 +420,8 @@ function seedHistory(state: ServerState, user: ServerUser, payees: OrderPayee[])
     { payee: payees[1], amount: '600.00', wayId: 3, ageMs: 5 * DAY, to: 9, remarks: [REMARKS.paid, REMARKS.onItsWay, REMARKS.refused] },
     { payee: payees[0], amount: '800.00', wayId: 1, ageMs: 2 * HOUR, to: 0, remarks: [] },
     { payee: payees[1], amount: '300.00', wayId: -1, ageMs: 1 * HOUR, to: 0, remarks: [] },
+    // waiting to be paid by bank transfer: its instructions, the proof upload
+    { payee: payees[0], amount: '400.00', wayId: 3, ageMs: 30 * MINUTE, to: 0, remarks: [] },
   ];
   for (const s of samples) {
     const to = state.receiveCountries.find((c) => c.number === s.payee.countryCode);

@@ -47,6 +47,20 @@ export interface ServerPayee {
   approveAt: number | null;
   /** False until the account step has been done. */
   hasAccount: boolean;
+  /**
+   * A bank card the service already holds for this person (a payee whose
+   * `remittanceInfoState` is 0): binding a card to them needs no card data.
+   */
+  heldCard: HeldCard | null;
+}
+
+/** A bank account as the service holds it. */
+export interface HeldCard {
+  bankName: string;
+  bankCode: string;
+  branchName: string;
+  bankCnaps: string;
+  accountImg: string;
 }
 
 export interface BinEntry {
@@ -290,9 +304,14 @@ const blank: SamplePayee = {
   remittanceInfoState: 1,
   approveAt: 0,
   hasAccount: true,
+  heldCard: null,
 };
 
-/** The sample payees of a verified remitter: approved ones of three countries, one pending, one refused. */
+/**
+ * The sample payees of a verified remitter: approved ones of three
+ * countries, one pending, one refused, and one whose data the service
+ * already holds (names, identity and a bank card: `remittanceInfoState` 0).
+ */
 export function samplePayees(now: number): SamplePayee[] {
   return [
     {
@@ -390,6 +409,32 @@ export function samplePayees(now: number): SamplePayee[] {
       branchName: 'BDO Unibank',
       bankCnaps: 'XB105',
       approveAt: null,
+    },
+    {
+      ...blank,
+      receiverType: 2,
+      firstName: '静',
+      lastName: '陈',
+      firstNamePin: 'JING',
+      lastNamePin: 'CHEN',
+      identityCard: '440106199107153418',
+      phone: '13600003333',
+      email: 'chen.jing@example.com',
+      addressCode: '440106',
+      addressCodeMsg: '广东省 广州市 天河区',
+      addressDetail: '天河路 385 号',
+      postCode: '510620',
+      reference: 6,
+      aliPayAccount: 'chen.jing@example.com',
+      accountImg: ALIPAY_LOGO,
+      remittanceInfoState: 0,
+      heldCard: {
+        bankName: '招商银行',
+        bankCode: '6225881234561234',
+        branchName: '招商银行广州天河支行',
+        bankCnaps: '308581000006',
+        accountImg: '/images/banks/cmb.png',
+      },
     },
   ];
 }

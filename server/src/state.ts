@@ -496,7 +496,7 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
     showName: 'Mia Chen',
     auth: 1,
     authState: 2,
-    remittanceCount: 6,
+    remittanceCount: 7,
     economizeMoney: 312.4,
     // joined three months before today, a little before the first row of her coin ledger
     createTime: now - 98 * DAY,

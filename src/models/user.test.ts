@@ -9,7 +9,7 @@ import { fakeSecureStorage } from '../platform/fakes/secureStorage';
 import { callsOf } from '../platform/nativeModules';
 import { AppEvent, EventBus } from '../services/appEvent';
 import { ApiClient } from '../services/http';
-import { t } from '../texts';
+import { t, type LanguageCode } from '../texts';
 import { navigate } from '../services/navigation';
 import { SessionGlobals } from '../services/sessionGlobals';
 import { freshPhone, settle, toasts, standInServer } from './modelTesting';
@@ -156,12 +156,25 @@ describe('sign-in', () => {
     });
   });
 
-  it('adopts the device language when the account has none', async () => {
+  it.each<[string, LanguageCode | null, LanguageCode]>([
+    ['the device language when nothing was chosen', null, deviceLanguage],
+    ['the language chosen while signed out', 'zh', 'zh'],
+  ])('an account without a language adopts %s', async (_case, chosen, adopted) => {
+    if (chosen) await AppStore.dispatch({ type: 'user/setLanguage', payload: { language: chosen } });
     const u = serverAccount({ newUser: 0, language: '' });
     await signIn(u);
     expect(server.current.requests.find((r) => r.path === '/user/user/language/updateLanguage')?.query).toEqual({
-      language: deviceLanguage,
+      language: adopted,
     });
+    expect(userState().language).toBe(adopted);
+    expect(await AsyncStorage.getItem('language')).toBe(adopted);
+  });
+
+  it("keeps the account's own language over the one chosen while signed out", async () => {
+    await AppStore.dispatch({ type: 'user/setLanguage', payload: { language: 'zh' } });
+    const u = serverAccount({ newUser: 0, language: 'tc' });
+    await signIn(u);
+    expect(userState().language).toBe('tc');
   });
 
   const partner = { logonType: 1, spreadTag: 1021 };

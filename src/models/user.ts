@@ -513,7 +513,9 @@ export const user = createModel<UserState>()({
     },
 
     /** Sign-in by SMS code or password; calls back true on success, false on a refusal. */
-    async login({ payload, callback, isFirstInstall }: OpAction<LoginPayload | undefined, (ok: boolean) => void>, { put, run }) {
+    async login({ payload, callback, isFirstInstall }: OpAction<LoginPayload | undefined, (ok: boolean) => void>, { put, run, select }) {
+      // what the user chose while signed out (the device language when nothing was chosen)
+      const languageInEffect = select().language;
       const body = { ...(payload ?? {}), spreadTag: SessionGlobals.appChannel, appLogin: 1 };
       const read = readReply(await post<unknown>('/user/login', body), signedInShape);
       if (!read.ok) {
@@ -526,7 +528,8 @@ export const user = createModel<UserState>()({
       startSession(record);
       put({ type: 'setState', payload: { user: record } });
       void run({ type: 'getCustomerServiceKey' });
-      const language = typeof record.language === 'string' && record.language ? record.language : deviceLanguage;
+      // the account's own language; an account without one takes the language the app shows
+      const language = typeof record.language === 'string' && record.language ? record.language : languageInEffect;
       void run({ type: 'setLanguage', payload: { language } });
       put({ type: 'updateWebUrl' });
 

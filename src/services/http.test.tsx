@@ -8,6 +8,7 @@ import type { RunningServer } from '../../server/src/testing';
 import type * as FakeDatabase from '../platform/fakes/eventDatabase';
 import { UtilityModule } from '../platform/utilityModule';
 import { t } from '../texts';
+import { AppStore } from '../app/store';
 import { Analytics } from './analytics';
 import { VERSIONNAME } from './config';
 import { ApiClient, get, post, RequestRejection, type ApiReply } from './http';
@@ -189,6 +190,9 @@ describe('forced sign-out', () => {
       </NavigationContainer>,
     );
     steps = [];
+    // signed in, unless a test says otherwise
+    SessionGlobals.token = 'tok-1';
+    SessionGlobals.userId = 7;
     jest.spyOn(Storage, 'clearUserData').mockImplementation(() => steps.push('clearUserData'));
     jest.spyOn(Analytics, 'profileSignOff').mockImplementation(() => steps.push('profileSignOff'));
     jest.spyOn(UtilityModule, 'removePushAlias').mockImplementation(() => steps.push('removePushAlias'));
@@ -235,6 +239,42 @@ describe('forced sign-out', () => {
       expect(reply.message).toBe(t('error.tokenInvalid'));
     },
   );
+
+  describe('a request sent while nobody was signed in', () => {
+    afterEach(() => AppStore.dispatch({ type: 'user/setState', payload: { user: null } }));
+
+    it('leads to the sign-in above Account, ending nothing', async () => {
+      SessionGlobals.token = null;
+      SessionGlobals.userId = 0;
+      const reply = await replyWith(401, 'Please sign in again');
+      expect(steps).toEqual(['navigate Account', 'navigate LoginWithCode']);
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Account', 'LoginWithCode']);
+      expect(reply.message).toBe(t('error.tokenInvalid'));
+    });
+
+    it('signs out a user record that holds no token', async () => {
+      SessionGlobals.token = null;
+      await AppStore.dispatch({ type: 'user/setState', payload: { user: { id: 7 } } });
+      await replyWith(401, 'expired');
+      expect(steps).toEqual(['clearUserData', 'navigate Account', 'navigate LoginWithCode', 'profileSignOff', 'removePushAlias']);
+    });
+
+    it('leaves a sign-in made while it ran alone', async () => {
+      SessionGlobals.token = null;
+      server.faults.set(SLOW, { code: 401, message: 'Please sign in again', delayMs: 100, times: 1 });
+      let reply: ApiReply | undefined;
+      await act(async () => {
+        const pending = get(SLOW);
+        await inFlight(SLOW);
+        SessionGlobals.token = 'tok-new';
+        reply = await pending;
+      });
+      expect(steps).toEqual([]);
+      expect(SessionGlobals.token).toBe('tok-new');
+      expect(getCurrentPageName()).toBe('Home');
+      expect(reply?.code).toBe(401);
+    });
+  });
 
   it('keeps an empty message empty', async () => {
     expect((await replyWith(401, '')).message).toBe('');

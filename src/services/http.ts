@@ -27,7 +27,7 @@ import { BilvoDB_Insert_Http_error, UPLOAD_PATH } from './operationLog';
 import { asReply } from './replyReader';
 import { SessionGlobals, type InFlightRequest } from './sessionGlobals';
 import { Storage } from './storage';
-import { linkStore, storeSaysConnected, type ServiceStore } from './storeLink';
+import { linkStore, storeHoldsUser, storeSaysConnected, type ServiceStore } from './storeLink';
 import { toast } from './utils';
 
 export type { ModelAction } from '../app/modelRuntime';
@@ -214,6 +214,25 @@ function signOutByForce(): void {
   UtilityModule.removePushAlias();
 }
 
+/**
+ * The answer to a lapsed sign-in. A request sent under the sign-in in
+ * effect now ends it by force. One sent while nobody was signed in only
+ * leads to the sign-in: there is no sign-in to end, and what a signed-out
+ * user chose (the language) stays. One sent signed out and answered after
+ * a sign-in since speaks of no one: the new sign-in stands.
+ */
+function onSignInLapsed(config: InternalAxiosRequestConfig): void {
+  if (SIGN_OUT_EXEMPT_ROUTES.includes(getCurrentPageName() ?? '')) return;
+  const sent = (config as SessionBoundConfig).sentWithToken ?? null;
+  if (sent === null && SessionGlobals.token !== null) return;
+  if (sent !== null || storeHoldsUser()) {
+    signOutByForce();
+    return;
+  }
+  navigate('Account');
+  navigate('LoginWithCode');
+}
+
 /** A request remembers the sign-in it was sent under. */
 type SessionBoundConfig = InternalAxiosRequestConfig & { sentWithToken?: string | null };
 
@@ -236,8 +255,7 @@ function onReply(response: AxiosResponse): AxiosResponse {
   const body: unknown = response.data;
   const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
   if (typeof code === 'number' && SIGN_IN_LAPSED_CODES.includes(code)) {
-    const page = getCurrentPageName() ?? '';
-    if (!SIGN_OUT_EXEMPT_ROUTES.includes(page)) signOutByForce();
+    onSignInLapsed(response.config);
     const message = (body as { message?: unknown }).message;
     if (typeof message === 'string' && message !== '') {
       response.data = { ...(body as object), message: t('error.tokenInvalid') };

@@ -31,3 +31,9 @@ export function storeSaysConnected(): boolean {
   const state = LinkedStore.getState() as { network?: { isConnected?: unknown } } | undefined;
   return state?.network?.isConnected === true;
 }
+
+/** Whether the `user` model of the store handed over holds a user record (someone is signed in). */
+export function storeHoldsUser(): boolean {
+  const state = LinkedStore.getState() as { user?: { user?: unknown } } | undefined;
+  return state?.user?.user != null;
+}

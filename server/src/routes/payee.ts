@@ -143,7 +143,12 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
       const countryCode = Number(b.countryCode);
       const country = state.receiveCountries.find((c) => c.number === countryCode);
       if ((receiverType !== 1 && receiverType !== 2) || !country) return fail(500, names('Please choose a receiving way again', '请重新选择收款方式', '請重新選擇收款方式'));
-      for (const key of ['lastName', 'firstName', 'phone', 'addressDetail', 'postCode', 'email'] as const) {
+      // A person the service already holds (by identity number): the names,
+      // their pinyin and the birthday the request leaves out are kept from there.
+      const known = identity ? payeesOf(state, user).find((p) => p.remittanceInfoState === 0 && p.identityCard === identity) : undefined;
+      const given = (key: 'firstName' | 'lastName' | 'firstNamePin' | 'lastNamePin') => text(b[key]).trim() || (known?.[key] ?? '');
+      if (!given('lastName') || !given('firstName')) return fail(500, names('Please complete the recipient information', '请完善收款人信息', '請完善收款人資料'));
+      for (const key of ['phone', 'addressDetail', 'postCode', 'email'] as const) {
         if (!text(b[key]).trim()) return fail(500, names('Please complete the recipient information', '请完善收款人信息', '請完善收款人資料'));
       }
       const mainland = text(b.prefixPhone) === '+86' || country.prePhone === '+86';
@@ -154,14 +159,14 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
         countryCode,
         countryImg: country.img,
         prefixPhone: text(b.prefixPhone) || country.prePhone,
-        firstName: text(b.firstName).trim(),
-        lastName: text(b.lastName).trim(),
-        firstNamePin: text(b.firstNamePin).trim(),
-        lastNamePin: text(b.lastNamePin).trim(),
+        firstName: given('firstName'),
+        lastName: given('lastName'),
+        firstNamePin: given('firstNamePin'),
+        lastNamePin: given('lastNamePin'),
         identityCard: identity,
         phone: text(b.phone).trim(),
         email: text(b.email).trim(),
-        birthday: text(b.birthday),
+        birthday: text(b.birthday) || (known?.birthday ?? ''),
         addressCode: text(b.addressCode),
         addressCodeMsg: mainland ? regionNames(state, text(b.addressCode)) : text(b.city).trim(),
         addressDetail: text(b.addressDetail).trim(),
@@ -172,13 +177,15 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
         bankCode: '',
         branchName: '',
         bankCnaps: '',
-        aliPayAccount: '',
+        // what the service holds of a known person's accounts stays at hand for the account step
+        aliPayAccount: receiverType === 2 ? (known?.aliPayAccount ?? '') : '',
         accountImg: '',
         bankBackgroundImg: '',
         bankBackgroundImgState: 0,
-        remittanceInfoState: 1,
+        remittanceInfoState: known ? 0 : 1,
         approveAt: Date.now() + state.payee.approvalDelayMs,
         hasAccount: false,
+        heldCard: known?.heldCard ?? null,
       };
       state.payee.payees.push(payee);
       return ok(payee.id);
@@ -212,10 +219,23 @@ export function payeeRoutes(app: FastifyInstance, state: ServerState): void {
         if (account) p.aliPayAccount = account;
         p.accountImg = ALIPAY_LOGO;
         if (!p.aliPayAccount) return fail(500, names('Please enter the Alipay account', '请输入支付宝账号', '請輸入支付寶賬號'));
+      } else if (!account && !editing && p.remittanceInfoState === 0 && p.heldCard) {
+        // a person whose card the service holds: the account step may leave the card out
+        Object.assign(p, p.heldCard);
+        instant = binOf(state.payee, p.bankCode)?.instant ?? false;
       } else if (account || !editing) {
         if (!account) return fail(500, names('Please enter the bank account number', '请输入银行卡号', '請輸入銀行卡號'));
         const mainland = Number(b.bankType) === 0;
-        if (mainland) {
+        if (mainland && p.remittanceInfoState === 0 && !text(b.bankCnaps)) {
+          // a card of a person the service holds, without a branch: the bank its number names
+          const bin = binOf(state.payee, account);
+          if (!bin) return fail(500, names('The bank card number is not recognised. Please check it.', '银行卡号无法识别，请检查', '銀行卡號無法識別，請檢查'));
+          p.bankName = bin.bank;
+          p.branchName = '';
+          p.bankCnaps = '';
+          p.accountImg = bin.logo;
+          instant = bin.instant;
+        } else if (mainland) {
           const bin = binOf(state.payee, account);
           const branch = state.payee.branches.find((x) => x.bankcode === text(b.bankCnaps));
           if (!bin || !branch || branch.bank !== bin.bank) return fail(500, names('Please choose the branch of the card again', '请重新选择开户支行', '請重新選擇開戶支行'));

@@ -1,42 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+/** The order confirmation and the payment ways, in the whole app against the stand-in. */
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { orderPayeesOf, ordersOf, type OrderPayee, type ServerOrder } from '../../../server/src/orderState';
-import { newToken, type ServerUser } from '../../../server/src/state';
-import { App } from '../../app/App';
-import { OverlayHost } from '../../app/OverlayHost';
+import type { OrderPayee, ServerOrder } from '../../../server/src/orderState';
+import { mainRoutes, openPastLaunch } from '../../app/appTesting';
 import { AppStore } from '../../app/store';
-import { freshPhone, settle, standInServer, toasts } from '../../models/modelTesting';
+import { settle, standInServer, toasts } from '../../models/modelTesting';
 import { TRANSFER_PATHS, type PaymentInstruction } from '../../models/transfer';
-import { fakeClipboard } from '../../platform/fakes/clipboard';
-import { idle } from '../account/settings/testing';
 import { getCurrentPageName, navigateByName, navigationRef } from '../../services/navigation';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { t } from '../../texts';
+import { signInSampleRemitter } from './orderTesting';
 
 const server = standInServer();
 jest.setTimeout(30000);
 // the whole app renders here, on a machine that may be busy
 configure({ asyncUtilTimeout: 5000 });
 
-let mia: ServerUser;
 let payee: OrderPayee;
-
-async function signInSample(): Promise<void> {
-  mia = server.current.state.users.find((x) => x.phone === '412345678')!;
-  ordersOf(server.current.state, mia);
-  payee = orderPayeesOf(server.current.state, mia).find((p) => p.bilvoCenterPayeeState === 2 && p.countryCode === 1 && p.receiverType === 1)!;
-  const token = newToken();
-  server.current.state.tokens.set(token, mia.id);
-  SessionGlobals.token = token;
-  SessionGlobals.userId = mia.id;
-  await AppStore.dispatch({
-    type: 'user/setState',
-    payload: { user: { id: mia.id, token, auth: 1, authState: 2, countryCode: 1 }, language: 'en' },
-  });
-}
+let placed: () => ServerOrder[];
 
 /** The quote of 1000 AUD to Mainland China by a payment way, and the payee, as the Send tab and the payee list leave them. */
 async function quoteAndPayee(wayId: number | null, withPayee = true): Promise<void> {
@@ -55,31 +36,6 @@ async function quoteAndPayee(wayId: number | null, withPayee = true): Promise<vo
   if (withPayee) await AppStore.dispatch({ type: 'payee/getPayeeDetail', payload: { receiverId: payee.id } });
 }
 
-function renderApp() {
-  render(
-    <Provider store={AppStore.redux}>
-      <OverlayHost>
-        <App />
-      </OverlayHost>
-    </Provider>,
-  );
-}
-
-async function openRoutes(...routes: [string, object?][]) {
-  renderApp();
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  // past its first start, the launch screen gives way to the tabs
-  await waitFor(() => expect(mainRoutes().map((r) => r.name)).toEqual(['ButtomTabs']), { timeout: 20000 });
-  for (const [name, params] of routes) act(() => navigateByName(name, params));
-}
-
-/** The main stack's routes, bottom first. */
-function mainRoutes(): { name: string; params?: object }[] {
-  const main = navigationRef.getRootState()?.routes[0].state;
-  return (main?.routes ?? []).map((r) => ({ name: r.name, params: r.params as object | undefined }));
-}
-
-const placed = (): ServerOrder[] => server.current.state.orders.orders.filter((o) => o.userId === mia.id);
 const orderRequests = () =>
   server.current.requests.filter((r) => [TRANSFER_PATHS.poliPayment, TRANSFER_PATHS.payIdPayment, TRANSFER_PATHS.commitPayment].includes(r.path as never));
 
@@ -89,20 +45,12 @@ async function pressPayNow() {
 }
 
 beforeEach(async () => {
-  await freshPhone();
-  await AsyncStorage.setItem('installAgreement', 'true');
-  await AsyncStorage.setItem('install', 'true');
-  await AppStore.dispatch({ type: 'payee/initState' });
-  await AppStore.dispatch({ type: 'transfer/initState' });
-  await AppStore.dispatch({ type: 'comfirmInfo/initState' });
-  server.current.faults.clear();
-  fakeClipboard.reset();
-  await signInSample();
+  ({ payee, placed } = await signInSampleRemitter(server.current));
 });
 
 describe('the order confirmation', () => {
   it('places nothing without a payee: the cards stay empty and Pay Now asks to go back', async () => {
-    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+    await openPastLaunch(['ComfirmInfo', { pageType: 'send' }]);
     await act(() => quoteAndPayee(1, false));
     await screen.findByTestId('comfirm-info');
     expect(screen.queryByTestId('comfirm-card-0')).toBeNull();
@@ -115,7 +63,7 @@ describe('the order confirmation', () => {
     ['no payment way', null],
     ['a way the app cannot pay by', 4],
   ])('with %s, Pay Now says so and places nothing', async (_what, wayId) => {
-    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+    await openPastLaunch(['ComfirmInfo', { pageType: 'send' }]);
     await act(() => quoteAndPayee(wayId));
     await pressPayNow();
     expect(toasts()).toContain(t('error.paymentWayError'));
@@ -123,7 +71,7 @@ describe('the order confirmation', () => {
   });
 
   it('sends the order body of the quote, the payee and the choices, with the total of the pay amount', async () => {
-    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+    await openPastLaunch(['ComfirmInfo', { pageType: 'send' }]);
     await act(() => quoteAndPayee(3));
     await screen.findByText('Salary');
     expect(screen.getByTestId('comfirm-total')).toHaveTextContent('Total：1000.00 AUD');
@@ -141,7 +89,7 @@ describe('the order confirmation', () => {
   });
 
   it('an online order leaves the "onlineBack" confirmation beneath the payment page, in place of the payee list', async () => {
-    await openRoutes(['PayeeList', { pageType: 'SelectPayee' }], ['ComfirmInfo', { pageType: 'send' }]);
+    await openPastLaunch(['PayeeList', { pageType: 'SelectPayee' }], ['ComfirmInfo', { pageType: 'send' }]);
     await act(() => quoteAndPayee(1));
     await pressPayNow();
     await waitFor(() => expect(getCurrentPageName()).toBe('CommonWebView'));
@@ -157,7 +105,7 @@ describe('the order confirmation', () => {
   it('an online order answered without its payment page is paid on the next press, never placed again', async () => {
     const before = placed().length;
     server.current.faults.set(TRANSFER_PATHS.poliPayment, { rewrite: (link) => ({ ...(link as object), url: undefined }), times: 1 });
-    await openRoutes(['PayeeList', { pageType: 'SelectPayee' }], ['ComfirmInfo', { pageType: 'send' }]);
+    await openPastLaunch(['PayeeList', { pageType: 'SelectPayee' }], ['ComfirmInfo', { pageType: 'send' }]);
     await act(() => quoteAndPayee(1));
     await pressPayNow();
     await waitFor(() => expect(toasts()).toContain(t('error.getDataError')));
@@ -181,7 +129,7 @@ describe('the order confirmation', () => {
   it('a successful reply with neither the payment page nor the order id shows the error and leads to the records, where the order waits', async () => {
     const before = placed().length;
     server.current.faults.set(TRANSFER_PATHS.poliPayment, { rewrite: () => null, times: 1 });
-    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+    await openPastLaunch(['ComfirmInfo', { pageType: 'send' }]);
     await act(() => quoteAndPayee(1));
     await pressPayNow();
     await waitFor(() => expect(toasts()).toContain(t('error.getDataError')));
@@ -190,7 +138,7 @@ describe('the order confirmation', () => {
   });
 
   it('an offline order clears the coupon and payee and opens the instructions above the Send tab', async () => {
-    await openRoutes(['PayeeList', { pageType: 'SelectPayee' }], ['ComfirmInfo', { pageType: 'send' }]);
+    await openPastLaunch(['PayeeList', { pageType: 'SelectPayee' }], ['ComfirmInfo', { pageType: 'send' }]);
     await act(() => quoteAndPayee(2));
     await pressPayNow();
     await waitFor(() => expect(getCurrentPageName()).toBe('TransferDetail'));
@@ -202,7 +150,7 @@ describe('the order confirmation', () => {
 
   it('leaving while the online order is requested abandons it: no page opens later, the spinner ends', async () => {
     server.current.faults.set(TRANSFER_PATHS.poliPayment, { delayMs: 300 });
-    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+    await openPastLaunch(['ComfirmInfo', { pageType: 'send' }]);
     await act(() => quoteAndPayee(1));
     await pressPayNow();
     await waitFor(() => expect(SessionGlobals.currentRequest[TRANSFER_PATHS.poliPayment]).toBeDefined());
@@ -214,7 +162,7 @@ describe('the order confirmation', () => {
 
   it('the busy layer and the spinner end when the order request fails on the way', async () => {
     server.current.faults.set(TRANSFER_PATHS.poliPayment, { drop: true });
-    await openRoutes(['ComfirmInfo', { pageType: 'send' }]);
+    await openPastLaunch(['ComfirmInfo', { pageType: 'send' }]);
     await act(() => quoteAndPayee(1));
     await pressPayNow();
     await waitFor(() => expect(AppStore.getState().loading.effects['transfer/poliPayment']).toBe(false));
@@ -224,7 +172,7 @@ describe('the order confirmation', () => {
 
   it('"onlineResend" reopens the page of the listed order and closes itself; without the order it asks to go back', async () => {
     const unpaid = placed().find((o) => o.wayId === 1 && o.remittanceState === 0)!;
-    await openRoutes(['ComfirmInfo', { pageType: 'onlineResend' }]);
+    await openPastLaunch(['ComfirmInfo', { pageType: 'onlineResend' }]);
     await act(() => quoteAndPayee(1));
     await screen.findByTestId('comfirm-info');
     fireEvent.press(screen.getByTestId('comfirm-pay-now'));
@@ -240,7 +188,7 @@ describe('the order confirmation', () => {
 
   it('"alipayComfirm" sends the order without a way to the choice of one', async () => {
     const noWay = placed().find((o) => o.wayId === -1)!;
-    await openRoutes(['ComfirmInfo', { pageType: 'alipayComfirm', resendData: { id: noWay.id, actualMoney: 303, outUnit: 'AUD' } }]);
+    await openPastLaunch(['ComfirmInfo', { pageType: 'alipayComfirm', resendData: { id: noWay.id, actualMoney: 303, outUnit: 'AUD' } }]);
     await act(() => quoteAndPayee(1));
     await screen.findByTestId('comfirm-info');
     fireEvent.press(screen.getByTestId('comfirm-pay-now'));
@@ -251,7 +199,7 @@ describe('the order confirmation', () => {
 describe('the payment ways', () => {
   it('give an order without a way its way, then show the order above the tabs', async () => {
     const noWay = placed().find((o) => o.wayId === -1)!;
-    await openRoutes(['PaymentMethod', { pageType: 'payment', orderId: noWay.id }]);
+    await openPastLaunch(['PaymentMethod', { pageType: 'payment', orderId: noWay.id }]);
     await act(() => quoteAndPayee(1));
     fireEvent.press(await screen.findByText('Bank transfer'));
     await waitFor(() => expect(getCurrentPageName()).toBe('RemittanceDetail'));
@@ -260,7 +208,7 @@ describe('the payment ways', () => {
   });
 
   it('without an order id every tap says the id is wrong and nothing is sent', async () => {
-    await openRoutes(['PaymentMethod', { pageType: 'payment' }]);
+    await openPastLaunch(['PaymentMethod', { pageType: 'payment' }]);
     await act(() => quoteAndPayee(1));
     fireEvent.press(await screen.findByText('PayID'));
     expect(toasts()).toContain(t('error.idError'));
@@ -268,7 +216,7 @@ describe('the payment ways', () => {
   });
 
   it('receipt ways: Alipay shows the notice first, whose button opens the Alipay payee form; a disabled way does nothing', async () => {
-    await openRoutes(['PaymentMethod', { pageType: 'receipt', receiptCountry: { number: 1, prePhone: '+86' } }]);
+    await openPastLaunch(['PaymentMethod', { pageType: 'receipt', receiptCountry: { number: 1, prePhone: '+86' } }]);
     fireEvent.press(await screen.findByText('Digital wallet'));
     expect(getCurrentPageName()).toBe('PaymentMethod');
     // (the channels load again when the quote changes meanwhile)
@@ -276,102 +224,5 @@ describe('the payment ways', () => {
     fireEvent.press(await screen.findByText(t('alert.gotIt')));
     await waitFor(() => expect(getCurrentPageName()).toBe('AddPayee'));
     expect(mainRoutes().at(-1)?.params).toEqual({ pageType: 'alipay', countryCode: 1, prefixPhone: '+86' });
-  });
-});
-
-describe('the offline instructions', () => {
-  async function placedBy(type: 'transfer/payIdPayment' | 'transfer/commitPayment'): Promise<PaymentInstruction> {
-    await AppStore.dispatch({
-      type,
-      payload: { incomeSource: 1, remittancePurpose: 1, remittanceCountryCode: 1, remittanceMoney: 500, useBilvoCoin: 0, userReceiverId: payee.id, couponId: null },
-    });
-    return AppStore.getState().transfer.unionpayTransferInfo!;
-  }
-
-  it('copy each account value with a tap; the bank amount is not copied', async () => {
-    const info = await placedBy('transfer/commitPayment');
-    await openRoutes(['TransferDetail', { unionpayTransferInfo: info }]);
-    fireEvent.press(await screen.findByLabelText(`${t('transfer.clearCode')} 062-000`));
-    fireEvent.press(screen.getByLabelText(`${t('transfer.accountNum')} 1234 5678`));
-    fireEvent.press(screen.getByText(info.money2!));
-    await waitFor(() => expect(toasts()).toContain(t('system.copySuccessful')));
-    expect(fakeClipboard.copied).toEqual(['062-000', '1234 5678']);
-    expect(screen.getByText(info.randomCode!)).toBeTruthy();
-  });
-
-  it('asks whether a proof is stored for the order, with no proof sheet shown', async () => {
-    const info = await placedBy('transfer/commitPayment');
-    await openRoutes(['TransferDetail', { unionpayTransferInfo: info }]);
-    await screen.findByTestId('transfer-detail');
-    await waitFor(() =>
-      expect(server.current.requests.filter((r) => r.path === TRANSFER_PATHS.checkTransferProof).map((r) => r.query)).toContainEqual({
-        id: String(info.remittanceId),
-      }),
-    );
-    expect(screen.queryByTestId('proof-popup')).toBeNull();
-  });
-
-  it('a link that names only the order shows the order’s own instructions', async () => {
-    const info = await placedBy('transfer/payIdPayment');
-    await AppStore.dispatch({ type: 'transfer/setState', payload: { unionpayTransferInfo: null } });
-    await openRoutes(['TransferAccountInfo', { id: String(info.remittanceId) }]);
-    await screen.findByText('pay@bilvo.com.au');
-    expect(screen.getByTestId('transfer-account-info')).toBeTruthy();
-  });
-
-  it('a link that names only the order leaves no order detail held behind', async () => {
-    const info = await placedBy('transfer/commitPayment');
-    await AppStore.dispatch({ type: 'transfer/initState' });
-    await openRoutes(['TransferDetail', { remittanceId: info.remittanceId }]);
-    await screen.findByText(info.randomCode!);
-    await idle();
-    expect(AppStore.getState().transfer.remittanceDetail).toBeNull();
-    expect(AppStore.getState().transfer.timeLineData).toEqual([]);
-  });
-
-  it('a handed record with fields of the wrong type is read as a reply is: the screen draws what fits', async () => {
-    const info = await placedBy('transfer/payIdPayment');
-    const odd = { ...info, money2: { amount: 1 }, residueTime: 'soon', outCountry: ['AU'] };
-    await openRoutes(['TransferDetail', { unionpayTransferInfo: odd }]);
-    await screen.findByText('pay@bilvo.com.au');
-    expect(screen.queryByTestId('screen-error')).toBeNull();
-  });
-
-  it('a link without the account or the order goes back with a message', async () => {
-    await openRoutes(['Setting'], ['BankTransfer']);
-    await waitFor(() => expect(getCurrentPageName()).toBe('Setting'));
-    expect(toasts()).toContain(t('error.orderError'));
-  });
-
-  it('the order-detail button closes the instructions opened from the order detail', async () => {
-    const info = await placedBy('transfer/commitPayment');
-    await openRoutes(['RemittanceDetail', { id: info.remittanceId }], ['TransferDetail', { unionpayTransferInfo: info, isFromOrder: true }]);
-    await screen.findByTestId('transfer-order-detail');
-    // the card has slid in
-    await act(() => settle(800));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('transfer-order-detail'));
-      await settle(800);
-    });
-    expect(mainRoutes().map((r) => r.name)).toEqual(['ButtomTabs', 'RemittanceDetail']);
-  });
-});
-
-describe('the payment result', () => {
-  it('opened without an order id asks for no order: Notice Recipient says the order is wrong', async () => {
-    await openRoutes(['Result']);
-    fireEvent.press(await screen.findByTestId('result-notify'));
-    expect(toasts()).toContain(t('error.orderError'));
-    expect(server.current.requests.some((r) => r.path === TRANSFER_PATHS.getRemittanceDetail)).toBe(false);
-  });
-
-  it('Notice Recipient loads the order and shows the receipt with the rate to two decimals', async () => {
-    const order = placed().find((o) => o.remittanceState === 4)!;
-    await openRoutes(['Result', { id: order.id }]);
-    fireEvent.press(await screen.findByTestId('result-notify'));
-    const receipt = await screen.findByTestId('receipt-card');
-    expect(within(receipt).getByText(`1AUD=${order.remittanceRate.slice(0, -2)}CNY`)).toBeTruthy();
-    expect(within(receipt).getByText(order.orderId)).toBeTruthy();
-    expect(AppStore.getState().loading.effects['transfer/getRemittanceDetail']).toBe(false);
   });
 });
