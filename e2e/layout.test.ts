@@ -118,9 +118,12 @@ test('an order with a coupon scrolls to its total, "Notice Recipient", "Transfer
   for (const size of SIZES) {
     await resize(size);
     await openRoute(app.page, 'RemittanceDetail', { id });
-    await byId('detail-total').waitFor({ timeout: 15000 });
+    // the total is the last row of the money card's second group
+    const total = app.page.getByTestId('detail-row').filter({ hasText: 'Total amount' }).last();
+    await total.waitFor({ timeout: 15000 });
     await wheelToEnd(app.page);
-    for (const part of ['detail-total', 'detail-notify', 'detail-transfer-completed', 'detail-pay-now']) await assertReachable(byId(part), part);
+    await assertReachable(total, 'total');
+    for (const part of ['detail-notify', 'detail-transfer-completed', 'detail-pay-now']) await assertReachable(byId(part), part);
   }
   await byId('detail-pay-now').click();
   await byId('transfer-detail').waitFor({ timeout: 15000 });
@@ -137,6 +140,8 @@ test('the values of a card of rows stand on the line of their names', async () =
           const walker = document.createTreeWalker(side, NodeFilter.SHOW_TEXT);
           for (let node = walker.nextNode(); node; node = walker.nextNode()) {
             if ((node.textContent ?? '').trim() === '') continue;
+            // a glyph of an icon beside the value is drawn to its own box
+            if (node.parentElement?.closest('[data-testid^="icon-"]')) continue;
             const range = document.createRange();
             range.selectNodeContents(node);
             return range.getBoundingClientRect().top;
