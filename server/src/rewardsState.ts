@@ -13,7 +13,7 @@
  * and the balance is the sum of the rows.
  */
 import { names, own, type Names } from './names';
-import type { ServerUser } from './state';
+import type { ServerUser } from './records';
 
 /** One movement of coins, newest first in the ledger. */
 export interface CoinMovement {

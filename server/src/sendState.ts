@@ -8,8 +8,8 @@
  * quoted per 1 AUD, the Philippines per 100 AUD; Vietnam (country 7) has
  * whole-number amounts.
  */
-import { names, own, type Names } from './names';
-import type { Language, ServerCoupon, ServerState, ServerUser } from './state';
+import { names, own, type Language, type Names } from './names';
+import type { AccountScope, ServerCoupon, ServerUser } from './records';
 
 export const AMOUNT_COUPON = names('Amount coupon', '加额券', '加額券');
 export const RATE_COUPON = names('Rate coupon', '汇率加成券', '匯率加成券');
@@ -365,7 +365,7 @@ export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoup
 }
 
 /** Gives the sample accounts their quote coupons. */
-export function seedQuoteCoupons(state: ServerState): void {
+export function seedQuoteCoupons(state: AccountScope): void {
   for (const u of state.users) {
     if (u.coupons.some((c) => c.moneyLimitString.en === RANGE_500_2000.en)) continue;
     u.coupons.unshift(...quoteCoupons(() => state.nextId++));
