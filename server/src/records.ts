@@ -17,7 +17,7 @@ export interface ServerSettings {
   appUpdateType: number;
 }
 
-/** A send country with the receive countries it offers. */
+/** A send country; its quotes for each receive country are the send state's (`SendServerState.quotes`). */
 export interface SendCountry {
   number: number;
   tab: string;
@@ -25,8 +25,6 @@ export interface SendCountry {
   names: Names;
   state: number;
   stateMsg: Names;
-  /** Receive country number to its quote. */
-  quotes: Record<number, Quote>;
 }
 
 export interface ReceiveCountry {
@@ -38,17 +36,6 @@ export interface ReceiveCountry {
   img: string;
   names: Names;
   state: number;
-}
-
-export interface Quote {
-  baseCoin: number;
-  rate: number;
-  bankRate: number;
-  bankCommission: number;
-  minMoney: number;
-  maxMoney: number;
-  /** Way ids offered, with their fees. */
-  ways: { wayId: 1 | 2 | 3; commission: number; discountCommission?: number; state?: number }[];
 }
 
 /** A country of the phone-prefix list. */

@@ -91,8 +91,6 @@ function sampleWallet(state: ServerState, now: number, receiveID: number): Walle
 
 const SIGN_UP_CASH = { en: 'Sign-up cash reward', zh: '注册现金奖励', tc: '註冊現金獎勵' };
 
-const WAYS = [{ wayId: 1 as const }, { wayId: 2 as const }, { wayId: 3 as const }];
-
 const SKINS_FREE = names('Skins are free and can be changed back at any time.', '皮肤免费使用，随时可以换回。', '皮膚免費使用，隨時可以換回。');
 
 export function createState(overrides: Partial<ServerSettings> = {}): ServerState {
@@ -124,13 +122,6 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
         names: names('Australia', '澳大利亚', '澳大利亞'),
         state: 1,
         stateMsg: names('', '', ''),
-        quotes: {
-          1: { baseCoin: 1, rate: 4.7512, bankRate: 4.6123, bankCommission: 22, minMoney: 50, maxMoney: 50000, ways: [{ ...WAYS[0], commission: 5, discountCommission: 0 }, { ...WAYS[1], commission: 3 }, { ...WAYS[2], commission: 3 }] },
-          2: { baseCoin: 1, rate: 5.1688, bankRate: 5.0211, bankCommission: 22, minMoney: 50, maxMoney: 30000, ways: [{ ...WAYS[0], commission: 6 }, { ...WAYS[2], commission: 4 }] },
-          4: { baseCoin: 1, rate: 37.2105, bankRate: 36.1001, bankCommission: 25, minMoney: 50, maxMoney: 20000, ways: [{ ...WAYS[1], commission: 5 }, { ...WAYS[2], commission: 5 }] },
-          7: { baseCoin: 1, rate: 16542.3, bankRate: 16100.5, bankCommission: 25, minMoney: 50, maxMoney: 20000, ways: [{ ...WAYS[2], commission: 6 }] },
-          9: { baseCoin: 1, rate: 0.6612, bankRate: 0.6421, bankCommission: 30, minMoney: 50, maxMoney: 20000, ways: [{ ...WAYS[2], commission: 8, state: 1 }] },
-        },
       },
       {
         number: 2,
@@ -139,10 +130,6 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
         names: names('New Zealand', '新西兰', '紐西蘭'),
         state: 1,
         stateMsg: names('', '', ''),
-        quotes: {
-          1: { baseCoin: 1, rate: 4.3001, bankRate: 4.1702, bankCommission: 25, minMoney: 50, maxMoney: 30000, ways: [{ ...WAYS[0], commission: 6 }, { ...WAYS[2], commission: 4 }] },
-          2: { baseCoin: 1, rate: 4.6721, bankRate: 4.5112, bankCommission: 25, minMoney: 50, maxMoney: 20000, ways: [{ ...WAYS[2], commission: 5 }] },
-        },
       },
       {
         number: 3,
@@ -151,7 +138,6 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
         names: names('United Kingdom', '英国', '英國'),
         state: 0,
         stateMsg: names('Coming soon', '即将开放', '即將開放'),
-        quotes: {},
       },
     ],
     phoneCountries: [
