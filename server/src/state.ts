@@ -2,6 +2,12 @@
  * The stand-in server's memory: sample data that a fresh server starts
  * with. Every test gets its own copy.
  *
+ * This module composes the state modules (orders, payees, remitters,
+ * rewards, quotes, accounts, wallets) into one `ServerState`; they never
+ * import it. Each names the part of the state it reads (`OrderScope`,
+ * `PayeeScope`, `RemitterScope`, `AccountScope`), which `ServerState` holds,
+ * and the record types they share are in records.ts.
+ *
  * Picture addresses are kept as paths under /images/; the routes turn them
  * into full addresses for the origin a request came to.
  */
