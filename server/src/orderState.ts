@@ -19,12 +19,12 @@ import { randomInt } from 'node:crypto';
 
 import Decimal from 'decimal.js';
 
-import { reviewState } from './payeeState';
-import { credit, FEE_PAID_WITH_COINS } from './rewardsState';
-import { payeesOf } from './routes/payee';
-import type { PairQuote, QuoteWay } from './sendState';
 import { names, own, type Language, type Names } from './names';
-import type { ReceiveCountry, SendCountry, ServerCoupon, ServerState, ServerUser } from './state';
+import { payeesOf, reviewState, type PayeeScope } from './payeeState';
+import type { ReceiveCountry, SendCountry, ServerCoupon, ServerUser } from './records';
+import type { RemitterScope } from './remitterState';
+import { credit, FEE_PAID_WITH_COINS, type RewardsState } from './rewardsState';
+import type { PairQuote, QuoteWay, SendServerState } from './sendState';
 
 Decimal.set({ precision: 40 });
 
@@ -132,6 +132,16 @@ export interface OrderBook {
   nextOrderNumber: number;
 }
 
+/** What the order book reads and writes of the server's state. */
+export interface OrderScope extends PayeeScope, RemitterScope {
+  orders: OrderBook;
+  rewards: RewardsState;
+  nextId: number;
+  sendCountries: SendCountry[];
+  receiveCountries: ReceiveCountry[];
+  send: Pick<SendServerState, 'quotes'>;
+}
+
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -145,7 +155,7 @@ const RECEIVING_ACCOUNT = {
 };
 
 /** The name of an income source (dictionary type 1) or purpose (type 4), by its number. */
-export function dictionaryName(state: ServerState, type: 1 | 4, number: number, language: Language): string | undefined {
+export function dictionaryName(state: OrderScope, type: 1 | 4, number: number, language: Language): string | undefined {
   return state.remitter.dictionaries[type]?.find((e) => e.number === number)?.names[language];
 }
 
@@ -299,7 +309,7 @@ export interface NewOrder {
 }
 
 /** Adds an order with its figures worked out from the quote; uses the coupon and takes the coins. */
-export function placeOrder(state: ServerState, o: NewOrder): ServerOrder {
+export function placeOrder(state: OrderScope, o: NewOrder): ServerOrder {
   const book = state.orders;
   const at = o.at ?? Date.now();
   const way = o.quote.ways.find((w) => w.wayId === o.wayId) ?? o.quote.ways[0];
@@ -368,7 +378,7 @@ export function settleOnline(order: ServerOrder, code: 1 | 2 | 3, at = Date.now(
 }
 
 /** Gives an order without a payment way its way; the reply's text when it cannot. */
-export function chooseWay(state: ServerState, order: ServerOrder, wayId: number, now = Date.now()): Names | null {
+export function chooseWay(state: OrderScope, order: ServerOrder, wayId: number, now = Date.now()): Names | null {
   if (order.wayId !== -1 || order.remittanceState !== 0) {
     return names('The payment method of this order is already set', '该订单的付款方式已设置', '該訂單的付款方式已設置');
   }
@@ -408,7 +418,7 @@ export function secondsLeft(order: ServerOrder, now = Date.now()): number {
 }
 
 /** A sample history for a verified remitter: orders in every list, one without a payment way. */
-function seedHistory(state: ServerState, user: ServerUser, payees: OrderPayee[]): void {
+function seedHistory(state: OrderScope, user: ServerUser, payees: OrderPayee[]): void {
   const from = state.sendCountries.find((c) => c.number === user.countryCode) ?? state.sendCountries[0];
   const quotes = state.send.quotes[from.number] ?? {};
   const now = Date.now();
@@ -453,7 +463,7 @@ function seedHistory(state: ServerState, user: ServerUser, payees: OrderPayee[])
 }
 
 /** The user's payees as an order copies them, with their review state. */
-export function orderPayeesOf(state: ServerState, user: ServerUser, now = Date.now()): OrderPayee[] {
+export function orderPayeesOf(state: OrderScope, user: ServerUser, now = Date.now()): OrderPayee[] {
   return payeesOf(state, user).map((p) => ({
     id: p.id,
     userId: p.ownerId,
@@ -468,7 +478,7 @@ export function orderPayeesOf(state: ServerState, user: ServerUser, now = Date.n
 }
 
 /** The user's orders, oldest first, brought up to now; a verified sample remitter starts with a history. */
-export function ordersOf(state: ServerState, user: ServerUser, now = Date.now()): ServerOrder[] {
+export function ordersOf(state: OrderScope, user: ServerUser, now = Date.now()): ServerOrder[] {
   const book = state.orders;
   if (!book.seeded.has(user.id)) {
     book.seeded.add(user.id);
@@ -483,7 +493,7 @@ export function ordersOf(state: ServerState, user: ServerUser, now = Date.now())
  * approved payee `payeeId`; the order then goes on its way again and is
  * received one payout step later. Answers the reply's text when it cannot.
  */
-export function changeOrderPayee(state: ServerState, user: ServerUser, orderId: number, payeeId: number, now = Date.now()): Names | null {
+export function changeOrderPayee(state: OrderScope, user: ServerUser, orderId: number, payeeId: number, now = Date.now()): Names | null {
   const order = orderOf(state, user, orderId);
   if (!order) return ORDER_REFUSALS.noOrder;
   if (order.remittanceState !== 9) return names("This order's recipient can no longer be changed", '该订单已无法更换收款人', '該訂單已無法更換收款人');
@@ -496,7 +506,7 @@ export function changeOrderPayee(state: ServerState, user: ServerUser, orderId: 
   return null;
 }
 
-export function orderOf(state: ServerState, user: ServerUser, id: unknown): ServerOrder | undefined {
+export function orderOf(state: OrderScope, user: ServerUser, id: unknown): ServerOrder | undefined {
   const n = Number(id);
   if (!Number.isInteger(n)) return undefined;
   return ordersOf(state, user).find((o) => o.id === n);

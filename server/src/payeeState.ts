@@ -8,7 +8,8 @@
  * once, every other one after `approvalDelayMs`.
  */
 
-import type { Language, Names } from './state';
+import type { Language, Names } from './names';
+import type { ServerUser } from './records';
 
 /** A payee as the server keeps it; `bilvoCenterPayeeState` is worked out when it is sent. */
 export interface ServerPayee {
@@ -464,4 +465,20 @@ export function addManyPayees(state: PayeeServerState, ownerId: number, count: n
       accountImg: '/images/banks/cmb.png',
     });
   }
+}
+
+/** What the payee book reads and writes of the server's state. */
+export interface PayeeScope {
+  payee: PayeeServerState;
+  nextId: number;
+}
+
+/** The user's payees; the sample accounts get theirs on first use. */
+export function payeesOf(state: PayeeScope, user: ServerUser): ServerPayee[] {
+  const ps = state.payee;
+  if (!ps.seeded.has(user.id)) {
+    ps.seeded.add(user.id);
+    if (SAMPLE_PAYEE_OWNERS.includes(`${user.prefixPhone} ${user.phone}`)) addSamplePayees(ps, user.id, () => state.nextId++);
+  }
+  return ps.payees.filter((p) => p.ownerId === user.id);
 }

@@ -12,7 +12,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { names, own, type Names } from './names';
-import { newUser, type ServerState, type ServerUser } from './state';
+import type { AccountScope, ServerUser } from './records';
+import { newUser } from './userState';
 
 export interface DictionaryEntry {
   number: number;
@@ -169,6 +170,11 @@ export function createRemitterState(): RemitterServerState {
   };
 }
 
+/** What the identity review reads and writes of the server's state. */
+export interface RemitterScope {
+  remitter: RemitterServerState;
+}
+
 /** The folder for uploaded pictures, made when first needed. */
 export function uploadFolder(remitter: RemitterServerState): string {
   if (!remitter.uploadDir) remitter.uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bilvo-uploads-'));
@@ -184,7 +190,7 @@ export function disposeRemitterState(remitter: RemitterServerState): void {
 }
 
 /** Ends a user's review now, with the configured verdict. */
-export function settleReview(state: ServerState, user: ServerUser): void {
+export function settleReview(state: RemitterScope, user: ServerUser): void {
   const review = state.remitter.reviews.get(user.id);
   if (!review) return;
   if (review.timer) clearTimeout(review.timer);
@@ -201,7 +207,7 @@ export function settleReview(state: ServerState, user: ServerUser): void {
 }
 
 /** Starts the review of submitted pictures; it ends by itself after the configured delay. */
-export function startReview(state: ServerState, user: ServerUser, second: boolean): void {
+export function startReview(state: RemitterScope, user: ServerUser, second: boolean): void {
   const previous = state.remitter.reviews.get(user.id);
   if (previous?.timer) clearTimeout(previous.timer);
   const delay = state.remitter.settings.reviewDelayMs;
@@ -215,7 +221,7 @@ export function startReview(state: ServerState, user: ServerUser, second: boolea
 }
 
 /** Sample remitters: one whose review failed, one whose verified document is about to expire. */
-export function addRemitterSamples(state: ServerState): void {
+export function addRemitterSamples(state: AccountScope & RemitterScope): void {
   const record = (u: ServerUser, firstName: string, lastName: string) => ({
     id: state.nextId++,
     lastName,

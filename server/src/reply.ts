@@ -1,4 +1,4 @@
-import type { Names } from './state';
+import type { Names } from './names';
 
 /**
  * Every reply of the API is an `ApiReply`: `{code, message, result}`. A

@@ -1,6 +1,7 @@
 /**
  * Rewards of the stand-in server: each user's check-ins, task claims, coin
- * movements and invited people, the limited-time tasks and the banners.
+ * movements and invited people, the reward tasks (a visitor's too), the
+ * limited-time tasks and the Welfare banners.
  * A user's record is made when first asked for; the two sample accounts
  * start with a history, everyone else with nothing.
  *
@@ -13,7 +14,7 @@
  * and the balance is the sum of the rows.
  */
 import { names, own, type Names } from './names';
-import type { ServerUser } from './state';
+import type { ServerUser } from './records';
 
 /** One movement of coins, newest first in the ledger. */
 export interface CoinMovement {
@@ -72,9 +73,10 @@ export interface LimitedTask {
   variation: number;
 }
 
+/** A banner of the Welfare tab; `{language}` in its picture stands for en, zh or tc. */
 export interface Banner {
   img: string;
-  /** A path of the server, or a jump link's query; empty: no link. */
+  /** A path of the server-hosted pages, or a full address; empty: no link. */
   link: string;
   jumpToLogin: number;
 }
@@ -96,6 +98,11 @@ export interface RewardsState {
   thirdRemittancePersons: number;
   limitedTasks: LimitedTask[];
   banners: Banner[];
+  /**
+   * The reward tasks as a signed-out visitor is shown them, every task to
+   * do; its award and head-count figures are its own, not those of `awards`.
+   */
+  visitorActivity: Record<string, number>;
   nextMovementId: number;
 }
 
@@ -166,10 +173,32 @@ export function createRewardsState(now: number): RewardsState {
       },
     ],
     banners: [
-      { img: '/images/rewards/banner-invite-{language}.png', link: '/h5/?type=jumpPage&targetPageName=inviteFriends', jumpToLogin: 1 },
-      { img: '/images/rewards/banner-coins-{language}.png', link: '/h5/#/user', jumpToLogin: 0 },
+      { img: '/images/banners/invite-{language}.png', link: '/h5/index.html#/Invite', jumpToLogin: 1 },
+      { img: '/images/rewards/banner-coins-{language}.png', link: '/h5/index.html#/user', jumpToLogin: 0 },
+      { img: '/images/banners/guide-{language}.png', link: '/h5/index.html#/guide', jumpToLogin: 0 },
       { img: '/images/rewards/banner-season-{language}.png', link: '', jumpToLogin: 0 },
     ],
+    visitorActivity: {
+      authAward: 100,
+      addReceiveAward: 50,
+      firstRemittanceAward: 200,
+      thirdRemittanceAward: 300,
+      dailyLoginAward: 5,
+      dailyShareAward: 10,
+      shareAward: 20,
+      firstRemittancePersons: 18342,
+      thirdRemittancePersons: 9127,
+      authState: 0,
+      addReceiveState: 0,
+      firstRemittanceState: 0,
+      thirdRemittanceState: 0,
+      loginState: 0,
+      shareState: 0,
+      thirdRemittanceResidue: 3,
+      firstRemittanceRemind: 0,
+      thirdRemittanceRemind: 0,
+      shareRemind: 0,
+    },
     nextMovementId: 1,
   };
 }

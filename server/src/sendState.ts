@@ -2,14 +2,14 @@
  * The stand-in server's quote data: the rates of every pair of send and
  * receive country, the payment ways with their fees, discounts, coin
  * deduction and limits, the coupons a quote may take, and what is shown
- * around the quote (banners, reward tasks, pop-up adverts, notice bar).
+ * around the quote (pop-up adverts, notice bar).
  *
  * Rates are receive units for `baseCoin` send units: Mainland China is
  * quoted per 1 AUD, the Philippines per 100 AUD; Vietnam (country 7) has
  * whole-number amounts.
  */
-import { names, own, type Names } from './names';
-import type { Language, ServerCoupon, ServerState, ServerUser } from './state';
+import { names, own, type Language, type Names } from './names';
+import type { AccountScope, ServerCoupon } from './records';
 
 export const AMOUNT_COUPON = names('Amount coupon', '加额券', '加額券');
 export const RATE_COUPON = names('Rate coupon', '汇率加成券', '匯率加成券');
@@ -49,13 +49,6 @@ export interface PairQuote {
   ways: QuoteWay[];
 }
 
-export interface BannerData {
-  img: string;
-  /** A path of the server-hosted pages, or a full address. */
-  link: string;
-  jumpToLogin: number;
-}
-
 export interface NoticeData {
   text: Names;
   /** An address opened on a press; '' for none. */
@@ -76,13 +69,10 @@ export interface SendServerState {
   bilvoCoinMin: number;
   /** Coupons offered to a signed-out visitor (none is ever used). */
   visitorCoupons: ServerCoupon[];
-  banners: BannerData[];
   popups: PopupData[];
   notices: NoticeData[];
   /** Users who closed the notice bar. */
   noticeClosedBy: Set<number>;
-  /** The reward tasks of a signed-out visitor. */
-  visitorActivity: Record<string, number>;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -189,12 +179,6 @@ export function createSendState(): SendServerState {
       }),
     ],
     // pictures drawn per language: {language} stands for en, zh or tc
-    banners: [
-      { img: '/images/banners/invite-{language}.png', link: '/h5/index.html#/Invite', jumpToLogin: 1 },
-      { img: '/images/rewards/banner-coins-{language}.png', link: '/h5/index.html#/user', jumpToLogin: 0 },
-      { img: '/images/banners/guide-{language}.png', link: '/h5/index.html#/guide', jumpToLogin: 0 },
-      { img: '/images/rewards/banner-season-{language}.png', link: '', jumpToLogin: 0 },
-    ],
     popups: [
       { img: '/images/ads/welcome-{language}.png', link: '/h5/index.html#/Invite', jumpToLogin: 1 },
       { img: '/images/ads/coupon-{language}.png', link: '/h5/index.html#/guide', jumpToLogin: 0 },
@@ -219,48 +203,6 @@ export function createSendState(): SendServerState {
       },
     ],
     noticeClosedBy: new Set(),
-    visitorActivity: {
-      authState: 0,
-      addReceiveState: 0,
-      firstRemittanceState: 0,
-      thirdRemittanceState: 0,
-      loginState: 0,
-      shareState: 0,
-      thirdRemittanceResidue: 3,
-      firstRemittanceRemind: 0,
-      thirdRemittanceRemind: 0,
-      shareRemind: 0,
-    },
-  };
-}
-
-/** Coin rewards of the reward tasks. */
-export const ACTIVITY_AWARDS = {
-  authAward: 100,
-  addReceiveAward: 50,
-  firstRemittanceAward: 200,
-  thirdRemittanceAward: 300,
-  dailyLoginAward: 5,
-  dailyShareAward: 10,
-  shareAward: 20,
-  firstRemittancePersons: 18342,
-  thirdRemittancePersons: 9127,
-};
-
-/** A signed-in user's reward tasks, from what the account has done. */
-export function activityOf(u: ServerUser): Record<string, number> {
-  const verified = u.authState === 2 || u.authState === 6;
-  return {
-    authState: verified ? 1 : 0,
-    addReceiveState: u.remittanceCount > 0 ? 1 : 0,
-    firstRemittanceState: u.remittanceCount >= 1 ? 1 : 0,
-    thirdRemittanceState: u.remittanceCount >= 3 ? 1 : 0,
-    loginState: 2,
-    shareState: 0,
-    thirdRemittanceResidue: Math.max(0, 3 - u.remittanceCount),
-    firstRemittanceRemind: u.remittanceCount === 0 ? 1 : 0,
-    thirdRemittanceRemind: u.remittanceCount > 0 && u.remittanceCount < 3 ? 1 : 0,
-    shareRemind: 1,
   };
 }
 
@@ -365,7 +307,7 @@ export function quoteCoupons(nextId: () => number, now = Date.now()): ServerCoup
 }
 
 /** Gives the sample accounts their quote coupons. */
-export function seedQuoteCoupons(state: ServerState): void {
+export function seedQuoteCoupons(state: AccountScope): void {
   for (const u of state.users) {
     if (u.coupons.some((c) => c.moneyLimitString.en === RANGE_500_2000.en)) continue;
     u.coupons.unshift(...quoteCoupons(() => state.nextId++));

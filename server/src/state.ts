@@ -2,194 +2,42 @@
  * The stand-in server's memory: sample data that a fresh server starts
  * with. Every test gets its own copy.
  *
+ * This module composes the state modules (orders, payees, remitters,
+ * rewards, quotes, accounts, wallets) into one `ServerState`; they never
+ * import it. Each names the part of the state it reads (`OrderScope`,
+ * `PayeeScope`, `RemitterScope`, `AccountScope`), which `ServerState` holds,
+ * and the record types they share are in records.ts.
+ *
  * Picture addresses are kept as paths under /images/; the routes turn them
  * into full addresses for the origin a request came to.
  */
 import { randomBytes } from 'node:crypto';
 
+import { names, own } from './names';
 import { createOrderBook, type OrderBook } from './orderState';
-import { createRewardsState, type RewardsState } from './rewardsState';
 import { createPayeeState, type PayeeServerState } from './payeeState';
+import type {
+  Feedback,
+  PhoneCountry,
+  ReceiveCountry,
+  RegionNode,
+  SendCountry,
+  ServerSettings,
+  ServerUser,
+  Skin,
+  SkinTheme,
+  Upload,
+} from './records';
 import { addRemitterSamples, createRemitterState, type RemitterServerState } from './remitterState';
-import { AMOUNT_COUPON, createSendState, RATE_COUPON, type SendServerState } from './sendState';
+import { createRewardsState, type RewardsState } from './rewardsState';
+import { createSendState, type SendServerState } from './sendState';
+import { newUser } from './userState';
 import { addReward, addWithdrawal, emptyWallet, INVITATION_REWARD, type Wallet } from './walletState';
 
-export interface ServerSettings {
-  /** The SMS code accepted for every number. */
-  smsCode: string;
-  /** The newest app version the server announces. */
-  appVersion: string;
-  /** 1 forced, 2 optional. */
-  appUpdateType: number;
-}
-
-import { names, own, type Language, type Names } from './names';
-
-export type { Language, Names };
-
-/** A send country with the receive countries it offers. */
-export interface SendCountry {
-  number: number;
-  tab: string;
-  img: string;
-  names: Names;
-  state: number;
-  stateMsg: Names;
-  /** Receive country number to its quote. */
-  quotes: Record<number, Quote>;
-}
-
-export interface ReceiveCountry {
-  number: number;
-  tab: string;
-  /** ISO code, for the prefix list. */
-  code: string;
-  prePhone: string;
-  img: string;
-  names: Names;
-  state: number;
-}
-
-export interface Quote {
-  baseCoin: number;
-  rate: number;
-  bankRate: number;
-  bankCommission: number;
-  minMoney: number;
-  maxMoney: number;
-  /** Way ids offered, with their fees. */
-  ways: { wayId: 1 | 2 | 3; commission: number; discountCommission?: number; state?: number }[];
-}
-
-/** A country of the phone-prefix list. */
-export interface PhoneCountry {
-  countryCode: string;
-  prePhone: string;
-  img: string;
-  names: Names;
-}
-
-export interface ServerCoupon {
-  id: number;
-  couponType: 1 | 2;
-  couponRate: number;
-  useMoney: number;
-  useMoneyCurrency: string;
-  moneyLimit: number;
-  moneyMax: number;
-  moneyLimitString: Names;
-  type: Names;
-  description: Names;
-  timeLimit: number;
-  /** 1 usable, 2 used, 3 expired. */
-  state: 1 | 2 | 3;
-  willOverdueState: number;
-  remittanceStatus: number | null;
-  collectionStatus: number | null;
-}
-
-export interface WithdrawAccount {
-  id: number;
-  aliAccount: string;
-  realName: string;
-  phone: string;
-  wayType: number;
-}
-
-export interface RemitterRecord {
-  id: number;
-  lastName: string;
-  firstName: string;
-  sex: string;
-  birthday: number;
-  email: string;
-  countryOfBirth: string;
-  incomeSource: string;
-  addressDetail: string;
-  postCode: string;
-  address: string;
-  addressCode: string;
-  countryCode: number;
-  /** The kind of the identity document photographed (1 to 3), 0 before any. */
-  imgType: number;
-}
-
-export interface ServerUser {
-  id: number;
-  prefixPhone: string;
-  phone: string;
-  password: string | null;
-  language: string;
-  showName: string;
-  headImg: string;
-  memberTag: string;
-  newUser: number;
-  logonType: number;
-  spreadTag: number;
-  sonSubjectId: number;
-  countryCode: number;
-  auth: number;
-  authState: number;
-  expiredState: number;
-  notReadCount: number;
-  remittanceCount: number;
-  economizeMoney: number;
-  createTime: number;
-  /** false: the next profile refresh tells the app that the sign-in ended. */
-  online: boolean;
-  /** 1: the remitter must add an e-mail address. */
-  emailState: number;
-  email: string;
-  /** Cash rewards and withdrawals; the balance is their sum. */
-  wallet: Wallet;
-  withdrawAccounts: WithdrawAccount[];
-  coupons: ServerCoupon[];
-  /** Days of this month on which the user checked in. */
-  checkInDays: number[];
-  continuousDays: number;
-  remitter: RemitterRecord | null;
-  pushRegistrationId: string;
-}
-
-export interface SkinTheme {
-  id: number;
-  topic: Names;
-  cover: string;
-  description: Names;
-  explain: Names;
-  detailTop: string;
-  skins: number[];
-}
-
-export interface Skin {
-  id: number;
-  themeId: number;
-  fontSelectedColor: string;
-  fontUnselectedColor: string;
-}
-
-export interface Feedback {
-  userId: number | null;
-  content: string;
-  linkman: string | null;
-  photos: string[];
-  createTime: number;
-}
-
-export interface Upload {
-  id: string;
-  name: string;
-  type: string;
-  /** Where the picture is kept on disk. */
-  file: string;
-  userId: number | null;
-}
-
-export interface RegionNode {
-  name: string;
-  code: string;
-  children?: RegionNode[];
-}
+// The routes and tests read the records' types and the account maker through this module.
+export type { Language, Names } from './names';
+export type * from './records';
+export { newUser };
 
 export interface ServerState {
   /** Check-ins, task claims, coin movements, invitations, limited-time tasks and banners. */
@@ -231,72 +79,6 @@ export function newToken(): string {
   return randomBytes(24).toString('hex');
 }
 
-const overAud = (amount: number) => names(`Over AUD ${amount}`, `满 ${amount} 澳元可用`, `滿 ${amount} 澳元可用`);
-const ratePlus = (rate: number) => names(`Rate +${rate}%`, `汇率 +${rate}%`, `匯率 +${rate}%`);
-
-function sampleCoupons(nextId: () => number, now: number): ServerCoupon[] {
-  const base = {
-    useMoneyCurrency: 'CNY',
-    moneyMax: 0,
-    willOverdueState: 0,
-    remittanceStatus: null,
-    collectionStatus: null,
-  };
-  const coupons: ServerCoupon[] = [];
-  // Usable: enough of them to need a second page of 20.
-  for (let i = 0; i < 23; i++) {
-    const amount = i % 3 !== 2;
-    coupons.push({
-      ...base,
-      id: nextId(),
-      couponType: amount ? 1 : 2,
-      couponRate: amount ? 0 : 0.5,
-      useMoney: amount ? 10 + (i % 5) * 5 : 50,
-      moneyLimit: 100 + (i % 4) * 100,
-      moneyLimitString: amount ? overAud(100 + (i % 4) * 100) : ratePlus(0.5),
-      type: own(amount ? AMOUNT_COUPON : RATE_COUPON),
-      description: amount
-        ? names('The payee receives the extra amount on top.', '收款人额外收到券面金额。', '收款人額外收到券面金額。')
-        : names('Raises the rate by 0.5%, up to CNY 50 extra.', '汇率提高0.5%，最多多得50元人民币。', '匯率提高0.5%，最多多得50元人民幣。'),
-      timeLimit: now + (i < 2 ? 2 : 30 + i) * DAY,
-      state: 1,
-      willOverdueState: i < 2 ? 1 : 0,
-      remittanceStatus: amount ? null : 1,
-    });
-  }
-  for (let i = 0; i < 3; i++) {
-    coupons.push({
-      ...base,
-      id: nextId(),
-      couponType: 1,
-      couponRate: 0,
-      useMoney: 20,
-      moneyLimit: 200,
-      moneyLimitString: overAud(200),
-      type: own(AMOUNT_COUPON),
-      description: names('Used on an earlier transfer.', '已用于之前的一笔汇款。', '已用於之前的一筆匯款。'),
-      timeLimit: now + 10 * DAY,
-      state: 2,
-    });
-  }
-  for (let i = 0; i < 2; i++) {
-    coupons.push({
-      ...base,
-      id: nextId(),
-      couponType: 2,
-      couponRate: 0.3,
-      useMoney: 30,
-      moneyLimit: 0,
-      moneyLimitString: ratePlus(0.3),
-      type: own(RATE_COUPON),
-      description: names('Expired before it was used.', '未使用即已过期。', '未使用即已過期。'),
-      timeLimit: now - (i + 1) * DAY,
-      state: 3,
-    });
-  }
-  return coupons;
-}
-
 /**
  * The sample remitter's wallet: a sign-up cash reward, then every other day an
  * invitation reward or a withdrawal of 20.00 to her Alipay account (`receiveID`).
@@ -314,48 +96,6 @@ function sampleWallet(state: ServerState, now: number, receiveID: number): Walle
 }
 
 const SIGN_UP_CASH = { en: 'Sign-up cash reward', zh: '注册现金奖励', tc: '註冊現金獎勵' };
-
-/** A fresh account as a first sign-in creates it. */
-export function newUser(state: ServerState, prefixPhone: string, phone: string, language: string, countryCode = 1): ServerUser {
-  const now = Date.now();
-  const nextId = () => state.nextId++;
-  const u: ServerUser = {
-    id: nextId(),
-    prefixPhone,
-    phone,
-    password: null,
-    language,
-    showName: `Bilvo ${phone.slice(-4)}`,
-    headImg: '/images/avatar/default.png',
-    memberTag: '',
-    newUser: 1,
-    logonType: 0,
-    spreadTag: 6019,
-    sonSubjectId: 0,
-    countryCode,
-    auth: 0,
-    authState: -1,
-    expiredState: 0,
-    notReadCount: 2,
-    remittanceCount: 0,
-    economizeMoney: 0,
-    createTime: now,
-    online: true,
-    emailState: 0,
-    email: '',
-    wallet: emptyWallet(),
-    withdrawAccounts: [],
-    coupons: sampleCoupons(nextId, now),
-    checkInDays: [],
-    continuousDays: 0,
-    remitter: null,
-    pushRegistrationId: '',
-  };
-  state.users.push(u);
-  return u;
-}
-
-const WAYS = [{ wayId: 1 as const }, { wayId: 2 as const }, { wayId: 3 as const }];
 
 const SKINS_FREE = names('Skins are free and can be changed back at any time.', '皮肤免费使用，随时可以换回。', '皮膚免費使用，隨時可以換回。');
 
@@ -388,13 +128,6 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
         names: names('Australia', '澳大利亚', '澳大利亞'),
         state: 1,
         stateMsg: names('', '', ''),
-        quotes: {
-          1: { baseCoin: 1, rate: 4.7512, bankRate: 4.6123, bankCommission: 22, minMoney: 50, maxMoney: 50000, ways: [{ ...WAYS[0], commission: 5, discountCommission: 0 }, { ...WAYS[1], commission: 3 }, { ...WAYS[2], commission: 3 }] },
-          2: { baseCoin: 1, rate: 5.1688, bankRate: 5.0211, bankCommission: 22, minMoney: 50, maxMoney: 30000, ways: [{ ...WAYS[0], commission: 6 }, { ...WAYS[2], commission: 4 }] },
-          4: { baseCoin: 1, rate: 37.2105, bankRate: 36.1001, bankCommission: 25, minMoney: 50, maxMoney: 20000, ways: [{ ...WAYS[1], commission: 5 }, { ...WAYS[2], commission: 5 }] },
-          7: { baseCoin: 1, rate: 16542.3, bankRate: 16100.5, bankCommission: 25, minMoney: 50, maxMoney: 20000, ways: [{ ...WAYS[2], commission: 6 }] },
-          9: { baseCoin: 1, rate: 0.6612, bankRate: 0.6421, bankCommission: 30, minMoney: 50, maxMoney: 20000, ways: [{ ...WAYS[2], commission: 8, state: 1 }] },
-        },
       },
       {
         number: 2,
@@ -403,10 +136,6 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
         names: names('New Zealand', '新西兰', '紐西蘭'),
         state: 1,
         stateMsg: names('', '', ''),
-        quotes: {
-          1: { baseCoin: 1, rate: 4.3001, bankRate: 4.1702, bankCommission: 25, minMoney: 50, maxMoney: 30000, ways: [{ ...WAYS[0], commission: 6 }, { ...WAYS[2], commission: 4 }] },
-          2: { baseCoin: 1, rate: 4.6721, bankRate: 4.5112, bankCommission: 25, minMoney: 50, maxMoney: 20000, ways: [{ ...WAYS[2], commission: 5 }] },
-        },
       },
       {
         number: 3,
@@ -415,7 +144,6 @@ export function createState(overrides: Partial<ServerSettings> = {}): ServerStat
         names: names('United Kingdom', '英国', '英國'),
         state: 0,
         stateMsg: names('Coming soon', '即将开放', '即將開放'),
-        quotes: {},
       },
     ],
     phoneCountries: [

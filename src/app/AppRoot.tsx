@@ -16,6 +16,7 @@ import { Provider } from 'react-redux';
 import { deviceLanguage } from '../models/user';
 import { preloadViewCapture } from '../platform/viewCapture';
 import { installHttpClient } from '../services/http';
+import { requestFailureLog } from '../services/operationLog';
 import { Storage, StorageKey } from '../services/storage';
 import { loadLanguage } from '../texts';
 import { App } from './App';
@@ -25,7 +26,7 @@ import { mainScreens, preloadScreens } from './navigation/screens';
 import { OverlayHost } from './OverlayHost';
 import { AppStore } from './store';
 
-installHttpClient(AppStore);
+installHttpClient(AppStore, requestFailureLog);
 enableScreens(true);
 // Every screen's chunk and the heavy libraries kept apart are fetched now, to be in place by the time the launch animation ends.
 void preloadScreens();

@@ -12,6 +12,7 @@ import { fakeSecureStorage } from '../platform/fakes/secureStorage';
 import { clearPlatformCalls } from '../platform/nativeModules';
 import * as buildSettings from '../services/config';
 import { ApiClient, installHttpClient } from '../services/http';
+import { requestFailureLog } from '../services/operationLog';
 import { setConnected } from '../services/http.testkit';
 import { Overlay } from '../services/overlay';
 import { SessionGlobals } from '../services/sessionGlobals';
@@ -21,7 +22,7 @@ export function standInServer(): { current: RunningServer } {
   const ref = {} as { current: RunningServer };
   beforeAll(async () => {
     ref.current = await startTestServer();
-    installHttpClient(AppStore);
+    installHttpClient(AppStore, requestFailureLog);
     ApiClient.axios.defaults.baseURL = ref.current.apiUrl;
     setConnected(true);
     setBuildApiUrl(ref.current.apiUrl);

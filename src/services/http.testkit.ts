@@ -9,6 +9,7 @@ import { AxiosError, type AxiosAdapter } from 'axios';
 import { AppStore } from '../app/store';
 import { startTestServer, type RunningServer } from '../../server/src/testing';
 import { ApiClient, installHttpClient } from './http';
+import { requestFailureLog } from './operationLog';
 import { SessionGlobals } from './sessionGlobals';
 
 interface NodeAxios {
@@ -44,7 +45,7 @@ const clockedHttpAdapter: AxiosAdapter = (config) => {
 
 /** Starts a stand-in server and points the client at it; the phone counts as connected. */
 export async function connectClientToTestServer(): Promise<RunningServer> {
-  installHttpClient(AppStore);
+  installHttpClient(AppStore, requestFailureLog);
   const server = await startTestServer();
   ApiClient.axios.defaults.baseURL = server.apiUrl;
   ApiClient.axios.defaults.adapter = clockedHttpAdapter;

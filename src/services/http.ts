@@ -23,8 +23,7 @@ import { t } from '../texts';
 import { Analytics } from './analytics';
 import { API_URL, DEFAULT_REQUEST_TIMEOUT_MS, requestSettings, VERSIONNAME } from './config';
 import { getCurrentPageName, navigate } from './navigation';
-import { BilvoDB_Insert_Http_error, UPLOAD_PATH } from './operationLog';
-import { asReply } from './replyReader';
+import { asReply, type ApiReply } from './replyReader';
 import { SessionGlobals, type InFlightRequest } from './sessionGlobals';
 import { Storage } from './storage';
 import { linkStore, storeHoldsUser, storeSaysConnected, type ServiceStore } from './storeLink';
@@ -35,13 +34,7 @@ export type { InFlightRequest } from './sessionGlobals';
 
 // ---- shared types of the request road ----
 
-/** The body of every server reply. */
-export interface ApiReply<T = unknown> {
-  /** 200 success; 401 or 9999101 the sign-in is no longer valid; anything else a failure. */
-  code: number;
-  message: string;
-  result: T;
-}
+export type { ApiReply } from './replyReader';
 
 /** The `result` of a paged list; pages are counted from 1. */
 export interface PagedResult<T> {
@@ -141,11 +134,22 @@ function recordText(record: RequestLogRecord): string {
 }
 
 /**
- * Whether a failure of this request is written to the operation log: not
- * for the log's own upload, whose failures would only grow the log it sends.
+ * Where the road writes failed requests and unsuccessful replies: the
+ * operation log, handed over by the app when it installs the client (the
+ * log stands above the client, whose `post` uploads it).
  */
-function writesLogRows(path: string | undefined): boolean {
-  return bare(path) !== UPLOAD_PATH;
+export interface RequestFailureLog {
+  /** Writes one row; never fails outward. */
+  write(text: string): Promise<void>;
+  /** The path of the log's own upload: its failures are not written, they would only grow the log it sends. */
+  ownPath: string;
+}
+
+let failureLog: RequestFailureLog | null = null;
+
+/** The log a failure of this request is written to, if any. */
+function logFor(path: string | undefined): RequestFailureLog | null {
+  return failureLog && bare(path) !== failureLog.ownPath ? failureLog : null;
 }
 
 function outcomeOf(error: unknown): RequestOutcome {
@@ -260,8 +264,8 @@ function onReply(response: AxiosResponse): AxiosResponse {
     if (typeof message === 'string' && message !== '') {
       response.data = { ...(body as object), message: t('error.tokenInvalid') };
     }
-  } else if (code !== 200 && writesLogRows(response.config.url)) {
-    void BilvoDB_Insert_Http_error(
+  } else if (code !== 200) {
+    void logFor(response.config.url)?.write(
       recordText({
         kind: 'reply',
         method: (response.config.method ?? '').toUpperCase(),
@@ -293,7 +297,7 @@ function failureToast(kind: RequestOutcome): string | null {
 function onFailure(error: unknown): Promise<never> {
   const kind = outcomeOf(error);
   const record = failureRecord(error, kind);
-  if (kind !== 'duplicate' && writesLogRows(record.path)) void BilvoDB_Insert_Http_error(recordText(record));
+  if (kind !== 'duplicate') void logFor(record.path)?.write(recordText(record));
 
   if (SessionGlobals.httpErrorCount >= FAILURES_PER_TOAST - 1) {
     SessionGlobals.httpErrorCount = 0;
@@ -319,10 +323,12 @@ let installed = false;
 /**
  * Sets the base address and the road's three steps, once, and hands the
  * services the app's store (the connectivity the road reads, the models a
- * sign-out resets).
+ * sign-out resets) and the log the road writes its failures to (none
+ * without one).
  */
-export function installHttpClient(store: ServiceStore): void {
+export function installHttpClient(store: ServiceStore, log?: RequestFailureLog): void {
   linkStore(store);
+  if (log) failureLog = log;
   if (installed) return;
   installed = true;
   axiosInstance.defaults.baseURL = API_URL;

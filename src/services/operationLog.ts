@@ -6,7 +6,7 @@
  */
 import { deleteEvents, EVENT_TABLE, insertEvent, selectEvents, trimEvents, type StoredEventRow } from '../platform/eventDatabase';
 import { VERSIONNAME } from './config';
-import { isNetworkConnected, post } from './http';
+import { isNetworkConnected, post, type RequestFailureLog } from './http';
 import { SessionGlobals } from './sessionGlobals';
 
 /** One row of the log, as it is uploaded. */
@@ -300,3 +300,6 @@ export const EventLogUploader = {
     return instance;
   },
 };
+
+/** The log as the HTTP client writes its failures to it (handed over with `installHttpClient`). */
+export const requestFailureLog: RequestFailureLog = { write: BilvoDB_Insert_Http_error, ownPath: UPLOAD_PATH };

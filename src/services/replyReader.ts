@@ -19,7 +19,14 @@
 import { z } from 'zod';
 
 import { t } from '../texts';
-import type { ApiReply } from './http';
+
+/** The body of every server reply. */
+export interface ApiReply<T = unknown> {
+  /** 200 success; 401 or 9999101 the sign-in is no longer valid; anything else a failure. */
+  code: number;
+  message: string;
+  result: T;
+}
 
 /** The code of a reply we could not read: not a reply at all, or a result that did not fit. Never 200. */
 export const MALFORMED_REPLY = -1;

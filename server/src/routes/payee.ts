@@ -8,10 +8,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
   ALIPAY_LOGO,
-  SAMPLE_PAYEE_OWNERS,
-  addSamplePayees,
   binOf,
   payeeReply,
+  payeesOf,
   reviewState,
   type DictionaryName,
   type ServerPayee,
@@ -24,15 +23,8 @@ import type { ServerState, ServerUser } from '../state';
 
 const PATH = '/user/uacserver/userReceiverInfo';
 
-/** The user's payees; the sample accounts get theirs on first use. */
-export function payeesOf(state: ServerState, user: ServerUser): ServerPayee[] {
-  const ps = state.payee;
-  if (!ps.seeded.has(user.id)) {
-    ps.seeded.add(user.id);
-    if (SAMPLE_PAYEE_OWNERS.includes(`${user.prefixPhone} ${user.phone}`)) addSamplePayees(ps, user.id, () => state.nextId++);
-  }
-  return ps.payees.filter((p) => p.ownerId === user.id);
-}
+// The payee list as the routes read it.
+export { payeesOf };
 
 function findPayee(state: ServerState, user: ServerUser, id: unknown): ServerPayee | undefined {
   const n = Number(id);

@@ -1,14 +1,14 @@
 /**
  * Send and receive countries with their rates and payment ways, the coupons
- * a quote may take, the ticker, banners, reward tasks, adverts, the notice
- * bar and customer service.
+ * a quote may take, the ticker, adverts, the notice bar and customer
+ * service. (The reward tasks and the Welfare banners: welfare.ts.)
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../reply';
 import { coinBalance } from '../rewardsState';
-import { ACTIVITY_AWARDS, activityOf, couponFits, couponReply, seedQuoteCoupons, type CouponQuery, type PairQuote, type QuoteWay } from '../sendState';
-import { fields, imageUrl, languageFor, pageOf, signedIn, userOf } from '../session';
+import { couponFits, couponReply, seedQuoteCoupons, type CouponQuery, type PairQuote, type QuoteWay } from '../sendState';
+import { fields, imageUrl, languageFor, pageOf, userOf } from '../session';
 import { names, type Language } from '../names';
 import type { ServerState, ServerUser } from '../state';
 
@@ -149,24 +149,6 @@ export function sendRoutes(app: FastifyInstance, state: ServerState): void {
   );
 
   app.get('/user/coupon/getListOfRemittance', async (req) => ok(pageOf(offeredCoupons(state, req), fields(req.query))));
-
-  app.get(
-    '/user/user/activity/getUserActivityInfo',
-    signedIn(state, (u) => ok({ ...ACTIVITY_AWARDS, ...activityOf(u) })),
-  );
-
-  app.get('/user/user/activity/getUserActivityInfoNotLogin', async () => ok({ ...ACTIVITY_AWARDS, ...state.send.visitorActivity }));
-
-  app.get('/user/user/action/banner/bannerList', async (req) => {
-    const language = languageFor(state, req);
-    return ok(
-      state.send.banners.map((b) => ({
-        bannerImg: imageUrl(req, b.img.replace('{language}', language)),
-        link: b.link ? `${imageUrl(req, b.link)}?language=${language}` : '',
-        jumpToLogin: b.jumpToLogin,
-      })),
-    );
-  });
 
   app.get('/user/uacserver/information/getTrumpetList', async (req) => {
     const u = userOf(state, req);

@@ -4,8 +4,9 @@
  * limited-time tasks, the invitation QR data and share picture, and the
  * Welfare banners. The reads of the Welfare tab answer visitors (no
  * sign-in) with the public data, so that the tab never forces a sign-in.
+ * These paths are served here alone.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../reply';
 import { invitationLink } from './pages';
@@ -162,26 +163,6 @@ function limitedTasks(state: ServerState, req: FastifyRequest, user: ServerUser 
 }
 
 export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
-  type Handler = (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
-  const served = (path: string) => app.hasRoute({ method: 'GET', url: `${app.prefix}${path}` });
-  // Public reads that another route file may serve already: served here only when nobody else does.
-  const getOnce = (path: string, handler: Handler) => {
-    if (!served(path)) app.get(path, handler);
-  };
-  // The task states and their claims are kept here: these paths answer from the rewards state
-  // even where another route file declared them first.
-  const getTasks = (path: string, handler: Handler) => {
-    if (!served(path)) {
-      app.get(path, handler);
-      return;
-    }
-    const url = `${app.prefix}${path}`;
-    app.addHook('preHandler', async (req, reply) => {
-      if (req.method === 'GET' && req.url.split('?')[0] === url) return reply.send(await handler(req, reply));
-      return undefined;
-    });
-  };
-
   app.get('/user/uacserver/userBilvoCoin/bilvoCoinMain', async (req) => {
     const user = userOf(state, req);
     const now = Date.now();
@@ -276,11 +257,11 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
     }),
   );
 
-  getTasks('/user/user/activity/getUserActivityInfo', async (req) => ok(activityInfo(state, userOf(state, req), Date.now())));
+  app.get('/user/user/activity/getUserActivityInfo', async (req) => ok(activityInfo(state, userOf(state, req), Date.now())));
 
-  getOnce('/user/user/activity/getUserActivityInfoNotLogin', async () => ok(activityInfo(state, null, Date.now())));
+  app.get('/user/user/activity/getUserActivityInfoNotLogin', async () => ok({ ...state.rewards.visitorActivity }));
 
-  getTasks(
+  app.get(
     '/user/user/activity/finishAward',
     signedIn(state, (u, req) => {
       const refused = claim(state, u, Number(fields(req.query).type), Date.now());
@@ -288,7 +269,7 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
     }),
   );
 
-  getTasks(
+  app.get(
     '/user/user/activity/finishShare',
     signedIn(state, (u) => {
       rewardsOf(state.rewards, u).sharedOn = dayKey(Date.now());
@@ -296,13 +277,14 @@ export function welfareRoutes(app: FastifyInstance, state: ServerState): void {
     }),
   );
 
-  getOnce('/user/user/action/banner/bannerList', async (req) =>
-    ok(
+  app.get('/user/user/action/banner/bannerList', async (req) => {
+    const language = languageFor(state, req);
+    return ok(
       state.rewards.banners.map((b) => ({
-        bannerImg: imageUrl(req, b.img.replace('{language}', languageFor(state, req))),
-        link: siteUrl(req, b.link),
+        bannerImg: imageUrl(req, b.img.replace('{language}', language)),
+        link: b.link ? `${imageUrl(req, b.link)}?language=${language}` : '',
         jumpToLogin: b.jumpToLogin,
       })),
-    ),
-  );
+    );
+  });
 }
