@@ -117,6 +117,24 @@ function jobsOf(only: string[]): Job[] {
   });
 }
 
+/** A job still running after this long is ended (with its browser and server) and fails. */
+const JOB_LIMIT_S = Number(process.env.E2E_JOB_LIMIT_S) || 900;
+
+/** The process groups of the jobs under way: ending the road ends them. */
+const runningJobs = new Set<number>();
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    for (const pid of runningJobs) {
+      try {
+        process.kill(-pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+    process.exit(1);
+  });
+}
+
 function runJob(job: Job, port: number, webRoot: string, env: NodeJS.ProcessEnv): Promise<Outcome> {
   const started = Date.now();
   return new Promise((resolve) => {
@@ -127,12 +145,28 @@ function runJob(job: Job, port: number, webRoot: string, env: NodeJS.ProcessEnv)
         cwd: root,
         env: { ...env, ...job.env, E2E_PORT: String(port), E2E_WEB_ROOT: webRoot },
         stdio: ['ignore', 'pipe', 'pipe'],
+        // its own process group, so that ending it ends the browsers and builds it started
+        detached: true,
       },
     );
+    if (child.pid) runningJobs.add(child.pid);
     const chunks: Buffer[] = [];
     child.stdout.on('data', (c: Buffer) => chunks.push(c));
     child.stderr.on('data', (c: Buffer) => chunks.push(c));
-    child.on('close', (code) => {
+    let overdue = false;
+    const limit = setTimeout(() => {
+      overdue = true;
+      chunks.push(Buffer.from(`\ne2e: ${job.name} still running after ${JOB_LIMIT_S} s: ended\n`));
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, JOB_LIMIT_S * 1000);
+    child.on('close', (exitCode) => {
+      clearTimeout(limit);
+      if (child.pid) runningJobs.delete(child.pid);
+      const code = overdue ? 1 : exitCode;
       const output = Buffer.concat(chunks).toString('utf8');
       const count = (word: string) => Number(new RegExp(`^ℹ ${word} (\\d+)$`, 'm').exec(output)?.[1] ?? 0);
       const seconds = (Date.now() - started) / 1000;

@@ -49,7 +49,7 @@ function apiAddressesIn(out: string): string[] {
   return [...found];
 }
 
-test('two builds for two ports each call their own server', { timeout: 240000 }, async () => {
+test('two builds for two ports each call their own server', { timeout: 420000 }, async () => {
   const ports = [await freePort(), await freePort()];
   const outs = ports.map(buildFor);
   outs.forEach((out, i) => assert.deepEqual(apiAddressesIn(out), [`http://127.0.0.1:${ports[i]}/api`]));

@@ -4,10 +4,10 @@
  *
  * The stages do not wait on each other, so they run at once: the browser
  * road (which builds the web bundle first, then drives it on its workers)
- * is the longest, and the others fill the cores it leaves free. They run
- * at a lower priority (`nice`) than the browser road, whose tests wait on
- * a page with time limits and must not be starved, and Jest runs on fewer
- * workers than the cores (`TEST_JEST_WORKERS`, default a third of them).
+ * is the longest, and the others share the cores with it. Each keeps to a
+ * share of the cores, so that none starves the others (the tests of Jest
+ * and of the browser wait with time limits): Jest runs on a third of them
+ * (`TEST_JEST_WORKERS`), the phone bundles on a few bundler workers.
  *
  * Each stage's output is kept and printed whole when the stage ends, so
  * outputs do not interleave; a line says when each starts and ends. The
@@ -24,22 +24,22 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const cores = os.cpus().length;
 const jestWorkers = Number(process.env.TEST_JEST_WORKERS) || Math.max(2, Math.floor(cores / 3));
+const phoneWorkers = Math.max(2, Math.floor(cores / 5));
 
 interface Stage {
   name: string;
   command: string[];
-  /** Runs below the browser road's priority. */
-  background: boolean;
+  env?: Record<string, string>;
 }
 
 const npmRun = (script: string) => ['npm', 'run', '--silent', script];
 
 const STAGES: Stage[] = [
-  { name: 'e2e', command: npmRun('e2e'), background: false },
-  { name: 'typecheck', command: npmRun('typecheck'), background: true },
-  { name: 'lint', command: npmRun('lint'), background: true },
-  { name: 'jest', command: [path.join(root, 'node_modules', '.bin', 'jest'), '--ci', `--maxWorkers=${jestWorkers}`], background: true },
-  { name: 'bundle:phones', command: npmRun('bundle:phones'), background: true },
+  { name: 'e2e', command: npmRun('e2e') },
+  { name: 'typecheck', command: npmRun('typecheck') },
+  { name: 'lint', command: npmRun('lint') },
+  { name: 'jest', command: npmRun('jest'), env: { TEST_JEST_WORKERS: String(jestWorkers) } },
+  { name: 'bundle:phones', command: [...npmRun('bundle:phones'), '--', '--max-workers', String(phoneWorkers)] },
 ];
 
 interface Outcome {
@@ -52,10 +52,10 @@ const running = new Set<number>();
 
 function run(stage: Stage): Promise<Outcome> {
   const started = Date.now();
-  const [command, ...args] = stage.background ? ['nice', '-n', '10', ...stage.command] : stage.command;
+  const [command, ...args] = stage.command;
   console.log(`test: ${stage.name} started`);
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...stage.env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
     if (child.pid) running.add(child.pid);
     const chunks: Buffer[] = [];
     child.stdout.on('data', (c: Buffer) => chunks.push(c));
