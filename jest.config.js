@@ -19,6 +19,8 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Half the cores, unless the test road gives Jest its share (`TEST_JEST_WORKERS`).
+  maxWorkers: process.env.TEST_JEST_WORKERS || '50%',
   // A worker that has grown past this between test files is started afresh,
   // so that long runs on many workers stay within the machine's memory.
   workerIdleMemoryLimit: '1536MB',

@@ -12,9 +12,10 @@ import { after, before, test } from 'node:test';
 
 import { emptyWallet } from '../server/src/walletState';
 import { en } from '../src/texts/en';
+import { englishOnlyTexts } from '../src/texts/leaves';
 import { tc } from '../src/texts/tc';
 import { zh } from '../src/texts/zh';
-import { openApp, openRoute, smallPng, type AppSession } from './harness';
+import { openApp, openRoute, signInAndReload, SKIN_GUIDE_SEEN, smallPng, type AppSession } from './harness';
 
 let app: AppSession;
 let photoDir: string;
@@ -22,36 +23,14 @@ let photoDir: string;
 const PHONE = '412345678';
 
 
-/** Signs in through the API, leaves the record and its token where the app restores them, and reloads. */
-async function signInAndReload(): Promise<void> {
-  const reply = await fetch(`${app.server.apiUrl}/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prefixPhone: '+61', phone: PHONE, code: '123456', language: 'en', countryCode: 1 }),
-  });
-  const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
-  assert.equal(body.code, 200);
-  const { token, ...record } = body.result;
-  await app.page.evaluate(
-    ([user, secret]) => {
-      localStorage.setItem('user', user);
-      localStorage.setItem('language', 'en');
-      localStorage.setItem('bilvo.secure.token', secret);
-      // this phone has seen the skin guide over the Account tab already
-      localStorage.setItem('skinGuideShow', 'true');
-    },
-    [JSON.stringify(record), token] as const,
-  );
-  await app.page.goto(`${app.server.origin}/?e2e=1`);
-  // Past its first start, the app goes from the launch screen to the tabs.
-  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
-}
+/** Signs in and reloads (this phone has seen the skin guide over the Account tab already). */
+const signIn = () => signInAndReload(app, PHONE, { storage: SKIN_GUIDE_SEEN });
 
 before(async () => {
   photoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bilvo-e2e-'));
   fs.writeFileSync(path.join(photoDir, 'receipt.png'), smallPng());
   app = await openApp({ installed: true });
-  await signInAndReload();
+  await signIn();
 });
 after(async () => {
   await app.close();
@@ -161,21 +140,8 @@ test('the language switches to Traditional Chinese and back; the Account tab, th
   await app.page.getByTestId('setting-screen').waitFor({ state: 'detached', timeout: 10000 });
 });
 
-type Texts = { [key: string]: string | Texts };
-
-function leaves(texts: Texts, prefix = '', out = new Map<string, string>()): Map<string, string> {
-  for (const [key, value] of Object.entries(texts)) {
-    if (typeof value === 'string') out.set(`${prefix}${key}`, value);
-    else leaves(value, `${prefix}${key}.`, out);
-  }
-  return out;
-}
-
 /** English dictionary texts that read otherwise in Simplified Chinese (names and codes read the same in both). */
-const englishOnly: string[] = (() => {
-  const chinese = leaves(zh as unknown as Texts);
-  return [...leaves(en as unknown as Texts)].filter(([key, text]) => chinese.get(key) !== text && /[a-z]{2}/i.test(text)).map(([, text]) => text.trim());
-})();
+const englishOnly = englishOnlyTexts(en, zh);
 
 /** The English dictionary texts now in the window. */
 async function englishInWindow(): Promise<string[]> {
@@ -300,7 +266,7 @@ test('signs out from the settings and the Account tab shows the sign-in invitati
 
 test('signed in again, the account is deleted with an SMS code and the tabs are signed out', async () => {
   const { page, server } = app;
-  await signInAndReload();
+  await signIn();
   // A wallet with money in it would make the server refuse the deletion.
   const user = mia();
   assert.ok(user);

@@ -21,7 +21,6 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -29,22 +28,12 @@ import zlib from 'node:zlib';
 import { startTestServer } from '../server/src/testing';
 import { kb, median, ms, printTable, withBrowser } from './benchKit';
 import { benchQuote } from './benchQuote';
+import { freePort } from './ports';
 
 const MARK = 'launch-first-frame';
 const ANIMATION_END = 'launch-animation-end';
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const root = path.resolve(__dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

@@ -8,7 +8,6 @@
  * times while it scrolls with the countdowns running.
  */
 import { spawnSync } from 'node:child_process';
-import net from 'node:net';
 import path from 'node:path';
 
 import Decimal from 'decimal.js';
@@ -17,20 +16,10 @@ import { chromium } from 'playwright-core';
 import { placeOrder, type OrderPayee } from '../server/src/orderState';
 import { startTestServer } from '../server/src/testing';
 import { chromiumPath } from './harness';
+import { freePort } from './ports';
 
 const ORDERS = 1000;
 const UNPAID = 100;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -114,35 +114,69 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   );
 }
 
-/**
- * Signs in through the API as a sample account, leaves the record and its
- * token where the app restores them, and reloads the app (with the test
- * hook) until the tabs show. Resolves with the sign-in's token.
- */
-export async function signInAndReload(app: AppSession, phone: string, prefixPhone = '+61'): Promise<string> {
-  const reply = await fetch(`${app.server.apiUrl}/user/login`, {
+export interface SignInOptions {
+  /** The number's country prefix ('+61' unless said). */
+  prefixPhone?: string;
+  /** Signs in by this password instead of the SMS code. */
+  password?: string;
+  /** Further flags the app keeps in the browser's storage, such as a one-time guide already seen. */
+  storage?: Record<string, string>;
+}
+
+/** What a sign-in answers: its token and the user record the app keeps. */
+export interface SignedIn {
+  token: string;
+  record: Record<string, unknown>;
+}
+
+/** The flag of the Account tab's one-time skin guide, seen already. */
+export const SKIN_GUIDE_SEEN: Record<string, string> = { skinGuideShow: 'true' };
+
+/** Signs a number in through the API. */
+export async function apiSignIn(
+  apiUrl: string,
+  phone: string,
+  { prefixPhone = '+61', password }: SignInOptions = {},
+): Promise<SignedIn> {
+  const reply = await fetch(`${apiUrl}/user/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prefixPhone, phone, code: '123456', language: 'en', countryCode: 1 }),
+    body: JSON.stringify({ prefixPhone, phone, ...(password ? { password } : { code: '123456' }), language: 'en', countryCode: 1 }),
   });
   const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
   if (body.code !== 200) throw new Error(`sign-in of ${phone} refused: ${JSON.stringify(body)}`);
   const { token, ...record } = body.result;
-  await app.page.evaluate(
-    ([user, secret]) => {
-      localStorage.setItem('user', user);
-      localStorage.setItem('language', 'en');
-      localStorage.setItem('bilvo.secure.token', secret);
-    },
-    [JSON.stringify(record), token] as const,
-  );
-  await app.page.goto(`${app.server.origin}/?e2e=1`);
-  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
-  return token;
+  return { token, record };
 }
 
-/** A small PNG (8 x 8, orange), written the long way so no picture library is needed. */
-export function smallPng(): Buffer {
+/**
+ * Signs in through the API and leaves the record and its token where the
+ * app restores them (in English), with the further flags of `storage`; the
+ * page is left as it is. Answers the user record.
+ */
+export async function storeSignIn(app: AppSession, phone: string, options: SignInOptions = {}): Promise<SignedIn> {
+  const signedIn = await apiSignIn(app.server.apiUrl, phone, options);
+  const stored = { ...options.storage, user: JSON.stringify(signedIn.record), language: 'en', 'bilvo.secure.token': signedIn.token };
+  await app.page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  return signedIn;
+}
+
+/**
+ * Signs in as `storeSignIn` does, and reloads the app (with the test hook)
+ * until the tabs show. Answers the sign-in's token and user record.
+ */
+export async function signInAndReload(app: AppSession, phone: string, options: SignInOptions = {}): Promise<SignedIn> {
+  const signedIn = await storeSignIn(app, phone, options);
+  await app.page.goto(`${app.server.origin}/?e2e=1`);
+  // past its first start, the app goes from the launch screen to the tabs
+  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
+  return signedIn;
+}
+
+/** A PNG of `width` by `height` whose pixel (x, y) is `colourAt(x, y)` ([r, g, b]), written the long way so no picture library is needed. */
+export function png(width: number, height: number, colourAt: (x: number, y: number) => readonly [number, number, number]): Buffer {
   const crcTable = Array.from({ length: 256 }, (_v, n) => {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -161,18 +195,24 @@ export function smallPng(): Buffer {
     out.writeUInt32BE(crc(body), 8 + data.length);
     return out;
   };
-  const size = 8;
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [0xff, 0x60, 0x00]).flat())]);
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  // each row starts with its filter byte (none)
+  const rows = Array.from({ length: height }, (_r, y) =>
+    Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, (_c, x) => [...colourAt(x, y)]).flat())]),
+  );
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A small PNG (8 x 8, orange). */
+export function smallPng(): Buffer {
+  return png(8, 8, () => [0xff, 0x60, 0x00]);
 }

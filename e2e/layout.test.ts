@@ -284,7 +284,7 @@ test('the password fields end before their eye glyph and the code button lies in
 
 test('with a skin the tab bar draws each tab picture whole at its size', async () => {
   await resize(SIZES[0]);
-  await signInAndReload(app, '13800138000', '+86');
+  await signInAndReload(app, '13800138000', { prefixPhone: '+86' });
   await byId('tab-bar-skinned').waitFor({ timeout: 15000 });
   for (const [tab, side] of [
     ['Payees', 32],

@@ -29,7 +29,7 @@ import type { Fault } from '../server/src/faults';
 import { orderPayeesOf, ordersOf } from '../server/src/orderState';
 import type { ServerUser } from '../server/src/state';
 import { en } from '../src/texts/en';
-import { openApp, openRoute, type AppSession } from './harness';
+import { openApp, openRoute, SKIN_GUIDE_SEEN, storeSignIn, type AppSession } from './harness';
 
 interface Road {
   name: string;
@@ -571,27 +571,6 @@ async function check(app: AppSession, road: Road, where: string, signedIn: boole
   }
 }
 
-/** Leaves the record and token of a signed-in user where the app restores them. */
-async function storeSignedInUser(app: AppSession): Promise<void> {
-  const reply = await fetch(`${app.server.apiUrl}/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prefixPhone: '+61', phone: PHONE, code: '123456', language: 'en', countryCode: 1 }),
-  });
-  const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
-  assert.equal(body.code, 200);
-  const { token, ...record } = body.result;
-  await app.page.evaluate(
-    ([user, secret]) => {
-      localStorage.setItem('user', user);
-      localStorage.setItem('language', 'en');
-      localStorage.setItem('bilvo.secure.token', secret);
-      localStorage.setItem('skinGuideShow', 'true');
-    },
-    [JSON.stringify(record), token] as const,
-  );
-}
-
 /** The roads in order, each with the fault on its own paths only. */
 async function walkRoads(app: AppSession, roads: Road[], fault: Fault, label: string, signedIn: boolean): Promise<void> {
   const { server } = app;
@@ -616,7 +595,7 @@ describe('a signed-in session', () => {
   let app: AppSession;
   before(async () => {
     app = await openApp({ installed: true });
-    await storeSignedInUser(app);
+    await storeSignIn(app, PHONE, { storage: SKIN_GUIDE_SEEN });
   });
   after(() => app.close());
 
@@ -650,7 +629,7 @@ describe('the time-out road, with the time-out lowered to 1.5 s', () => {
   let app: AppSession;
   before(async () => {
     app = await openApp({ installed: true });
-    await storeSignedInUser(app);
+    await storeSignIn(app, PHONE, { storage: SKIN_GUIDE_SEEN });
     await app.page.goto(`${app.server.origin}/?e2e=1&timeoutMs=1500`);
     await shown(app, 'Send', 30000);
   });

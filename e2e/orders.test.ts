@@ -13,37 +13,13 @@ import { after, before, test } from 'node:test';
 
 import { orderPayeesOf, ordersOf, type OrderPayee, type ServerOrder } from '../server/src/orderState';
 import type { ServerUser } from '../server/src/state';
-import { openApp, type AppSession } from './harness';
+import { openApp, signInAndReload, SKIN_GUIDE_SEEN, type AppSession } from './harness';
 
 let app: AppSession;
 let mia: ServerUser;
 let payee: OrderPayee;
 
 const PHONE = '412345678';
-
-async function signInAndReload(): Promise<void> {
-  const reply = await fetch(`${app.server.apiUrl}/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prefixPhone: '+61', phone: PHONE, code: '123456', language: 'en', countryCode: 1 }),
-  });
-  const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
-  assert.equal(body.code, 200);
-  const { token, ...record } = body.result;
-  await app.page.evaluate(
-    ([user, secret]) => {
-      localStorage.setItem('user', user);
-      localStorage.setItem('language', 'en');
-      localStorage.setItem('bilvo.secure.token', secret);
-      localStorage.setItem('skinGuideShow', 'true');
-      localStorage.setItem('homeBilvoCoinMaskShow', 'true');
-      localStorage.setItem('homeCouponMaskShow', 'true');
-    },
-    [JSON.stringify(record), token] as const,
-  );
-  await app.page.goto(`${app.server.origin}/?e2e=1`);
-  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
-}
 
 before(async () => {
   app = await openApp({ installed: true });
@@ -52,7 +28,7 @@ before(async () => {
   ordersOf(app.server.state, mia);
   payee = orderPayeesOf(app.server.state, mia).find((p) => p.bilvoCenterPayeeState === 2 && p.receiverType === 1 && p.countryCode === 1)!;
   await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.server.origin });
-  await signInAndReload();
+  await signInAndReload(app, PHONE, { storage: SKIN_GUIDE_SEEN });
 });
 after(async () => {
   await app.close();

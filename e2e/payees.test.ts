@@ -10,36 +10,15 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { en } from '../src/texts/en';
-import { openApp, openRoute, type AppSession } from './harness';
+import { openApp, openRoute, signInAndReload, type AppSession } from './harness';
 
 let app: AppSession;
 
 const PHONE = '412345678';
 
-async function signInAndReload(): Promise<void> {
-  const reply = await fetch(`${app.server.apiUrl}/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prefixPhone: '+61', phone: PHONE, code: '123456', language: 'en', countryCode: 1 }),
-  });
-  const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
-  assert.equal(body.code, 200);
-  const { token, ...record } = body.result;
-  await app.page.evaluate(
-    ([user, secret]) => {
-      localStorage.setItem('user', user);
-      localStorage.setItem('language', 'en');
-      localStorage.setItem('bilvo.secure.token', secret);
-    },
-    [JSON.stringify(record), token] as const,
-  );
-  await app.page.goto(`${app.server.origin}/?e2e=1`);
-  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
-}
-
 before(async () => {
   app = await openApp({ installed: true });
-  await signInAndReload();
+  await signInAndReload(app, PHONE);
 });
 after(() => app.close());
 

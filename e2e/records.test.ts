@@ -20,7 +20,7 @@ let orderId = 0;
 
 before(async () => {
   app = await openApp({ installed: true });
-  token = await signInAndReload(app, '412345678');
+  ({ token } = await signInAndReload(app, '412345678'));
   photoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bilvo-e2e-'));
   fs.writeFileSync(path.join(photoDir, 'voucher.png'), smallPng());
 });

@@ -11,10 +11,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { deflateSync } from 'node:zlib';
 
 import { en } from '../src/texts/en';
-import { openApp, openRoute, type AppSession } from './harness';
+import { openApp, openRoute, png, signInAndReload, SKIN_GUIDE_SEEN, type AppSession } from './harness';
 
 let app: AppSession;
 let photoDir: string;
@@ -22,64 +21,12 @@ let photoDir: string;
 const PHONE = '498700123';
 
 /** A small photo-like PNG (48 x 32, two colours), so the upload has a real picture to send. */
-function documentPng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_v, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const [w, h] = [48, 32];
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows = Array.from({ length: h }, (_r, y) =>
-    Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: w }, (_c, x) => (x < w / 3 || y < 6 ? [0xff, 0x7f, 0x00] : [0xf7, 0xf1, 0xe8])).flat())]),
-  );
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const documentPng = () => png(48, 32, (x, y) => (x < 16 || y < 6 ? [0xff, 0x7f, 0x00] : [0xf7, 0xf1, 0xe8]));
 
 /** Signs a number in through the API, leaves the record where the app restores it, and reloads. */
 async function signIn(phone: string, authState: number): Promise<void> {
-  const reply = await fetch(`${app.server.apiUrl}/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prefixPhone: '+61', phone, code: '123456', language: 'en', countryCode: 1 }),
-  });
-  const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
-  assert.equal(body.code, 200);
-  assert.equal(body.result.authState, authState);
-  const { token, ...record } = body.result;
-  await app.page.evaluate(
-    ([user, secret]) => {
-      localStorage.setItem('user', user);
-      localStorage.setItem('language', 'en');
-      localStorage.setItem('bilvo.secure.token', secret);
-      localStorage.setItem('skinGuideShow', 'true');
-    },
-    [JSON.stringify(record), token] as const,
-  );
-  await app.page.goto(`${app.server.origin}/?e2e=1`);
-  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
+  const { record } = await signInAndReload(app, phone, { storage: SKIN_GUIDE_SEEN });
+  assert.equal(record.authState, authState);
 }
 
 // The sessions share the bundle's port: each test opens and closes its own.

@@ -12,31 +12,13 @@ import { after, before, test } from 'node:test';
 import { coinBalance, dayKey, rewardsOf } from '../server/src/rewardsState';
 import { en } from '../src/texts/en';
 import { zh } from '../src/texts/zh';
-import { openApp, openRoute, type AppSession } from './harness';
+import { openApp, openRoute, signInAndReload, SKIN_GUIDE_SEEN, type AppSession } from './harness';
 
 let app: AppSession;
 
 before(async () => {
   app = await openApp({ installed: true });
-  const reply = await fetch(`${app.server.apiUrl}/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prefixPhone: '+61', phone: '412345678', password: 'bilvo2024', language: 'en', countryCode: 1 }),
-  });
-  const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
-  assert.equal(body.code, 200);
-  const { token, ...record } = body.result;
-  await app.page.evaluate(
-    ([user, secret]) => {
-      localStorage.setItem('user', user);
-      localStorage.setItem('language', 'en');
-      localStorage.setItem('bilvo.secure.token', secret);
-      localStorage.setItem('skinGuideShow', 'true');
-    },
-    [JSON.stringify(record), token] as const,
-  );
-  await app.page.goto(`${app.server.origin}/?e2e=1`);
-  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
+  await signInAndReload(app, '412345678', { password: 'bilvo2024', storage: SKIN_GUIDE_SEEN });
 });
 after(() => app.close());
 

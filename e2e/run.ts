@@ -11,35 +11,26 @@
  * of the bundle, whose API address names that port). A file's output is
  * printed whole when it ends, so outputs do not interleave.
  *
- * Settings: `E2E_WORKERS` (default 6, or half the cores on a smaller machine),
+ * Settings: `E2E_WORKERS` (default half the cores, at most 8),
  * `E2E_PORT` (the first worker's port; the others take free ports),
- * `ATLAS_SHARDS` (how many jobs the atlas's checks are split into, default 5).
- * The time each file took is kept in e2e/.out/timings.json, and the next run
- * starts the longest first.
+ * `ATLAS_SHARDS` (how many jobs the atlas's checks are split into, default 8).
+ * The longest jobs start first: the time each job took is kept in
+ * e2e/.out/timings.json for the next run; a checkout without one takes the
+ * times in e2e/timings.json (a recent run's, kept in git).
  */
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { writeReport } from './atlas/report';
+import { freePort } from './ports';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'e2e', '.out');
 const baseWebRoot = path.join(outDir, 'web');
 const timingsFile = path.join(outDir, 'timings.json');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
+const keptTimingsFile = path.join(root, 'e2e', 'timings.json');
 
 const apiUrlOf = (port: number) => `http://127.0.0.1:${port}/api`;
 
@@ -95,9 +86,9 @@ interface Outcome {
   leftOut: string[];
 }
 
-function readTimings(): Record<string, number> {
+function readTimings(file: string): Record<string, number> {
   try {
-    return JSON.parse(fs.readFileSync(timingsFile, 'utf8')) as Record<string, number>;
+    return JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, number>;
   } catch {
     return {};
   }
@@ -105,7 +96,7 @@ function readTimings(): Record<string, number> {
 
 /** The test files to run, as jobs; the atlas's checks split into shards. */
 function jobsOf(only: string[]): Job[] {
-  const shards = Math.max(1, Number(process.env.ATLAS_SHARDS) || 5);
+  const shards = Math.max(1, Number(process.env.ATLAS_SHARDS) || 8);
   const files = fs
     .readdirSync(path.join(root, 'e2e'))
     .filter((f) => f.endsWith('.test.ts'))
@@ -126,6 +117,24 @@ function jobsOf(only: string[]): Job[] {
   });
 }
 
+/** A job still running after this long is ended (with its browser and server) and fails. */
+const JOB_LIMIT_S = Number(process.env.E2E_JOB_LIMIT_S) || 900;
+
+/** The process groups of the jobs under way: ending the road ends them. */
+const runningJobs = new Set<number>();
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    for (const pid of runningJobs) {
+      try {
+        process.kill(-pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+    process.exit(1);
+  });
+}
+
 function runJob(job: Job, port: number, webRoot: string, env: NodeJS.ProcessEnv): Promise<Outcome> {
   const started = Date.now();
   return new Promise((resolve) => {
@@ -136,12 +145,28 @@ function runJob(job: Job, port: number, webRoot: string, env: NodeJS.ProcessEnv)
         cwd: root,
         env: { ...env, ...job.env, E2E_PORT: String(port), E2E_WEB_ROOT: webRoot },
         stdio: ['ignore', 'pipe', 'pipe'],
+        // its own process group, so that ending it ends the browsers and builds it started
+        detached: true,
       },
     );
+    if (child.pid) runningJobs.add(child.pid);
     const chunks: Buffer[] = [];
     child.stdout.on('data', (c: Buffer) => chunks.push(c));
     child.stderr.on('data', (c: Buffer) => chunks.push(c));
-    child.on('close', (code) => {
+    let overdue = false;
+    const limit = setTimeout(() => {
+      overdue = true;
+      chunks.push(Buffer.from(`\ne2e: ${job.name} still running after ${JOB_LIMIT_S} s: ended\n`));
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, JOB_LIMIT_S * 1000);
+    child.on('close', (exitCode) => {
+      clearTimeout(limit);
+      if (child.pid) runningJobs.delete(child.pid);
+      const code = overdue ? 1 : exitCode;
       const output = Buffer.concat(chunks).toString('utf8');
       const count = (word: string) => Number(new RegExp(`^ℹ ${word} (\\d+)$`, 'm').exec(output)?.[1] ?? 0);
       const seconds = (Date.now() - started) / 1000;
@@ -163,16 +188,17 @@ function runJob(job: Job, port: number, webRoot: string, env: NodeJS.ProcessEnv)
 
 async function main() {
   const only = process.argv.slice(2);
-  const timings = readTimings();
-  // without a time of its own (a fresh checkout) a job takes about as long as others of its kind did
+  const timings = readTimings(timingsFile);
+  const kept = readTimings(keptTimingsFile);
+  // a job new to both lists takes about as long as others of its kind
   const guess = (j: Job) =>
-    timings[j.name] ?? (j.file.endsWith('atlas.test.ts') ? 200 : j.args.length > 0 ? 90 : j.name === 'send.test.ts' ? 65 : 20);
+    timings[j.name] ?? kept[j.name] ?? (j.file.endsWith('atlas.test.ts') ? 120 : j.args.length > 0 ? 90 : 20);
   const jobs = jobsOf(only).sort((a, b) => guess(b) - guess(a));
   if (jobs.length === 0) {
     console.error(`e2e: no test file matches ${only.join(' ')}`);
     process.exit(1);
   }
-  const wanted = Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(1, Math.floor(os.cpus().length / 2)));
+  const wanted = Number(process.env.E2E_WORKERS) || Math.min(8, Math.max(1, Math.ceil(os.cpus().length / 2)));
   const workers = Math.min(wanted, jobs.length);
 
   const basePort = Number(process.env.E2E_PORT) || (await freePort());

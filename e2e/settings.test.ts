@@ -5,32 +5,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, openRoute, type AppSession } from './harness';
+import { openApp, openRoute, signInAndReload, type AppSession } from './harness';
 
 let app: AppSession;
 
 before(async () => {
   app = await openApp({ installed: true });
-  // Sign in through the API, then leave the record and its token where the app restores them.
-  const reply = await fetch(`${app.server.apiUrl}/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prefixPhone: '+61', phone: '412345678', code: '123456', language: 'en', countryCode: 1 }),
-  });
-  const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
-  assert.equal(body.code, 200);
-  const { token, ...record } = body.result;
-  await app.page.evaluate(
-    ([user, secret]) => {
-      localStorage.setItem('user', user);
-      localStorage.setItem('language', 'en');
-      localStorage.setItem('bilvo.secure.token', secret);
-    },
-    [JSON.stringify(record), token] as const,
-  );
-  await app.page.goto(`${app.server.origin}/?e2e=1`);
-  // Past its first start, the app goes from the launch screen to the tabs.
-  await app.page.getByTestId('Send').first().waitFor({ timeout: 30000 });
+  await signInAndReload(app, '412345678');
 });
 after(() => app.close());
 

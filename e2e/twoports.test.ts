@@ -7,13 +7,13 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startTestServer, type RunningServer } from '../server/src/testing';
 import { chromiumPath } from './harness';
+import { freePort } from './ports';
 
 const root = path.resolve(__dirname, '..');
 const servers: RunningServer[] = [];
@@ -23,17 +23,6 @@ after(async () => {
   await browser?.close();
   await Promise.all(servers.map((s) => s.close()));
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 /** `npm run build:web` as `PORT=<port> npm start` runs it, into its own folder; no API_URL given. */
 function buildFor(port: number): string {
@@ -60,7 +49,7 @@ function apiAddressesIn(out: string): string[] {
   return [...found];
 }
 
-test('two builds for two ports each call their own server', { timeout: 240000 }, async () => {
+test('two builds for two ports each call their own server', { timeout: 420000 }, async () => {
   const ports = [await freePort(), await freePort()];
   const outs = ports.map(buildFor);
   outs.forEach((out, i) => assert.deepEqual(apiAddressesIn(out), [`http://127.0.0.1:${ports[i]}/api`]));

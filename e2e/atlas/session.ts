@@ -15,8 +15,9 @@ import { rewardsOf } from '../../server/src/rewardsState';
 import type { ServerState, ServerUser } from '../../server/src/state';
 import { startTestServer, type RunningServer } from '../../server/src/testing';
 import { en } from '../../src/texts/en';
+import { textLeaves } from '../../src/texts/leaves';
 import { zh } from '../../src/texts/zh';
-import { chromiumPath } from '../harness';
+import { apiSignIn, chromiumPath } from '../harness';
 import { pageChecks, type Finding, type PageCheckInput } from './pageChecks';
 import { isRootRoute, isTab, pageId, type AtlasLanguageRun, type AtlasPage, type AtlasSize, type AtlasState } from './pages';
 
@@ -26,17 +27,8 @@ const SIGN_IN_ROUTES = ['LoginWithCode', 'LoginWithPassword', 'LoginNew', 'Regis
 /** Decorative moving texts, left out of every check. */
 export const DECORATIVE = ['[data-testid="broadcast-list"]', '[data-testid="marquee"]', '[data-testid="toast"]'];
 
-type Dict = { [key: string]: string | Dict };
-function flatten(d: Dict, prefix = '', out: Record<string, string> = {}): Record<string, string> {
-  for (const [k, v] of Object.entries(d)) {
-    const key = prefix ? `${prefix}.${k}` : k;
-    if (typeof v === 'string') out[key] = v;
-    else flatten(v, key, out);
-  }
-  return out;
-}
-const EN = flatten(en as unknown as Dict);
-const ZH = flatten(zh as unknown as Dict);
+const EN: Record<string, string> = Object.fromEntries(textLeaves(en));
+const ZH: Record<string, string> = Object.fromEntries(textLeaves(zh));
 
 /** Names that every language shows as they are: a language's own name, the names of payment services. */
 const NAMES = new Set(['English', 'Alipay', 'PayID', 'POLi', 'WeChat', 'Bilvo']);
@@ -274,14 +266,7 @@ export class AtlasGroup {
 
   /** Signs `phone` in through the API; answers what the app keeps of the sign-in. */
   private async signIn(phone: string): Promise<Record<string, string>> {
-    const reply = await fetch(`${this.server.apiUrl}/user/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ prefixPhone: '+61', phone, code: '123456', language: 'en', countryCode: 1 }),
-    });
-    const body = (await reply.json()) as { code: number; result: Record<string, unknown> & { token: string } };
-    if (body.code !== 200) throw new Error(`sign-in of ${phone} refused: ${JSON.stringify(body)}`);
-    const { token, ...record } = body.result;
+    const { token, record } = await apiSignIn(this.server.apiUrl, phone);
     return { user: JSON.stringify(record), 'bilvo.secure.token': token };
   }
 

@@ -14,6 +14,7 @@ import { freshPhone, standInServer } from '../models/modelTesting';
 import { navigateByName, navigationRef } from '../services/navigation';
 import { SessionGlobals } from '../services/sessionGlobals';
 import { en } from '../texts/en';
+import { englishOnlyTexts } from '../texts/leaves';
 import { zh } from '../texts/zh';
 import { App } from './App';
 import { OverlayHost } from './OverlayHost';
@@ -23,21 +24,8 @@ const server = standInServer();
 jest.setTimeout(60000);
 configure({ asyncUtilTimeout: 10000 });
 
-type Texts = { [key: string]: string | Texts };
-
-function leaves(texts: Texts, prefix = '', out = new Map<string, string>()): Map<string, string> {
-  for (const [key, value] of Object.entries(texts)) {
-    if (typeof value === 'string') out.set(`${prefix}${key}`, value);
-    else leaves(value, `${prefix}${key}.`, out);
-  }
-  return out;
-}
-
-const chinese = leaves(zh as unknown as Texts);
 /** English dictionary texts that read otherwise in Chinese (names and codes read the same in both). */
-const englishOnly = new Set(
-  [...leaves(en as unknown as Texts)].filter(([key, text]) => chinese.get(key) !== text && /[a-z]{2}/i.test(text)).map(([, text]) => text.trim()),
-);
+const englishOnly = new Set(englishOnlyTexts(en, zh));
 
 /** Every text the mounted tree draws, header titles and hidden tabs included. */
 function drawnTexts(): string[] {
