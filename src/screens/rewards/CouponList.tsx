@@ -1,9 +1,9 @@
 /** One tab of the coupon lists: a paged list of coupon cards of one kind. */
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppPictures } from '../../assets/images';
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { Label, ListEmpty, LoadMoreView, themeColors } from '../../components';
 import { navigate } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
@@ -11,26 +11,14 @@ import { scale, timeFormat } from '../../services/utils';
 import { t } from '../../texts';
 import { CouponCard } from '../remittance/CouponCard';
 import { COUPON_TABS, type CouponTabName } from './couponRules';
-import { PAGE_SIZE, pagedFooter, usePagedLoader } from './pagedList';
+import { pagedFooter, usePagedLoader } from './pagedList';
 
 export function CouponList({ tab }: { tab: CouponTabName }) {
   const config = COUPON_TABS[tab];
-  const dispatch = useAppDispatch();
   const coupons = useAppSelector((s) => s.user[config.list]);
   const hasNextPage = useAppSelector((s) => s.user[config.more]);
 
-  const loadPage = useCallback(
-    (page: number, accepted: () => void) =>
-      dispatch({
-        type: 'user/getCouponList',
-        payload: { page, size: PAGE_SIZE, type: config.type },
-        callback: (code: number) => {
-          if (code === 200) accepted();
-        },
-      }),
-    [dispatch, config.type],
-  );
-  const { load, refresh, loadMore, refreshing } = usePagedLoader(loadPage);
+  const { load, listProps } = usePagedLoader({ type: 'user/getCouponList', payload: { type: config.type } });
 
   useEffect(() => {
     void load(1);
@@ -49,10 +37,7 @@ export function CouponList({ tab }: { tab: CouponTabName }) {
       <FlatList
         data={coupons}
         keyExtractor={(_item, index) => String(index)}
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        onEndReached={() => loadMore(hasNextPage)}
-        onEndReachedThreshold={0.1}
+        {...listProps(hasNextPage)}
         contentContainerStyle={coupons.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={<ListEmpty image={AppPictures[config.emptyPicture]} text={config.emptyText ? t(config.emptyText) : undefined} />}
         ListFooterComponent={footer ? <LoadMoreView type={footer} /> : null}
