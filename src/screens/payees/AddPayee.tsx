@@ -290,15 +290,15 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
               </>
             ) : (
               <>
-                <Input {...pairField('firstName')} label={t('remitter.placeholder.firstName')} placeholder="John" maxLength={16} forceType="enName" disableEdit={locked} inputContainerStyle={styles.half1} />
+                <Input {...pairField('firstName')} label={t('remitter.placeholder.firstName')} placeholder="John" maxLength={16} forceType="onlyEn" disableEdit={locked} inputContainerStyle={styles.half1} />
                 <Input {...pairField('middleName')} label={t('payee.middleName')} placeholder={fixedText(IF_APPLICABLE)} maxLength={16} disableEdit={locked} inputContainerStyle={styles.half2} />
               </>
             )}
           </View>
           {mainland ? (
             <View style={styles.pair}>
-              <Input {...pairField('lastNamePin')} label={t('payee.lastNamePin')} placeholder={t('remitter.lastNamePinPh')} maxLength={16} forceType="enName" disableEdit={locked} inputContainerStyle={styles.half1} />
-              <Input {...pairField('firstNamePin')} label={t('payee.firstNamePin')} placeholder={t('remitter.firstNamePinPh')} maxLength={16} forceType="enName" disableEdit={locked} inputContainerStyle={styles.half2} />
+              <Input {...pairField('lastNamePin')} label={t('payee.lastNamePin')} placeholder={t('remitter.lastNamePinPh')} maxLength={16} forceType="onlyEn" disableEdit={locked} inputContainerStyle={styles.half1} />
+              <Input {...pairField('firstNamePin')} label={t('payee.firstNamePin')} placeholder={t('remitter.firstNamePinPh')} maxLength={16} forceType="onlyEn" disableEdit={locked} inputContainerStyle={styles.half2} />
             </View>
           ) : (
             <Input {...field('lastName')} label={t('remitter.placeholder.lastName')} placeholder="Smith" maxLength={16} disableEdit={locked} inputContainerStyle={styles.row} />
