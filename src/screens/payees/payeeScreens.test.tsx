@@ -194,6 +194,72 @@ describe('adding a payee, base step', () => {
   });
 });
 
+describe('leaving an add-payee step', () => {
+  const left = (route: string) => waitFor(() => expect(getCurrentPageName()).not.toBe(route));
+
+  it.each<[string, string, (u: ServerUser) => object]>([
+    ['base step', 'AddPayee', () => ({ pageType: 'unionpay', countryCode: 1, prefixPhone: '+86' })],
+    ['account step', 'BankCollection', (u) => ({ pageType: 'alipay', payeeId: byName(u, '张').id })],
+  ])('adding, the %s asks first: cancel stays, confirm leaves', async (_step, route, params) => {
+    const u = await signInSample();
+    await openRoute(route, params(u));
+    await waitFor(() => expect(getCurrentPageName()).toBe(route));
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText(t('alert.popEditPageTip'))).toBeTruthy();
+    fireEvent.press(screen.getByText(t('button.cancel')));
+    await waitFor(() => expect(screen.queryByText(t('alert.popEditPageTip'))).toBeNull());
+    expect(getCurrentPageName()).toBe(route);
+    act(() => navigationRef.goBack());
+    await screen.findByText(t('alert.popEditPageTip'));
+    fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
+    await left(route);
+  });
+
+  it.each<[string, string, (u: ServerUser) => object]>([
+    ['base step', 'AddPayee', (u) => ({ pageType: 'EditPayee', countryCode: 2, prefixPhone: '+852', payeeId: byName(u, 'Chan').id })],
+    ['account step', 'BankCollection', (u) => ({ pageType: 'EditPayee', payeeId: byName(u, 'Chan').id })],
+  ])('editing, the %s leaves at once', async (_step, route, params) => {
+    const u = await signInSample();
+    await openRoute(route, params(u));
+    await waitFor(() => expect(getCurrentPageName()).toBe(route));
+    act(() => navigationRef.goBack());
+    await left(route);
+    expect(screen.queryByText(t('alert.popEditPageTip'))).toBeNull();
+  });
+});
+
+describe('editing a payee, base step', () => {
+  it('sends the id and the touched fields only, a middle name within the first name', async () => {
+    const u = await signInSample();
+    const chan = byName(u, 'Chan');
+    await openRoute('AddPayee', { pageType: 'EditPayee', countryCode: 2, prefixPhone: '+852', payeeId: chan.id });
+    await waitFor(() => expect(screen.getByPlaceholderText('John').props.value).toBe('Ka Ming'));
+    const edit = (placeholder: string, value: string, at = 0) => {
+      const field = screen.getAllByPlaceholderText(placeholder)[at];
+      fireEvent(field, 'focus');
+      fireEvent.changeText(field, value);
+    };
+    edit('If applicable', 'Wai');
+    edit(t('payee.pleaseInput'), 'Hong Kong', 0);
+    edit(t('payee.email'), 'kaming.wai@example.com');
+    fireEvent.press(within(screen.getByTestId('add-payee')).getByTestId('input-full-press'));
+    fireEvent.press(within(await screen.findByTestId('date-month')).getByText('5'));
+    fireEvent.press(within(screen.getByTestId('date-day')).getByText('5'));
+    fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
+    await waitFor(() => expect(screen.getByTestId('payee-birthday').props.value).toBe('1990-05-05'));
+    fireEvent.press(screen.getByTestId('add-payee-next'));
+    await waitFor(() => expect(server.current.requests.some((r) => r.path === PAYEE_PATHS.addBase)).toBe(true));
+    const body = server.current.requests.find((r) => r.path === PAYEE_PATHS.addBase)!.body;
+    expect(body).toEqual({
+      id: chan.id,
+      firstName: 'Ka Ming Wai',
+      province: 'Hong Kong',
+      email: 'kaming.wai@example.com',
+      birthday: '1990-05-05T12:00:00.000Z',
+    });
+  });
+});
+
 describe('adding a payee, account step', () => {
   async function openAccountStep(u: ServerUser) {
     const id = payeesOf(server.current.state, u).find((p) => p.receiverType === 2)!.id;

@@ -3,12 +3,12 @@
  * optional contact number. Photos go up first under a progress pop-up, then
  * the feedback with their references. Leaving an edited form asks first.
  */
-import type { NavigationAction } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import type { MainStackScreenProps } from '../../../app/navigation/types';
+import { useLeaveGuard } from '../../../app/navigation/useLeaveGuard';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { Button, Card, CountryPicker, Icon, IconButton, Input, Touchable, UploadProgressPop, useKitForm } from '../../../components';
 import { ActionAlert } from '../../../components/alerts/ActionAlert';
@@ -65,8 +65,6 @@ export function Feedback({ navigation }: MainStackScreenProps<'Feedback'>) {
   const [uploadStatus, setUploadStatus] = useState<UploadStatus>('normal');
   const [progress, setProgress] = useState(-1);
   const [successVisible, setSuccessVisible] = useState(false);
-  const [confirmVisible, setConfirmVisible] = useState(false);
-  const leavePending = useRef<NavigationAction | null>(null);
   /** Read by the leave guard, which must see the latest value at once. */
   const edited = useRef(false);
   /** A submission is on its way: a second one is refused until it ends. */
@@ -113,24 +111,7 @@ export function Feedback({ navigation }: MainStackScreenProps<'Feedback'>) {
   const content = form.watch('content') ?? '';
 
   // ---- leaving ----
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (!edited.current) return;
-        e.preventDefault();
-        leavePending.current = e.data.action;
-        setConfirmVisible(true);
-      }),
-    [navigation],
-  );
-  const onConfirmButton = (id: string | undefined) => {
-    setConfirmVisible(false);
-    if (id !== 'confirm') return;
-    const action = leavePending.current;
-    leavePending.current = null;
-    edited.current = false;
-    if (action) navigation.dispatch(action);
-  };
+  const leave = useLeaveGuard(navigation, edited);
 
   // ---- photos ----
   const addPhotos = () => {
@@ -315,14 +296,14 @@ export function Feedback({ navigation }: MainStackScreenProps<'Feedback'>) {
       />
       <UploadProgressPop visible={uploadVisible} progress={progress} title={uploadTitle} detail={uploadDetail} status={uploadStatus} />
       <ActionAlert
-        visible={confirmVisible}
+        visible={leave.asked}
         text={t('alert.popEditPageTip')}
         leftButtonTitle={t('button.cancel')}
         leftButtonId="cancel"
         buttonTitle={t('button.confirm')}
         buttonId="confirm"
-        onPressButton={onConfirmButton}
-        onPressHide={() => setConfirmVisible(false)}
+        onPressButton={(id) => leave.answer(id === 'confirm')}
+        onPressHide={leave.dismiss}
       />
       <FeedbackSuccessModal visible={successVisible} onPressHide={closeAfterSuccess} />
     </KeyboardAvoidingView>
