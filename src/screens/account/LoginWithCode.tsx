@@ -10,15 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootStackScreenProps } from '../../app/navigation/types';
-import {
-  Button,
-  CountryPicker,
-  IconButton,
-  Input,
-  Label,
-  Touchable,
-  useKitForm,
-} from '../../components';
+import { Button, CountryPicker, IconButton, Input, Label, Touchable, useKitForm, touchFields, checkForm } from '../../components';
 import { BilvoMark } from '../../components/icon/BilvoMark';
 import { CountryPickerModal, type ChosenCountry } from '../../components/country/CountryPickerModal';
 import type { CountryRecord } from '../../models/records';
@@ -29,7 +21,7 @@ import { t } from '../../texts';
 import { PasswordField, PrefixField, SendCountryField } from './AccountFields';
 import { phoneRule, requiredRule, rulesSchema, signInPasswordRule, smsCodeRule, type FieldRule } from './accountRules';
 import { CountdownCodeButton, NO_CODE_SENT, requestSmsCode } from './CountdownCodeButton';
-import { refuse, touch, validateOrToast, type PrefixEntry } from './formSteps';
+import { refuse, type PrefixEntry } from './formSteps';
 import { usePageView } from './usePageView';
 
 export type SignInMode = 0 | 1;
@@ -140,7 +132,7 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
   };
 
   const sendCode = async (): Promise<number> => {
-    touch(form, TOUCHED);
+    touchFields(form, TOUCHED);
     Keyboard.dismiss();
     await form.trigger();
     const phoneMessage = form.getFieldState('phone').error?.message;
@@ -163,8 +155,8 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
   const signIn = async () => {
     if (submittingRef.current) return;
     Keyboard.dismiss();
-    touch(form, [...TOUCHED, 'code']);
-    if (!(await validateOrToast(form))) return;
+    touchFields(form, [...TOUCHED, 'code']);
+    if (!(await checkForm(form))) return;
     if (mode === 0 && !agreed) {
       toast(t('toast.needAgree'));
       return;

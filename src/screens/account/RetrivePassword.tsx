@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootStackScreenProps } from '../../app/navigation/types';
-import { Button, CountryPicker, IconButton, Input, Label, useKitForm } from '../../components';
+import { Button, CountryPicker, IconButton, Input, Label, useKitForm, touchFields, checkForm } from '../../components';
 import { BilvoMark } from '../../components/icon/BilvoMark';
 import { CountryPickerModal, type ChosenCountry } from '../../components/country/CountryPickerModal';
 import type { CountryRecord } from '../../models/records';
@@ -21,7 +21,7 @@ import { t } from '../../texts';
 import { PasswordField, PrefixField, SendCountryField } from './AccountFields';
 import { newPasswordRule, phoneRule, requiredRule, rulesSchema, smsCodeRule, type FieldRule } from './accountRules';
 import { CountdownCodeButton, NO_CODE_SENT, requestSmsCode } from './CountdownCodeButton';
-import { refuse, touch, validateOrToast, type PrefixEntry } from './formSteps';
+import { refuse, type PrefixEntry } from './formSteps';
 import { usePageView } from './usePageView';
 
 export interface RetriveValues {
@@ -97,7 +97,7 @@ export function RetrivePassword({ route }: RootStackScreenProps<'RetrivePassword
   };
 
   const sendCode = async (): Promise<number> => {
-    touch(form, ['phone']);
+    touchFields(form, ['phone']);
     await form.trigger();
     const phoneMessage = form.getFieldState('phone').error?.message;
     if (phoneMessage) {
@@ -116,7 +116,7 @@ export function RetrivePassword({ route }: RootStackScreenProps<'RetrivePassword
 
   const complete = async () => {
     if (retriving) return;
-    if (!(await validateOrToast(form))) return;
+    if (!(await checkForm(form))) return;
     const v = form.getValues();
     dispatch({
       type: 'user/retrive',

@@ -27,7 +27,7 @@ import {
   type BaseField,
   type BaseFormValues,
 } from './payeeRules';
-import { rulesSchema, touchAndCheck, touchedBody, useAddPayeeStep } from './addPayeeStep';
+import { stepSchema, touchAndCheck, touchedBody, useAddPayeeStep } from './addPayeeStep';
 import { birthdayDay, birthdayText, dayText } from './remitterRules';
 
 const DEFAULT_BIRTHDAY = new Date(1990, 0, 1);
@@ -47,7 +47,7 @@ const OTHER_FIELDS: readonly BaseField[] = [
 ];
 
 function schemaOf(ctx: BaseContext) {
-  return rulesSchema(baseFields(ctx), (field, values: BaseFormValues) => baseFieldMessage(field, values, ctx));
+  return stepSchema(baseFields(ctx), (field, values: BaseFormValues) => baseFieldMessage(field, values, ctx));
 }
 
 /** The values as typed, only the fields of this form's shape, without the ones never given. */

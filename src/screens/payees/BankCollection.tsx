@@ -18,7 +18,7 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { toast } from '../../services/utils';
 import { t } from '../../texts';
-import { rulesSchema, touchAndCheck, touchedBody, useAddPayeeStep } from './addPayeeStep';
+import { stepSchema, touchAndCheck, touchedBody, useAddPayeeStep } from './addPayeeStep';
 import { BankBranchPicker, BankNamePicker } from './BankPickers';
 import { AlipayTipModal, ConfirmAddPayeeModal } from './payeeDialogs';
 import {
@@ -35,7 +35,7 @@ const LINK_GUARD_MS = 600;
 type OptionKind = 'reference' | 'purpose';
 
 function schemaOf(ctx: AccountContext) {
-  return rulesSchema(accountFields(ctx), (field, values: AccountFormValues) => accountFieldMessage(field, values, ctx));
+  return stepSchema(accountFields(ctx), (field, values: AccountFormValues) => accountFieldMessage(field, values, ctx));
 }
 
 export function BankCollection({ navigation, route }: MainStackScreenProps<'BankCollection'>) {

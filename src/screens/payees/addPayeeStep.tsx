@@ -7,12 +7,12 @@
  */
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { FieldValues, Path, PathValue } from 'react-hook-form';
+import type { FieldValues, Path } from 'react-hook-form';
 import * as yup from 'yup';
 
 import type { MainStackParamList, PayeeFormType } from '../../app/navigation/types';
 import { useLeaveGuard } from '../../app/navigation/useLeaveGuard';
-import type { KitForm } from '../../components';
+import { touchFields, type KitForm } from '../../components';
 import type { PayeeReply } from '../../models/payee';
 import { UMengEventID } from '../../services/analytics';
 import { toast } from '../../services/utils';
@@ -22,7 +22,7 @@ import { usePageView } from '../account/usePageView';
 import { LeavePrompt, TipDialog } from './payeeDialogs';
 
 /** A schema whose every field is judged by the step's own rules: `messageOf` gives a field's message, or null. */
-export function rulesSchema<F extends string, V>(fields: readonly F[], messageOf: (field: F, values: V) => string | null) {
+export function stepSchema<F extends string, V>(fields: readonly F[], messageOf: (field: F, values: V) => string | null) {
   const shape: Record<string, yup.Schema> = {};
   for (const field of fields) {
     shape[field] = yup.mixed().test('rules', '', function rules() {
@@ -35,7 +35,7 @@ export function rulesSchema<F extends string, V>(fields: readonly F[], messageOf
 
 /** Marks `fields` touched, so their messages show under them, and checks the whole form. */
 export async function touchAndCheck<T extends FieldValues>(form: KitForm<T>, fields: readonly Path<T>[]): Promise<boolean> {
-  for (const field of fields) form.setValue(field, form.getValues(field) as PathValue<T, Path<T>>, { shouldTouch: true });
+  touchFields(form, fields);
   return form.trigger();
 }
 
