@@ -20,10 +20,9 @@ import { Analytics, UMengEventID } from '../../../services/analytics';
 import { BilvoDB_Insert, OperationEventID } from '../../../services/operationLog';
 import { scale, toast, verifyPhone, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { useReloadOnLanguageChange } from '../../../texts/serverTexts';
 import { FeedbackSuccessModal } from './FeedbackSuccessModal';
 import { Label } from '../../../components/display/Label';
-import { pageGrey } from './shared';
+import { pageGrey, useCountryListLoad } from './shared';
 
 export const FEEDBACK_MIN = 10;
 export const FEEDBACK_MAX = 200;
@@ -73,10 +72,9 @@ export function Feedback({ navigation }: MainStackScreenProps<'Feedback'>) {
   const [sendingShown, setSendingShown] = useState(false);
 
   // ---- on open ----
-  useReloadOnLanguageChange(() => dispatch({ type: 'user/countryList' }).catch(() => undefined));
+  useCountryListLoad();
   useEffect(() => {
     mounted.current = true;
-    dispatch({ type: 'user/countryList' }).catch(() => undefined);
     Analytics.beginPageView(UMengEventID.feedback_page);
     return () => {
       mounted.current = false;
