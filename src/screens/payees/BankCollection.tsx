@@ -19,6 +19,7 @@ import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { toast } from '../../services/utils';
 import { t } from '../../texts';
 import { stepSchema, touchAndCheck, touchedBody, useAddPayeeStep } from './addPayeeStep';
+import { AlipayReceiptNote } from './AlipayReceiptNote';
 import { BankBranchPicker, BankNamePicker } from './BankPickers';
 import { AlipayTipModal, ConfirmAddPayeeModal } from './payeeDialogs';
 import {
@@ -402,19 +403,7 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
           </Label>
         ) : null}
         {isAlipay ? (
-          <Label style={styles.note}>
-            {t('payee.receiptTipFirst')}
-            <Label style={styles.orange}>{`"${t('payee.receiptApp')}"`}</Label>
-            {t('payee.receiptTipLast')}
-            {'。'}
-            <Label
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('CommonWebView', { uri: guideUrl, title: t('home.bilvo') })}
-            >
-              {t('payee.alipayCourse')}
-            </Label>
-          </Label>
+          <AlipayReceiptNote style={styles.note} onOpenGuide={() => navigation.navigate('CommonWebView', { uri: guideUrl, title: t('home.bilvo') })} />
         ) : null}
         <Button
           title={t(edit ? 'payee.save' : 'button.submit')}
@@ -453,6 +442,5 @@ const styles = StyleSheet.create({
   bankLogo: { width: 23, height: 22 },
   note: { fontSize: 12, color: '#999', marginHorizontal: 15, marginTop: 12, lineHeight: 18 },
   link: { color: '#FF6000' },
-  orange: { color: '#FF6000' },
   button: { alignSelf: 'center', marginTop: 30 },
 });
