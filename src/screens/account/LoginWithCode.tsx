@@ -10,10 +10,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootStackScreenProps } from '../../app/navigation/types';
-import { Button, CountryPicker, IconButton, Input, Label, Touchable, useKitForm, touchFields, checkForm } from '../../components';
+import { Button, IconButton, Input, Label, Touchable, useKitForm, touchFields, checkForm, type KitForm } from '../../components';
 import { BilvoMark } from '../../components/icon/BilvoMark';
-import { CountryPickerModal, type ChosenCountry } from '../../components/country/CountryPickerModal';
-import type { CountryRecord } from '../../models/records';
 import { Analytics, UMengEventID } from '../../services/analytics';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { navigate, scale, toast, verifyPhone } from '../../services/utils';
@@ -21,8 +19,9 @@ import { t } from '../../texts';
 import { PasswordField, PrefixField, SendCountryField } from './AccountFields';
 import { phoneRule, requiredRule, rulesSchema, signInPasswordRule, smsCodeRule, type FieldRule } from './accountRules';
 import { CountdownCodeButton, NO_CODE_SENT, requestSmsCode } from './CountdownCodeButton';
-import { refuse, type PrefixEntry } from './formSteps';
+import { refuse } from './formSteps';
 import { usePageView } from './usePageView';
+import { usePhoneCountries } from './usePhoneCountries';
 
 export type SignInMode = 0 | 1;
 
@@ -66,14 +65,11 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
   const window = useWindowDimensions();
 
   const [mode, setMode] = useState<SignInMode>(0);
-  const [prefixCountry, setPrefixCountry] = useState('');
-  const [flag, setFlag] = useState('');
-  const [sendCountry, setSendCountry] = useState<Pick<CountryRecord, 'countryNumber' | 'countryTab'> | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
-  const [prefixOpen, setPrefixOpen] = useState(false);
-  const [sendOpen, setSendOpen] = useState(false);
   const [agreed, setAgreed] = useState(false);
+  const countries = usePhoneCountries((): KitForm<SignInValues> => form);
+  const { prefixCountry, flag, sendCountry } = countries;
 
   const schema = useMemo(() => rulesSchema(signInRules(mode, prefixCountry)), [mode, prefixCountry]);
   const form = useKitForm<SignInValues>({ schema });
@@ -97,33 +93,10 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
     }
   };
 
-  // Presets: the first entry of each list, only while nothing is chosen.
-  useEffect(() => {
-    if (countryList.length > 0 && !prefixCountry) choosePrefix(countryList[0]);
-    if (fromCountryList.length > 0 && !sendCountry) {
-      const first = fromCountryList[0];
-      setSendCountry(first);
-      form.setValue('sendCountry', first.countryName);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the presets follow the lists and the choices
-  }, [countryList, fromCountryList, prefixCountry, sendCountry]);
-
-  function choosePrefix(entry: PrefixEntry) {
-    setPrefixCountry(entry.countryCode);
-    setFlag(entry.img || '');
-    form.setValue('prefixPhone', entry.prePhone ?? '');
-  }
-
-  const chooseSendCountry = (row: ChosenCountry) => {
-    setSendCountry(row);
-    setSendOpen(false);
-    form.setValue('sendCountry', row.countryName);
-  };
-
   const openSendCountry = () => {
     reloadMissingLists();
     void BilvoDB_Insert(mode === 0 ? OperationEventID.login_code_choose_send_country : OperationEventID.login_password_choose_send_country);
-    setSendOpen(true);
+    countries.openSendCountry();
   };
 
   const switchMode = (next: SignInMode) => {
@@ -231,7 +204,7 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
         <View style={styles.form}>
           <PrefixField form={form} name="prefixPhone" img={flag} onOpen={() => {
               reloadMissingLists();
-              setPrefixOpen(true);
+              countries.openPrefix();
             }}
           />
           <Input form={form} field={{ name: 'phone' }} placeholder={t('user.phone')} keyboardType="phone-pad" forceType="number" maxLength={16} testID="phone-field" />
@@ -296,24 +269,7 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
         ) : null}
       </ScrollView>
 
-      <CountryPicker
-        visible={prefixOpen}
-        onHide={() => setPrefixOpen(false)}
-        data={countryList}
-        value={prefixCountry}
-        onSelect={(_code, entry) => {
-          choosePrefix(entry);
-          setPrefixOpen(false);
-        }}
-      />
-      <CountryPickerModal
-        title={t('home.selectPayCountry')}
-        visible={sendOpen}
-        data={fromCountryList}
-        currentCountryId={sendCountry?.countryTab}
-        onClickClose={() => setSendOpen(false)}
-        onClickCountryItem={chooseSendCountry}
-      />
+      {countries.pickers}
     </KeyboardAvoidingView>
   );
 }
