@@ -7,9 +7,9 @@ import { useAppSelector } from '../../app/store';
 import { Label, ListEmpty, LoadMoreView, themeColors } from '../../components';
 import { navigate } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
-import { scale, timeFormat } from '../../services/utils';
+import { scale } from '../../services/utils';
 import { t } from '../../texts';
-import { CouponCard } from '../remittance/CouponCard';
+import { CouponCard, couponFace } from '../remittance/CouponCard';
 import { COUPON_TABS, type CouponTabName } from './couponRules';
 import { pagedFooter, usePagedLoader } from './pagedList';
 
@@ -43,15 +43,8 @@ export function CouponList({ tab }: { tab: CouponTabName }) {
         ListFooterComponent={footer ? <LoadMoreView type={footer} /> : null}
         renderItem={({ item, index }) => (
           <CouponCard
-            amount={item.useMoney}
-            countryUnits={item.useMoneyCurrency}
-            title={item.moneyLimitString}
-            couponTypeName={item.type}
-            detail={item.description}
-            couponType={item.couponType}
-            couponRate={item.couponRate}
+            {...couponFace(item)}
             expiring={config.disabled ? false : item.willOverdueState === 1}
-            periodStr={`${t('coupon.expirationData')}：${timeFormat(item.timeLimit)}`}
             type={item.state}
             disabled={config.disabled}
             onPressButton={
