@@ -57,6 +57,15 @@ function quoteTo(countryNumber: number) {
   });
 }
 
+/** Picks 5 May (of the calendar's preset year, 1990) as a non-mainland payee's birthday. */
+async function pickBirthday5May() {
+  fireEvent.press(within(screen.getByTestId('add-payee')).getByTestId('input-full-press'));
+  fireEvent.press(within(await screen.findByTestId('date-month')).getByText('5'));
+  fireEvent.press(within(screen.getByTestId('date-day')).getByText('5'));
+  fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
+  await waitFor(() => expect(screen.getByTestId('payee-birthday').props.value).toBe('1990-05-05'));
+}
+
 const byName = (u: ServerUser, lastName: string) => payeesOf(server.current.state, u).find((p) => p.lastName === lastName)!;
 
 beforeEach(async () => {
@@ -145,11 +154,7 @@ describe('adding a payee, base step', () => {
     type(t('payee.postcode'), '999077');
     // the one e-mail rule of every form takes an apostrophe
     type(t('payee.email'), "o'brien@example.com");
-    fireEvent.press(within(screen.getByTestId('add-payee')).getByTestId('input-full-press'));
-    fireEvent.press(within(await screen.findByTestId('date-month')).getByText('5'));
-    fireEvent.press(within(screen.getByTestId('date-day')).getByText('5'));
-    fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
-    await waitFor(() => expect(screen.getByTestId('payee-birthday').props.value).toBe('1990-05-05'));
+    await pickBirthday5May();
     fireEvent.press(screen.getByTestId('add-payee-next'));
     await waitFor(() => expect(getCurrentPageName()).toBe('BankCollection'));
     const body = server.current.requests.find((r) => r.path === PAYEE_PATHS.addBase)!.body as Record<string, unknown>;
@@ -242,11 +247,7 @@ describe('editing a payee, base step', () => {
     edit('If applicable', 'Wai');
     edit(t('payee.pleaseInput'), 'Hong Kong', 0);
     edit(t('payee.email'), 'kaming.wai@example.com');
-    fireEvent.press(within(screen.getByTestId('add-payee')).getByTestId('input-full-press'));
-    fireEvent.press(within(await screen.findByTestId('date-month')).getByText('5'));
-    fireEvent.press(within(screen.getByTestId('date-day')).getByText('5'));
-    fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
-    await waitFor(() => expect(screen.getByTestId('payee-birthday').props.value).toBe('1990-05-05'));
+    await pickBirthday5May();
     fireEvent.press(screen.getByTestId('add-payee-next'));
     await waitFor(() => expect(server.current.requests.some((r) => r.path === PAYEE_PATHS.addBase)).toBe(true));
     const body = server.current.requests.find((r) => r.path === PAYEE_PATHS.addBase)!.body;
