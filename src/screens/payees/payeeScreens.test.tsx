@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { payeesOf } from '../../../server/src/routes/payee';
 import { newToken, type ServerUser } from '../../../server/src/state';
-import { App } from '../../app/App';
-import { OverlayHost } from '../../app/OverlayHost';
 import { AppStore } from '../../app/store';
 import { freshPhone, settle, standInServer, toasts } from '../../models/modelTesting';
 import { PAYEE_PATHS, type Payee } from '../../models/payee';
@@ -14,6 +10,7 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { getCurrentPageName, navigateByName, navigationRef } from '../../services/navigation';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { t } from '../../texts';
+import { renderApp } from '../../app/appTesting';
 
 const server = standInServer();
 jest.setTimeout(30000);
@@ -33,13 +30,7 @@ async function signInSample(): Promise<ServerUser> {
 }
 
 async function openRoute(name: string, params?: object) {
-  render(
-    <Provider store={AppStore.redux}>
-      <OverlayHost>
-        <App />
-      </OverlayHost>
-    </Provider>,
-  );
+  renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigateByName('ButtomTabs'));
   act(() => navigateByName(name, params));
