@@ -16,9 +16,9 @@ import { Analytics, UMengEventID } from '../../services/analytics';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { navigate, scale, toast, verifyPhone } from '../../services/utils';
 import { t } from '../../texts';
-import { PasswordField, PrefixField, SendCountryField } from './AccountFields';
+import { PasswordField, PrefixField, SendCountryField, SmsCodeField } from './AccountFields';
 import { phoneRule, requiredRule, rulesSchema, signInPasswordRule, smsCodeRule, type FieldRule } from './accountRules';
-import { CountdownCodeButton, NO_CODE_SENT, requestSmsCode } from './CountdownCodeButton';
+import { NO_CODE_SENT, requestSmsCode } from './CountdownCodeButton';
 import { refuse } from './formSteps';
 import { usePageView } from './usePageView';
 import { usePhoneCountries } from './usePhoneCountries';
@@ -210,17 +210,7 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
           <Input form={form} field={{ name: 'phone' }} placeholder={t('user.phone')} keyboardType="phone-pad" forceType="number" maxLength={16} testID="phone-field" />
           <SendCountryField form={form} name="sendCountry" onOpen={openSendCountry} />
           {mode === 0 ? (
-            <Input
-              form={form}
-              field={{ name: 'code' }}
-              placeholder={t('user.code')}
-              keyboardType="number-pad"
-              forceType="number"
-              maxLength={6}
-              iconType="custom"
-              custom={() => <CountdownCodeButton title={t('button.code')} onPress={sendCode} />}
-              testID="code-field"
-            />
+            <SmsCodeField form={form} name="code" onSendCode={sendCode} />
           ) : (
             <PasswordField form={form} name="password" />
           )}

@@ -16,9 +16,9 @@ import { UMengEventID } from '../../services/analytics';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { goBack, scale, toast, verifyPhone } from '../../services/utils';
 import { t } from '../../texts';
-import { PasswordField, PrefixField, SendCountryField } from './AccountFields';
+import { PasswordField, PrefixField, SendCountryField, SmsCodeField } from './AccountFields';
 import { newPasswordRule, phoneRule, requiredRule, rulesSchema, smsCodeRule, type FieldRule } from './accountRules';
-import { CountdownCodeButton, NO_CODE_SENT, requestSmsCode } from './CountdownCodeButton';
+import { NO_CODE_SENT, requestSmsCode } from './CountdownCodeButton';
 import { refuse } from './formSteps';
 import { usePageView } from './usePageView';
 import { usePhoneCountries } from './usePhoneCountries';
@@ -111,17 +111,7 @@ export function RetrivePassword({ route }: RootStackScreenProps<'RetrivePassword
           <PrefixField form={form} name="prefixPhone" img={flag} onOpen={openPrefix} />
           <Input form={form} field={{ name: 'phone' }} placeholder={t('user.phone')} keyboardType="phone-pad" forceType="number" maxLength={16} testID="phone-field" />
           <SendCountryField form={form} name="sendCountry" onOpen={openSendCountry} />
-          <Input
-            form={form}
-            field={{ name: 'code' }}
-            placeholder={t('user.code')}
-            keyboardType="number-pad"
-            forceType="number"
-            maxLength={6}
-            iconType="custom"
-            custom={() => <CountdownCodeButton title={t('button.code')} onPress={sendCode} />}
-            testID="code-field"
-          />
+          <SmsCodeField form={form} name="code" onSendCode={sendCode} />
           <PasswordField form={form} name="newPassword" />
         </View>
         <Button
