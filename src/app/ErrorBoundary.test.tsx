@@ -4,18 +4,15 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { PlainButton } from '../components';
 import { fakeEventDatabase } from '../platform/fakes/eventDatabase';
 import { SCREEN_RENDER_ERROR_ID } from '../services/operationLog';
 import { t } from '../texts';
 import { getCurrentPageName, navigateByName } from '../services/navigation';
-import { App } from './App';
 import { screenWithBoundary, tabWithBoundary } from './ErrorBoundary';
 import { mainScreens } from './navigation/screens';
-import { OverlayHost } from './OverlayHost';
-import { AppStore } from './store';
+import { renderApp } from './appTesting';
 
 type Params = { Home: undefined; Broken: undefined };
 
@@ -90,13 +87,7 @@ describe("the app's stacks", () => {
     const demo = table.Demo;
     table.Demo = Broken;
     try {
-      render(
-        <Provider store={AppStore.redux}>
-          <OverlayHost>
-            <App />
-          </OverlayHost>
-        </Provider>,
-      );
+      renderApp();
       act(() => jest.runOnlyPendingTimers());
       act(() => navigateByName('Setting'));
       act(() => jest.runOnlyPendingTimers());

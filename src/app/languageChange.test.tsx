@@ -4,10 +4,8 @@
  * and effect-set header titles, the tab bar's labels, and memoised parts.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { Provider } from 'react-redux';
 
 import { newToken } from '../../server/src/state';
 import { freshPhone, standInServer } from '../models/modelTesting';
@@ -16,9 +14,8 @@ import { SessionGlobals } from '../services/sessionGlobals';
 import { en } from '../texts/en';
 import { englishOnlyTexts } from '../texts/leaves';
 import { zh } from '../texts/zh';
-import { App } from './App';
-import { OverlayHost } from './OverlayHost';
 import { AppStore } from './store';
+import { renderApp } from './appTesting';
 
 const server = standInServer();
 jest.setTimeout(60000);
@@ -63,13 +60,7 @@ beforeEach(async () => {
 afterEach(() => act(() => AppStore.dispatch({ type: 'user/setLanguage', payload: { language: 'en' } })));
 
 it('switched to Simplified Chinese from the Account tab, every mounted screen shows no English dictionary text', async () => {
-  render(
-    <Provider store={AppStore.redux}>
-      <OverlayHost>
-        <App />
-      </OverlayHost>
-    </Provider>,
-  );
+  renderApp();
   await waitFor(() => expect(navigationRef.getRootState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['ButtomTabs']), {
     timeout: 30000,
   });

@@ -52,7 +52,7 @@ export type { IconButtonProps } from './pressables/IconButton';
 export type { PlainButtonProps } from './pressables/PlainButton';
 export type { InputProps, InputIconType } from './form/Input';
 export type { ForceType } from './form/inputFilters';
-export { useKitForm, checkForm, submitForm } from './form/kitForm';
+export { useKitForm, checkForm, submitForm, touchFields } from './form/kitForm';
 export type { KitForm, KitFormOptions, CheckFormOptions, FieldValidator } from './form/kitForm';
 export type { StatisticProps } from './display/Statistic';
 export type { DividerProps } from './display/Divider';

@@ -6,7 +6,7 @@
  */
 import { createModel, mergeState, type OpAction } from '../app/modelRuntime';
 import { delete as httpDelete, get, post, type ApiReply } from '../services/http';
-import { flag, listOf, num, opt, pagedOf, readReply, record, text, z, type ReadReply } from '../services/replyReader';
+import { flag, listOf, num, opt, optText, pagedOf, readReply, record, text, z, type ReadReply } from '../services/replyReader';
 import { SessionGlobals } from '../services/sessionGlobals';
 import { toast } from '../services/utils';
 import { t } from '../texts';
@@ -61,7 +61,7 @@ export type BankBranch = z.output<typeof bankBranchSchema>;
 /** The card-number look-up: the issuing bank and one page of its branches. */
 export const bankBinResultSchema = record({
   bank: text,
-  logo: opt(text).transform((v) => v ?? ''),
+  logo: optText,
   province: opt(text),
   city: opt(text),
   sons: opt(listOf(bankBranchSchema)),

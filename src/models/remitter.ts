@@ -11,7 +11,7 @@ import { appendFile } from '../platform/files';
 import { API_URL } from '../services/config';
 import { describeFailure } from '../services/describeFailure';
 import { get, post, type ApiReply } from '../services/http';
-import { callerReply, failureText, flag, listOf, num, opt, readReply, record, text, z } from '../services/replyReader';
+import { callerReply, failureText, flag, listOf, num, opt, optText, readReply, record, text, z } from '../services/replyReader';
 import { SessionGlobals } from '../services/sessionGlobals';
 import { fourDecimal, toast } from '../services/utils';
 import { t } from '../texts';
@@ -52,7 +52,7 @@ const birthdaySchema = z
   .optional()
   .catch(undefined);
 
-const documentPictureSchema = record({ img: text, title: opt(text).transform((v) => v ?? '') });
+const documentPictureSchema = record({ img: text, title: optText });
 
 /** The remitter's identity record for one send country (the fields the app uses; the rest pass through). */
 export const remitterAccountInfoSchema = record({

@@ -6,14 +6,11 @@
  */
 import { createModel, mergeState, type OpAction } from '../app/modelRuntime';
 import { get } from '../services/http';
-import { failureText, listOf, num, opt, readReply, record, text, type z } from '../services/replyReader';
+import { failureText, listOf, num, opt, optText, readReply, record, text, type z } from '../services/replyReader';
 import { toast } from '../services/utils';
 import { t } from '../texts';
 
 // ---- records ----
-
-/** A text that may be missing: missing reads as the empty text. */
-const optText = opt(text).transform((v) => v ?? '');
 
 /** The totals of one month, on the movement that opens the month. "本" names the current month. */
 export const coinMonthStatisticsSchema = record({

@@ -8,15 +8,12 @@
 import { createModel, mergeState, type OpAction } from '../app/modelRuntime';
 import { fileExists } from '../platform/files';
 import { get, post, type ApiReply } from '../services/http';
-import { listOf, MALFORMED_REPLY, num, opt, readReply, record, text, z } from '../services/replyReader';
+import { listOf, MALFORMED_REPLY, num, opt, optText, readReply, record, z } from '../services/replyReader';
 import { Storage, StorageKey } from '../services/storage';
 import { downImage, toast } from '../services/utils';
 import { currentLocale, t } from '../texts';
 
 // ---- records ----
-
-/** A text that may be missing: missing reads as the empty text. */
-const optText = opt(text).transform((v) => v ?? '');
 
 export const checkInDaySchema = record({ day: num });
 export type CheckInDay = z.output<typeof checkInDaySchema>;

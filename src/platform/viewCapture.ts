@@ -1,9 +1,11 @@
 /**
- * Capture of a drawn view as a picture file. The capture library is loaded
- * on the first capture (on the web it is a chunk of its own).
+ * Capture of a drawn view as a PNG: a local file on a phone, a data address
+ * in the browser. The capture library is heavy and only a few screens
+ * capture, so it is loaded on the first capture or by `preloadViewCapture`
+ * (on the web it is a chunk of its own).
  */
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import { Platform, type View } from 'react-native';
 import type * as ViewShot from 'react-native-view-shot';
 
 let library: Promise<typeof ViewShot> | null = null;
@@ -24,8 +26,8 @@ export function preloadViewCapture(): Promise<void> {
   );
 }
 
-/** The captured view as a local PNG file address. */
+/** The captured view as a PNG: a local file address on a phone, a data address in the browser. */
 export async function captureView(view: RefObject<View | null>): Promise<string> {
   const { captureRef } = await loadLibrary();
-  return captureRef(view, { format: 'png', quality: 1, result: 'tmpfile' });
+  return captureRef(view, { format: 'png', quality: 1, result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile' });
 }

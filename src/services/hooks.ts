@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** A copy of `value` that follows it only after it stayed unchanged for `delay` ms. */
 export function useDebouncedValue<T>(value: T, delay: number): T {
@@ -18,6 +18,25 @@ export function useRunOnMount(fn: () => void): void {
     ran.current = true;
     fn();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, by design
+  }, []);
+}
+
+/** `later(ms, fn)` runs `fn` after `ms`, unless the component has gone by then. */
+export function useLaterTimers(): (ms: number, fn: () => void) => void {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  return useCallback((ms: number, fn: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      fn();
+    }, ms);
+    timers.current.add(timer);
   }, []);
 }
 

@@ -40,7 +40,7 @@ export function navigateByName(name: string, params?: object): void {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The key of the mounted navigator whose routes include `name`. */
-function navigatorHolding(state: AnyState | undefined, name: string): string | undefined {
+export function navigatorHolding(state: AnyState | undefined, name: string): string | undefined {
   if (!state) return undefined;
   if (state.key !== undefined && state.routeNames?.includes(name)) return state.key;
   for (const route of state.routes) {

@@ -1,4 +1,4 @@
-import { flag, listOf, num, opt, pagedOf, readReply, record, text, z } from './replyReader';
+import { flag, listOf, num, opt, optText, pagedOf, readReply, record, text, z } from './replyReader';
 
 describe('reply pieces', () => {
   it.each([
@@ -70,5 +70,17 @@ describe('readReply', () => {
 
   it('takes any schema, also a bare text', () => {
     expect(readReply({ code: 200, message: '', result: 'wx-1' }, z.string())).toMatchObject({ ok: true, value: 'wx-1' });
+  });
+});
+
+describe('an optional text', () => {
+  it.each<[unknown, string]>([
+    ['Gained', 'Gained'],
+    [12, '12'],
+    [undefined, ''],
+    [null, ''],
+    [{ text: 'x' }, ''],
+  ])('%j reads as %j', (value, read) => {
+    expect(optText.parse(value)).toBe(read);
   });
 });

@@ -60,6 +60,9 @@ export function opt<S extends z.ZodType>(schema: S) {
   return schema.optional().catch(undefined);
 }
 
+/** An optional text that reads as the empty text when it is missing or not a text. */
+export const optText = opt(text).transform((v) => v ?? '');
+
 /**
  * A list whose rows that do not fit are dropped. Anything that is not a
  * list (null, a text, a record) fails.

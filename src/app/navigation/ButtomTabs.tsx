@@ -5,7 +5,7 @@
  * stack and refuses to be closed.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
 import { tabWithBoundary } from '../ErrorBoundary';
@@ -15,6 +15,7 @@ import { addNativeListener } from '../../platform/rnEvent';
 import { UtilityModule } from '../../platform/utilityModule';
 import { Analytics, UMengEventID } from '../../services/analytics';
 import { AppEvent, EventBus } from '../../services/appEvent';
+import { useLaterTimers } from '../../services/hooks';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { navigate } from '../../services/utils';
@@ -77,21 +78,8 @@ export function ButtomTabs({ navigation }: MainStackScreenProps<'ButtomTabs'>) {
   const showUpdate = useCallback((_version: AppVersion) => setUpdateVisible(true), []);
 
   // The push retry timers, dropped if the shell ever goes.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const schedule = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const later = useLaterTimers();
+  const schedule = useCallback((run: () => void, ms: number) => later(ms, run), [later]);
 
   // The shell is the bottom card for good: nothing may remove it.
   useEffect(() => navigation.addListener('beforeRemove', (e) => e.preventDefault()), [navigation]);

@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import React from 'react';
-import { Provider } from 'react-redux';
 
 import { getCurrentPageName, navigate, navigateByName, navigationRef } from '../../services/navigation';
 import { handleJumpPageUrl } from '../../services/utils';
 import { t } from '../../texts';
-import { App } from '../App';
-import { OverlayHost } from '../OverlayHost';
-import { AppStore } from '../store';
 import { paramsText } from './RoutePlaceholder';
 import { mainRoutes, rootRoutes } from './routes';
 import { mainScreens, rootScreens } from './screens';
+import { renderApp } from '../appTesting';
 
 /** What a route shows on top: a title text, or no header at all. */
 type Shown = { title: string } | 'no header';
@@ -86,16 +82,6 @@ const mainExpected: [string, Shown][] = [
 ];
 
 const tabs = ['Payees', 'RemitRecord', 'Send', 'Welfare', 'Account'];
-
-function renderApp() {
-  render(
-    <Provider store={AppStore.redux}>
-      <OverlayHost>
-        <App />
-      </OverlayHost>
-    </Provider>,
-  );
-}
 
 /** The texts of the header titles now shown. */
 function headerTitles(): string[] {

@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { freshPhone, standInServer } from '../../models/modelTesting';
 import type { UserRecord } from '../../models/user';
@@ -14,9 +12,8 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { setConnected, startClockTimers } from '../../services/http.testkit';
 import { getCurrentPageName, navigateByName, navigationRef } from '../../services/navigation';
 import { SessionGlobals } from '../../services/sessionGlobals';
-import { App } from '../App';
-import { OverlayHost } from '../OverlayHost';
 import { AppStore } from '../store';
+import { renderApp } from '../appTesting';
 
 // The update dialog is drawn elsewhere; a probe shows what the shell hands it.
 jest.mock('../frame/UpdatePop', () => require('./__testing__/UpdatePopProbe'));
@@ -49,13 +46,7 @@ async function quiet(ms = 150): Promise<void> {
 
 /** The app with the tab shell over the launch screen; the stack transition has ended. */
 async function renderShell() {
-  render(
-    <Provider store={AppStore.redux}>
-      <OverlayHost>
-        <App />
-      </OverlayHost>
-    </Provider>,
-  );
+  renderApp();
   act(() => navigateByName('ButtomTabs'));
   await act(() => jest.advanceTimersByTimeAsync(1000));
 }

@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { setConnected } from '../../services/http.testkit';
 import { getCurrentPageName, navigateByName } from '../../services/navigation';
 import { SessionGlobals, type SkinImageSet } from '../../services/sessionGlobals';
-import { App } from '../App';
-import { OverlayHost } from '../OverlayHost';
 import { loadIconFont } from '../../components/icon/testing';
-import { AppStore } from '../store';
 import { restingOffset, isTap } from './CustomerServiceButton';
 import { skinBarHeight, tabPictureSize } from './skinBar';
+import { renderApp } from '../appTesting';
 
 const size = (width: number, height: number) => ({ width, height });
 
@@ -92,13 +88,7 @@ describe('tab bar', () => {
   });
 
   function renderShell() {
-    render(
-      <Provider store={AppStore.redux}>
-        <OverlayHost>
-          <App />
-        </OverlayHost>
-      </Provider>,
-    );
+    renderApp();
     act(() => navigateByName('ButtomTabs'));
     act(() => jest.advanceTimersByTime(1000));
   }

@@ -96,7 +96,8 @@ export function Input<T extends FieldValues>({
 
   const onChangeText = (text: string) => {
     if (!passesFilter(forceType, text)) {
-      if (forceType === 'onlyEn' || forceType === 'enName') toast(t('remitter.notice'));
+      // a name field says what it takes
+      if (forceType === 'onlyEn') toast(t('remitter.notice'));
       return;
     }
     handleInputChange?.(text);

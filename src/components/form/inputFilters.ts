@@ -2,15 +2,14 @@
  * Typing filters of `Input`: the whole new text must pass its kind's rule,
  * else the change is dropped and the field keeps its old text.
  */
-export type ForceType = 'number' | 'noZh' | 'onlyEn' | 'numberAndEn' | 'enName' | 'amount';
+export type ForceType = 'number' | 'noZh' | 'onlyEn' | 'numberAndEn' | 'amount';
 
 const RULES: Record<ForceType, RegExp> = {
   number: /^[0-9]*$/,
   noZh: /^[^\u4E00-\u9FA5]*$/,
-  onlyEn: /^[a-zA-Z\s]*$/,
+  /** Latin names: letters and blanks, with the hyphens and apostrophes (also ’) of names like O'Brien or Smith-Jones. */
+  onlyEn: /^[a-zA-Z\s'\u2019-]*$/,
   numberAndEn: /^[0-9a-zA-Z]*$/,
-  /** Latin names: letters and blanks, with the hyphens and apostrophes of names like O'Brien or Smith-Jones. */
-  enName: /^[a-zA-Z\s'\u2019-]*$/,
   // an amount as `checkInputNum` takes it (no leading zero, at most two decimals), or nothing yet
   amount: /^(?:[1-9]\d*(?:\.\d{0,2})?)?$/,
 };

@@ -94,6 +94,13 @@ export function useKitForm<T extends FieldValues>({ schema, defaultValues, trim 
   return Object.assign(form, { fieldOrder, registerFieldValidator });
 }
 
+/** Marks fields touched, so their messages show under them; checks nothing. */
+export function touchFields<T extends FieldValues>(form: KitForm<T>, names: readonly Path<T>[]): void {
+  for (const name of names) {
+    form.setValue(name, form.getValues(name) as PathValue<T, Path<T>>, { shouldTouch: true, shouldValidate: false });
+  }
+}
+
 export interface CheckFormOptions<T extends FieldValues> {
   /** Mark these fields (or all, with true) touched first, so their messages show under them. */
   touch?: boolean | Path<T>[];
@@ -106,10 +113,7 @@ export interface CheckFormOptions<T extends FieldValues> {
  */
 export async function checkForm<T extends FieldValues>(form: KitForm<T>, options: CheckFormOptions<T> = {}): Promise<boolean> {
   const order = form.fieldOrder();
-  const touch = options.touch === true ? order : options.touch || [];
-  for (const name of touch) {
-    form.setValue(name, form.getValues(name) as PathValue<T, Path<T>>, { shouldTouch: true, shouldValidate: false });
-  }
+  touchFields(form, options.touch === true ? order : options.touch || []);
   const valid = await form.trigger();
   if (valid) return true;
   const failing = order.find((name) => form.getFieldState(name).error) ?? firstErrorName(form);

@@ -1,7 +1,7 @@
 /**
  * Fields the sign-in, registration and password screens share: the phone
- * prefix and send-country rows (pressed, never typed) and the password with
- * its show / hide control.
+ * prefix and send-country rows (pressed, never typed), the six-digit SMS code
+ * with its countdown button, and the password with its show / hide control.
  */
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import type { FieldValues, Path } from 'react-hook-form';
 
 import { IconButton, Input, type KitForm } from '../../components';
 import { t } from '../../texts';
+import { CountdownCodeButton, type CountdownCodeButtonProps } from './CountdownCodeButton';
 
 interface RowFieldProps<T extends FieldValues> {
   form: KitForm<T>;
@@ -54,6 +55,23 @@ export function SendCountryField<T extends FieldValues>({ form, name, onOpen, te
       onIconPress={onOpen}
       fullItemIsAbleToPress
       testID={testID ?? 'send-country-field'}
+    />
+  );
+}
+
+/** The SMS code: six digits at most, with the button that asks for a code and counts down. */
+export function SmsCodeField<T extends FieldValues>({ form, name, onSendCode }: { form: KitForm<T>; name: Path<T>; onSendCode: CountdownCodeButtonProps['onPress'] }) {
+  return (
+    <Input
+      form={form}
+      field={{ name }}
+      placeholder={t('user.code')}
+      keyboardType="number-pad"
+      forceType="number"
+      maxLength={6}
+      iconType="custom"
+      custom={() => <CountdownCodeButton title={t('button.code')} onPress={onSendCode} />}
+      testID="code-field"
     />
   );
 }

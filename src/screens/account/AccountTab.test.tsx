@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { newToken, newUser as serverNewUser, type ServerUser } from '../../../server/src/state';
 import { setCoinBalance, walletHolding } from '../../../server/src/testing';
-import { App } from '../../app/App';
-import { OverlayHost } from '../../app/OverlayHost';
 import { AppStore } from '../../app/store';
 import { freshPhone, standInServer } from '../../models/modelTesting';
 import { getCurrentPageName, navigateByName, navigationRef } from '../../services/navigation';
@@ -14,6 +10,7 @@ import { SessionGlobals } from '../../services/sessionGlobals';
 import { t } from '../../texts';
 import { buildMenu, expiryAlertDue, withLanguage } from './accountMenu';
 import { alertMarks } from './AccountTab';
+import { renderApp } from '../../app/appTesting';
 
 const server = standInServer();
 
@@ -30,13 +27,7 @@ async function signedInAccount(marks: Partial<ServerUser> = {}): Promise<ServerU
 }
 
 async function openTab() {
-  render(
-    <Provider store={AppStore.redux}>
-      <OverlayHost>
-        <App />
-      </OverlayHost>
-    </Provider>,
-  );
+  renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigateByName('ButtomTabs'));
   act(() => navigateByName('Account'));

@@ -9,13 +9,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootStackScreenProps } from '../../app/navigation/types';
-import { Button, IconButton, Input, Label, useKitForm } from '../../components';
+import { Button, IconButton, Input, Label, useKitForm, touchFields } from '../../components';
 import { Analytics, UMengEventID } from '../../services/analytics';
 import { goBack, hidePhone, toast } from '../../services/utils';
 import { t } from '../../texts';
 import { requiredRule, rulesSchema } from './accountRules';
 import { CountdownCodeButton, NO_CODE_SENT } from './CountdownCodeButton';
-import { touch } from './formSteps';
 import { accountFormStyles } from './Register';
 import { usePageView } from './usePageView';
 
@@ -55,7 +54,7 @@ export function ConfirmCaptcha({ route }: RootStackScreenProps<'ConfirmCaptcha'>
 
   const submit = async () => {
     if (signingIn) return;
-    touch(form, ['code']);
+    touchFields(form, ['code']);
     // Messages show under the field here, not as toasts.
     if (!(await form.trigger())) return;
     if (!hasTarget) {

@@ -10,27 +10,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootStackScreenProps } from '../../app/navigation/types';
-import {
-  Button,
-  CountryPicker,
-  IconButton,
-  Input,
-  Label,
-  Touchable,
-  useKitForm,
-} from '../../components';
+import { Button, IconButton, Input, Label, Touchable, useKitForm, touchFields, checkForm, type KitForm } from '../../components';
 import { BilvoMark } from '../../components/icon/BilvoMark';
-import { CountryPickerModal, type ChosenCountry } from '../../components/country/CountryPickerModal';
-import type { CountryRecord } from '../../models/records';
 import { Analytics, UMengEventID } from '../../services/analytics';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { navigate, scale, toast, verifyPhone } from '../../services/utils';
 import { t } from '../../texts';
-import { PasswordField, PrefixField, SendCountryField } from './AccountFields';
+import { PasswordField, PrefixField, SendCountryField, SmsCodeField } from './AccountFields';
 import { phoneRule, requiredRule, rulesSchema, signInPasswordRule, smsCodeRule, type FieldRule } from './accountRules';
-import { CountdownCodeButton, NO_CODE_SENT, requestSmsCode } from './CountdownCodeButton';
-import { refuse, touch, validateOrToast, type PrefixEntry } from './formSteps';
+import { NO_CODE_SENT, requestSmsCode } from './CountdownCodeButton';
+import { refuse } from './formSteps';
 import { usePageView } from './usePageView';
+import { usePhoneCountries } from './usePhoneCountries';
 
 export type SignInMode = 0 | 1;
 
@@ -74,14 +65,11 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
   const window = useWindowDimensions();
 
   const [mode, setMode] = useState<SignInMode>(0);
-  const [prefixCountry, setPrefixCountry] = useState('');
-  const [flag, setFlag] = useState('');
-  const [sendCountry, setSendCountry] = useState<Pick<CountryRecord, 'countryNumber' | 'countryTab'> | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
-  const [prefixOpen, setPrefixOpen] = useState(false);
-  const [sendOpen, setSendOpen] = useState(false);
   const [agreed, setAgreed] = useState(false);
+  const countries = usePhoneCountries((): KitForm<SignInValues> => form);
+  const { prefixCountry, flag, sendCountry } = countries;
 
   const schema = useMemo(() => rulesSchema(signInRules(mode, prefixCountry)), [mode, prefixCountry]);
   const form = useKitForm<SignInValues>({ schema });
@@ -105,33 +93,10 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
     }
   };
 
-  // Presets: the first entry of each list, only while nothing is chosen.
-  useEffect(() => {
-    if (countryList.length > 0 && !prefixCountry) choosePrefix(countryList[0]);
-    if (fromCountryList.length > 0 && !sendCountry) {
-      const first = fromCountryList[0];
-      setSendCountry(first);
-      form.setValue('sendCountry', first.countryName);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the presets follow the lists and the choices
-  }, [countryList, fromCountryList, prefixCountry, sendCountry]);
-
-  function choosePrefix(entry: PrefixEntry) {
-    setPrefixCountry(entry.countryCode);
-    setFlag(entry.img || '');
-    form.setValue('prefixPhone', entry.prePhone ?? '');
-  }
-
-  const chooseSendCountry = (row: ChosenCountry) => {
-    setSendCountry(row);
-    setSendOpen(false);
-    form.setValue('sendCountry', row.countryName);
-  };
-
   const openSendCountry = () => {
     reloadMissingLists();
     void BilvoDB_Insert(mode === 0 ? OperationEventID.login_code_choose_send_country : OperationEventID.login_password_choose_send_country);
-    setSendOpen(true);
+    countries.openSendCountry();
   };
 
   const switchMode = (next: SignInMode) => {
@@ -140,7 +105,7 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
   };
 
   const sendCode = async (): Promise<number> => {
-    touch(form, TOUCHED);
+    touchFields(form, TOUCHED);
     Keyboard.dismiss();
     await form.trigger();
     const phoneMessage = form.getFieldState('phone').error?.message;
@@ -163,8 +128,8 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
   const signIn = async () => {
     if (submittingRef.current) return;
     Keyboard.dismiss();
-    touch(form, [...TOUCHED, 'code']);
-    if (!(await validateOrToast(form))) return;
+    touchFields(form, [...TOUCHED, 'code']);
+    if (!(await checkForm(form))) return;
     if (mode === 0 && !agreed) {
       toast(t('toast.needAgree'));
       return;
@@ -239,23 +204,13 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
         <View style={styles.form}>
           <PrefixField form={form} name="prefixPhone" img={flag} onOpen={() => {
               reloadMissingLists();
-              setPrefixOpen(true);
+              countries.openPrefix();
             }}
           />
           <Input form={form} field={{ name: 'phone' }} placeholder={t('user.phone')} keyboardType="phone-pad" forceType="number" maxLength={16} testID="phone-field" />
           <SendCountryField form={form} name="sendCountry" onOpen={openSendCountry} />
           {mode === 0 ? (
-            <Input
-              form={form}
-              field={{ name: 'code' }}
-              placeholder={t('user.code')}
-              keyboardType="number-pad"
-              forceType="number"
-              maxLength={6}
-              iconType="custom"
-              custom={() => <CountdownCodeButton title={t('button.code')} onPress={sendCode} />}
-              testID="code-field"
-            />
+            <SmsCodeField form={form} name="code" onSendCode={sendCode} />
           ) : (
             <PasswordField form={form} name="password" />
           )}
@@ -304,24 +259,7 @@ export function LoginWithCode(_props: RootStackScreenProps<'LoginWithCode'> | Ro
         ) : null}
       </ScrollView>
 
-      <CountryPicker
-        visible={prefixOpen}
-        onHide={() => setPrefixOpen(false)}
-        data={countryList}
-        value={prefixCountry}
-        onSelect={(_code, entry) => {
-          choosePrefix(entry);
-          setPrefixOpen(false);
-        }}
-      />
-      <CountryPickerModal
-        title={t('home.selectPayCountry')}
-        visible={sendOpen}
-        data={fromCountryList}
-        currentCountryId={sendCountry?.countryTab}
-        onClickClose={() => setSendOpen(false)}
-        onClickCountryItem={chooseSendCountry}
-      />
+      {countries.pickers}
     </KeyboardAvoidingView>
   );
 }

@@ -8,13 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootStackScreenProps } from '../../app/navigation/types';
-import { Button, CountryPicker, IconButton, Input, Label, Touchable, useKitForm } from '../../components';
+import { Button, CountryPicker, IconButton, Input, Label, Touchable, useKitForm, checkForm } from '../../components';
 import { Analytics, UMengEventID } from '../../services/analytics';
 import { goBack, navigate } from '../../services/utils';
 import { t } from '../../texts';
 import { PasswordField, PrefixField } from './AccountFields';
 import { phoneRule, requiredRule, rulesSchema, signInPasswordRule, type FieldRule } from './accountRules';
-import { validateOrToast } from './formSteps';
 import { accountFormStyles } from './Register';
 import { usePageView } from './usePageView';
 import { usePrefixFollowingList } from './usePrefixFollowingList';
@@ -59,7 +58,7 @@ export function LoginWithPassword({ route }: RootStackScreenProps<'LoginWithPass
 
   const signIn = async () => {
     if (submittingRef.current) return;
-    if (!(await validateOrToast(form))) return;
+    if (!(await checkForm(form))) return;
     const { phone, password, prefixPhone } = form.getValues();
     submittingRef.current = true;
     setSubmitting(true);

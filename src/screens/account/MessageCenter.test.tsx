@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mailboxOf } from '../../../server/src/routes/message';
 import { newToken, newUser as serverNewUser, type ServerUser } from '../../../server/src/state';
-import { App } from '../../app/App';
-import { OverlayHost } from '../../app/OverlayHost';
 import { AppStore } from '../../app/store';
 import { freshPhone, standInServer } from '../../models/modelTesting';
 import type { MessageEntry } from '../../models/message';
@@ -15,6 +11,7 @@ import { getCurrentPageName, navigateByName, navigationRef } from '../../service
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { t } from '../../texts';
 import { messageFooter, openMessage } from './messageRules';
+import { renderApp } from '../../app/appTesting';
 
 const server = standInServer();
 
@@ -35,13 +32,7 @@ function mainRouteNames(): string[] {
 }
 
 async function openCentre() {
-  render(
-    <Provider store={AppStore.redux}>
-      <OverlayHost>
-        <App />
-      </OverlayHost>
-    </Provider>,
-  );
+  renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigateByName('ButtomTabs'));
   act(() => navigateByName('MessageCenter'));
@@ -131,13 +122,7 @@ describe('opening a message', () => {
   const notice = (over: Partial<MessageEntry>): MessageEntry => ({ id: 1, title: '', detail: '', isRead: 0, time: '', ...over });
 
   beforeEach(async () => {
-    render(
-      <Provider store={AppStore.redux}>
-        <OverlayHost>
-          <App />
-        </OverlayHost>
-      </Provider>,
-    );
+    renderApp();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => navigateByName('ButtomTabs'));
   });

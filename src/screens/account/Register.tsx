@@ -8,13 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootStackScreenProps } from '../../app/navigation/types';
-import { Button, CountryPicker, IconButton, Input, Label, useKitForm } from '../../components';
+import { Button, CountryPicker, IconButton, Input, Label, useKitForm, checkForm } from '../../components';
 import { goBack, toast } from '../../services/utils';
 import { t } from '../../texts';
 import { PasswordField, PrefixField } from './AccountFields';
 import { phoneRule, registerPasswordRule, requiredRule, rulesSchema, type FieldRule } from './accountRules';
 import { CountdownCodeButton, NO_CODE_SENT } from './CountdownCodeButton';
-import { validateOrToast } from './formSteps';
 import { usePrefixFollowingList } from './usePrefixFollowingList';
 
 export interface RegisterValues {
@@ -61,7 +60,7 @@ export function Register(_props: RootStackScreenProps<'Register'>) {
 
   const register = async () => {
     if (registering) return;
-    if (!(await validateOrToast(form))) return;
+    if (!(await checkForm(form))) return;
     if (!agreed) {
       toast(t('toast.needAgree'));
       return;

@@ -3,26 +3,25 @@
  * (type 4) that the phone is theirs. Uses the prefix and send-country lists
  * as the screens before loaded them; a success does not sign in.
  */
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useWatch } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootStackScreenProps } from '../../app/navigation/types';
-import { Button, CountryPicker, IconButton, Input, Label, useKitForm } from '../../components';
+import { Button, IconButton, Input, Label, useKitForm, touchFields, checkForm, type KitForm } from '../../components';
 import { BilvoMark } from '../../components/icon/BilvoMark';
-import { CountryPickerModal, type ChosenCountry } from '../../components/country/CountryPickerModal';
-import type { CountryRecord } from '../../models/records';
 import { UMengEventID } from '../../services/analytics';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { goBack, scale, toast, verifyPhone } from '../../services/utils';
 import { t } from '../../texts';
-import { PasswordField, PrefixField, SendCountryField } from './AccountFields';
+import { PasswordField, PrefixField, SendCountryField, SmsCodeField } from './AccountFields';
 import { newPasswordRule, phoneRule, requiredRule, rulesSchema, smsCodeRule, type FieldRule } from './accountRules';
-import { CountdownCodeButton, NO_CODE_SENT, requestSmsCode } from './CountdownCodeButton';
-import { refuse, touch, validateOrToast, type PrefixEntry } from './formSteps';
+import { NO_CODE_SENT, requestSmsCode } from './CountdownCodeButton';
+import { refuse } from './formSteps';
 import { usePageView } from './usePageView';
+import { usePhoneCountries } from './usePhoneCountries';
 
 export interface RetriveValues {
   prefixPhone: string;
@@ -44,27 +43,15 @@ export function retriveRules(prefixCountry: string): [string, FieldRule][] {
   ];
 }
 
-/** The send country to preselect: the one with the route's number, else the first. */
-export function presetSendCountry<C extends Pick<CountryRecord, 'countryNumber'>>(list: readonly C[], countryCode: unknown): C | undefined {
-  const wanted = Number(countryCode);
-  return (countryCode !== undefined && countryCode !== null && countryCode !== '' && list.find((c) => c.countryNumber === wanted)) || list[0];
-}
-
 export function RetrivePassword({ route }: RootStackScreenProps<'RetrivePassword'>) {
   const countryCode = route.params?.countryCode;
   const dispatch = useAppDispatch();
   const language = useAppSelector((s) => s.user.language);
-  const countryList = useAppSelector((s) => s.user.countryList);
-  const fromCountryList = useAppSelector((s) => s.send.fromCountryList);
   const retriving = useAppSelector((s) => Boolean(s.loading.effects['user/retrive']));
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
 
-  const [prefixOpen, setPrefixOpen] = useState(false);
-  const [prefixCountry, setPrefixCountry] = useState('');
-  const [flag, setFlag] = useState('');
-  const [sendCountry, setSendCountry] = useState<Pick<CountryRecord, 'countryNumber' | 'countryTab'> | null>(null);
-  const [sendOpen, setSendOpen] = useState(false);
+  const { prefixCountry, flag, sendCountry, openPrefix, openSendCountry, pickers } = usePhoneCountries((): KitForm<RetriveValues> => form, countryCode);
 
   const schema = useMemo(() => rulesSchema(retriveRules(prefixCountry)), [prefixCountry]);
   const form = useKitForm<RetriveValues>({ schema, defaultValues: { prefixPhone: '', phone: '', code: '', newPassword: '' } });
@@ -72,32 +59,8 @@ export function RetrivePassword({ route }: RootStackScreenProps<'RetrivePassword
 
   usePageView(UMengEventID.find_password_page);
 
-  useEffect(() => {
-    if (countryList.length > 0 && !prefixCountry) choosePrefix(countryList[0]);
-    if (fromCountryList.length > 0 && !sendCountry) {
-      const preset = presetSendCountry(fromCountryList, countryCode);
-      if (preset) {
-        setSendCountry(preset);
-        form.setValue('sendCountry', preset.countryName);
-      }
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the presets follow the lists and the choices
-  }, [countryList, fromCountryList, prefixCountry, sendCountry]);
-
-  function choosePrefix(entry: PrefixEntry) {
-    setPrefixCountry(entry.countryCode);
-    setFlag(entry.img || '');
-    form.setValue('prefixPhone', entry.prePhone ?? '');
-  }
-
-  const chooseSendCountry = (row: ChosenCountry) => {
-    setSendCountry(row);
-    setSendOpen(false);
-    form.setValue('sendCountry', row.countryName);
-  };
-
   const sendCode = async (): Promise<number> => {
-    touch(form, ['phone']);
+    touchFields(form, ['phone']);
     await form.trigger();
     const phoneMessage = form.getFieldState('phone').error?.message;
     if (phoneMessage) {
@@ -116,7 +79,7 @@ export function RetrivePassword({ route }: RootStackScreenProps<'RetrivePassword
 
   const complete = async () => {
     if (retriving) return;
-    if (!(await validateOrToast(form))) return;
+    if (!(await checkForm(form))) return;
     const v = form.getValues();
     dispatch({
       type: 'user/retrive',
@@ -145,20 +108,10 @@ export function RetrivePassword({ route }: RootStackScreenProps<'RetrivePassword
       </View>
       <ScrollView contentContainerStyle={[styles.content, { minHeight: window.height - 160 - insets.bottom - 30 }]} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
-          <PrefixField form={form} name="prefixPhone" img={flag} onOpen={() => setPrefixOpen(true)} />
+          <PrefixField form={form} name="prefixPhone" img={flag} onOpen={openPrefix} />
           <Input form={form} field={{ name: 'phone' }} placeholder={t('user.phone')} keyboardType="phone-pad" forceType="number" maxLength={16} testID="phone-field" />
-          <SendCountryField form={form} name="sendCountry" onOpen={() => setSendOpen(true)} />
-          <Input
-            form={form}
-            field={{ name: 'code' }}
-            placeholder={t('user.code')}
-            keyboardType="number-pad"
-            forceType="number"
-            maxLength={6}
-            iconType="custom"
-            custom={() => <CountdownCodeButton title={t('button.code')} onPress={sendCode} />}
-            testID="code-field"
-          />
+          <SendCountryField form={form} name="sendCountry" onOpen={openSendCountry} />
+          <SmsCodeField form={form} name="code" onSendCode={sendCode} />
           <PasswordField form={form} name="newPassword" />
         </View>
         <Button
@@ -172,24 +125,7 @@ export function RetrivePassword({ route }: RootStackScreenProps<'RetrivePassword
           testID="retrive-submit"
         />
       </ScrollView>
-      <CountryPicker
-        visible={prefixOpen}
-        onHide={() => setPrefixOpen(false)}
-        data={countryList}
-        value={prefixCountry}
-        onSelect={(_code, entry) => {
-          choosePrefix(entry);
-          setPrefixOpen(false);
-        }}
-      />
-      <CountryPickerModal
-        title={t('home.selectPayCountry')}
-        visible={sendOpen}
-        data={fromCountryList}
-        currentCountryId={sendCountry?.countryTab}
-        onClickClose={() => setSendOpen(false)}
-        onClickCountryItem={chooseSendCountry}
-      />
+      {pickers}
     </View>
   );
 }

@@ -2,13 +2,13 @@
  * What the Account tab decides without drawing: its menu entries, where a
  * menu or benefits entry leads, and which of its two alerts is due.
  */
-import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import type { GlyphName } from '../../components';
 import type { TrendsTab, UserRecord } from '../../models/user';
 import type { AppParamList, AppRouteName } from '../../app/navigation/types';
 import { Analytics } from '../../services/analytics';
-import { navigate, navigationRef, type NavigateArgs } from '../../services/navigation';
+import { navigate, navigationRef, navigatorHolding, type NavigateArgs } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID, type OperationEventName } from '../../services/operationLog';
 import { t, type TextKey } from '../../texts';
 
@@ -73,18 +73,6 @@ export function withLanguage(url: string, language: string): string {
 }
 
 // ---- navigation ----
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-function navigatorHolding(state: AnyState | undefined, name: string): string | undefined {
-  if (!state) return undefined;
-  if (state.key !== undefined && state.routeNames?.includes(name)) return state.key;
-  for (const route of state.routes) {
-    const key = navigatorHolding(route.state, name);
-    if (key !== undefined) return key;
-  }
-  return undefined;
-}
 
 /** Always opens a new screen of that route on the stack that holds it. */
 export function pushRoute<R extends AppRouteName>(...[route, params]: NavigateArgs<R>): void {

@@ -5,10 +5,8 @@
  * province and city. When the server takes the data the screen gives way to
  * the account step for the new payee.
  */
-import type { NavigationAction } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import * as yup from 'yup';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -19,7 +17,6 @@ import { Analytics, UMengEventID } from '../../services/analytics';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { toast } from '../../services/utils';
 import { fixedText, t } from '../../texts';
-import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import {
   baseFieldMessage,
   baseFields,
@@ -30,7 +27,7 @@ import {
   type BaseField,
   type BaseFormValues,
 } from './payeeRules';
-import { LeavePrompt, TipDialog } from './payeeDialogs';
+import { stepSchema, touchAndCheck, touchedBody, useAddPayeeStep } from './addPayeeStep';
 import { birthdayDay, birthdayText, dayText } from './remitterRules';
 
 const DEFAULT_BIRTHDAY = new Date(1990, 0, 1);
@@ -50,14 +47,7 @@ const OTHER_FIELDS: readonly BaseField[] = [
 ];
 
 function schemaOf(ctx: BaseContext) {
-  const shape: Record<string, yup.Schema> = {};
-  for (const field of baseFields(ctx)) {
-    shape[field] = yup.mixed().test('rules', '', function rules() {
-      const message = baseFieldMessage(field, this.parent as BaseFormValues, ctx);
-      return message ? this.createError({ message }) : true;
-    });
-  }
-  return yup.object(shape);
+  return stepSchema(baseFields(ctx), (field, values: BaseFormValues) => baseFieldMessage(field, values, ctx));
 }
 
 /** The values as typed, only the fields of this form's shape, without the ones never given. */
@@ -74,9 +64,9 @@ export function baseRequestOf(values: BaseFormValues, mainland: boolean): PayeeB
 export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>) {
   // A jump link may name the route without parameters.
   const { pageType, countryCode, prefixPhone: routePrefix = '', payeeId } = route.params ?? { pageType: 'unionpay' };
-  const edit = pageType === 'EditPayee';
   const mainland = routePrefix === '+86';
   const dispatch = useAppDispatch();
+  const { edit, disarm, touch, touched, refuse, dialogs } = useAddPayeeStep(navigation, pageType);
 
   const regionListData = useAppSelector((s) => s.payee.regionListData);
   const payeeDetail = useAppSelector((s) => s.payee.payeeDetail);
@@ -90,11 +80,6 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
   const [regionVisible, setRegionVisible] = useState(false);
   const [dateVisible, setDateVisible] = useState(false);
   const [prefixVisible, setPrefixVisible] = useState(false);
-  const [tipText, setTipText] = useState<string | null>(null);
-  const [leaveVisible, setLeaveVisible] = useState(false);
-  const heldLeave = useRef<NavigationAction | null>(null);
-  const armed = useRef(!edit);
-  const touched = useRef(new Set<string>());
   const sending = useRef(false);
 
   const loaded = payeeId ? payeeDetail : null;
@@ -105,15 +90,9 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
   const form = useKitForm<BaseFormValues>({ schema, defaultValues: {} });
   const bankPhone = pageType === 'unionpay' || (edit && loaded?.receiverType === 1);
 
-  // ---- title and mount steps ----
-
-  useLocalisedLayoutEffect(() => {
-    const title = edit ? 'navBarTitle.updatePayee' : pageType === 'unionpay' ? 'payee.payeeBank' : 'payee.payeeAlipay';
-    navigation.setOptions({ title: t(title) });
-  }, [navigation, edit, pageType]);
+  // ---- mount steps ----
 
   useEffect(() => {
-    if (edit) armed.current = false;
     dispatch({ type: 'payee/getRegionList' }).catch(() => undefined);
     dispatch({ type: 'user/countryList', payload: { language: language ?? undefined } }).catch(() => undefined);
     if (payeeId) dispatch({ type: 'payee/getPayeeDetail', payload: { receiverId: payeeId } }).catch(() => undefined);
@@ -124,14 +103,8 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
     dispatch({ type: 'payee/clearBranchData' }).catch(() => undefined);
   }, [dispatch, form, edit, pageType, countryCode, routePrefix, payeeId, language]);
 
-  useEffect(() => {
-    Analytics.beginPageView(UMengEventID.add_payee_page);
-    Analytics.event(UMengEventID.add_payee_page);
-    return () => {
-      Analytics.endPageView(UMengEventID.add_payee_page);
-      dispatch({ type: 'payee/cancelAddPayeeBase' }).catch(() => undefined);
-    };
-  }, [dispatch]);
+  // a base step still on its way when the step closes acts on nothing
+  useEffect(() => () => void dispatch({ type: 'payee/cancelAddPayeeBase' }).catch(() => undefined), [dispatch]);
 
   // ---- prefill from the loaded payee (bind and edit modes) ----
 
@@ -155,31 +128,7 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
     }
   }, [loaded, form]);
 
-  // ---- leaving ----
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (!armed.current) return;
-        e.preventDefault();
-        heldLeave.current = e.data.action;
-        setLeaveVisible(true);
-      }),
-    [navigation],
-  );
-
-  const onLeaveButton = (id: string | undefined) => {
-    setLeaveVisible(false);
-    if (id !== 'done') return;
-    const action = heldLeave.current;
-    heldLeave.current = null;
-    armed.current = false;
-    if (action) navigation.dispatch(action);
-  };
-
   // ---- pickers ----
-
-  const touch = (field: string) => touched.current.add(field);
 
   const onRegion = (names: string[], codes: string[]) => {
     form.setValue('addressCode', regionCodeOf(codes), { shouldTouch: true, shouldValidate: true });
@@ -209,19 +158,17 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
   const onReply = useCallback(
     (reply: PayeeReply) => {
       if (reply.code === 200) {
-        armed.current = false;
+        disarm();
         if (!edit) {
           EventBus.emit(AppEvent.UPDATE_PAYEE_DETAIL);
           EventBus.emit(AppEvent.UPDATE_PAYEE_LIST);
         }
         navigation.replace('BankCollection', { pageType, payeeId: Number(reply.result), isZh: mainland });
-      } else if (reply.code === 600) {
-        setTipText(reply.message);
       } else {
-        toast(reply.message);
+        refuse(reply);
       }
     },
-    [edit, navigation, pageType, mainland],
+    [edit, navigation, pageType, mainland, disarm, refuse],
   );
 
   const onNext = async () => {
@@ -232,21 +179,16 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
       toast(message);
       return;
     }
-    for (const field of baseFields(ctx)) form.setValue(field, form.getValues(field), { shouldTouch: true });
-    if (!(await form.trigger())) return;
+    if (!(await touchAndCheck(form, baseFields(ctx)))) return;
     const values = form.getValues();
-    let body: PayeeBaseRequest;
-    if (edit) {
-      const all = baseRequestOf(values, mainland) as Record<string, unknown>;
-      body = { id: payeeId };
-      for (const field of touched.current) {
-        const value = field === 'firstName' || field === 'middleName' ? all.firstName : all[field];
-        const key = field === 'middleName' ? 'firstName' : field;
-        if (value !== undefined && value !== '') (body as Record<string, unknown>)[key] = value;
-      }
-    } else {
-      body = baseRequestOf(values, mainland);
-    }
+    // an edit sends the touched fields as the request holds them: a middle name within the first name
+    const body = edit
+      ? touchedBody<PayeeBaseRequest>(
+          payeeId,
+          [...touched].map((field) => (field === 'middleName' ? 'firstName' : field)),
+          { ...baseRequestOf(values, mainland) },
+        )
+      : baseRequestOf(values, mainland);
     sending.current = true;
     try {
       await dispatch({ type: 'payee/addPayeeBase', payload: body, callback: onReply });
@@ -290,15 +232,15 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
               </>
             ) : (
               <>
-                <Input {...pairField('firstName')} label={t('remitter.placeholder.firstName')} placeholder="John" maxLength={16} forceType="enName" disableEdit={locked} inputContainerStyle={styles.half1} />
+                <Input {...pairField('firstName')} label={t('remitter.placeholder.firstName')} placeholder="John" maxLength={16} forceType="onlyEn" disableEdit={locked} inputContainerStyle={styles.half1} />
                 <Input {...pairField('middleName')} label={t('payee.middleName')} placeholder={fixedText(IF_APPLICABLE)} maxLength={16} disableEdit={locked} inputContainerStyle={styles.half2} />
               </>
             )}
           </View>
           {mainland ? (
             <View style={styles.pair}>
-              <Input {...pairField('lastNamePin')} label={t('payee.lastNamePin')} placeholder={t('remitter.lastNamePinPh')} maxLength={16} forceType="enName" disableEdit={locked} inputContainerStyle={styles.half1} />
-              <Input {...pairField('firstNamePin')} label={t('payee.firstNamePin')} placeholder={t('remitter.firstNamePinPh')} maxLength={16} forceType="enName" disableEdit={locked} inputContainerStyle={styles.half2} />
+              <Input {...pairField('lastNamePin')} label={t('payee.lastNamePin')} placeholder={t('remitter.lastNamePinPh')} maxLength={16} forceType="onlyEn" disableEdit={locked} inputContainerStyle={styles.half1} />
+              <Input {...pairField('firstNamePin')} label={t('payee.firstNamePin')} placeholder={t('remitter.firstNamePinPh')} maxLength={16} forceType="onlyEn" disableEdit={locked} inputContainerStyle={styles.half2} />
             </View>
           ) : (
             <Input {...field('lastName')} label={t('remitter.placeholder.lastName')} placeholder="Smith" maxLength={16} disableEdit={locked} inputContainerStyle={styles.row} />
@@ -381,8 +323,7 @@ export function AddPayee({ navigation, route }: MainStackScreenProps<'AddPayee'>
         />
       ) : null}
       <CountryPicker visible={prefixVisible} data={countryList} value={pickedCountry} onSelect={onPrefix} onHide={() => setPrefixVisible(false)} showPrePhone />
-      <TipDialog text={tipText} onClose={() => setTipText(null)} />
-      <LeavePrompt visible={leaveVisible} onPressButton={onLeaveButton} onPressHide={() => setLeaveVisible(false)} />
+      {dialogs}
     </KeyboardAvoidingView>
   );
 }

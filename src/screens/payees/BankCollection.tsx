@@ -4,10 +4,8 @@
  * an Alipay account), the relation to the payee and the purpose. On success
  * the app goes to the `Payees` tab.
  */
-import type { NavigationAction } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import * as yup from 'yup';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -20,15 +18,15 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { toast } from '../../services/utils';
 import { t } from '../../texts';
-import { useLocalisedLayoutEffect } from '../../texts/redraw';
+import { stepSchema, touchAndCheck, touchedBody, useAddPayeeStep } from './addPayeeStep';
+import { AlipayReceiptNote } from './AlipayReceiptNote';
 import { BankBranchPicker, BankNamePicker } from './BankPickers';
-import { AlipayTipModal, ConfirmAddPayeeModal, LeavePrompt, TipDialog } from './payeeDialogs';
+import { AlipayTipModal, ConfirmAddPayeeModal } from './payeeDialogs';
 import {
   accountFieldMessage,
   accountFields,
   firstAccountMessage,
   type AccountContext,
-  type AccountField,
   type AccountFormValues,
 } from './payeeRules';
 
@@ -38,21 +36,14 @@ const LINK_GUARD_MS = 600;
 type OptionKind = 'reference' | 'purpose';
 
 function schemaOf(ctx: AccountContext) {
-  const shape: Record<string, yup.Schema> = {};
-  for (const field of accountFields(ctx)) {
-    shape[field] = yup.mixed().test('rules', '', function rules() {
-      const message = accountFieldMessage(field, this.parent as AccountFormValues, ctx);
-      return message ? this.createError({ message }) : true;
-    });
-  }
-  return yup.object(shape);
+  return stepSchema(accountFields(ctx), (field, values: AccountFormValues) => accountFieldMessage(field, values, ctx));
 }
 
 export function BankCollection({ navigation, route }: MainStackScreenProps<'BankCollection'>) {
   // A jump link may name the route without parameters.
   const { pageType, payeeId, isZh = false } = route.params ?? { pageType: 'unionpay', payeeId: 0 };
-  const edit = pageType === 'EditPayee';
   const dispatch = useAppDispatch();
+  const { edit, disarm, touch, touched, refuse, dialogs } = useAddPayeeStep(navigation, pageType);
 
   const relationList = useAppSelector((s) => s.comfirmInfo.relationList);
   const purposeList = useAppSelector((s) => s.comfirmInfo.purposeList);
@@ -70,13 +61,8 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
   const [bankVisible, setBankVisible] = useState(false);
   const [alipayTip, setAlipayTip] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const [leaveVisible, setLeaveVisible] = useState(false);
-  const [tipText, setTipText] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [looking, setLooking] = useState(false);
-  const heldLeave = useRef<NavigationAction | null>(null);
-  const armed = useRef(!edit);
-  const touched = useRef(new Set<string>());
   const lastLink = useRef(0);
   const sending = useRef(false);
 
@@ -92,27 +78,15 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
   const schema = useMemo(() => schemaOf(ctx), [ctx]);
   const form = useKitForm<AccountFormValues>({ schema, defaultValues: {} });
 
-  // ---- title and mount steps ----
-
-  useLocalisedLayoutEffect(() => {
-    const title = edit ? 'navBarTitle.updatePayee' : pageType === 'unionpay' ? 'payee.payeeBank' : 'payee.payeeAlipay';
-    navigation.setOptions({ title: t(title) });
-  }, [navigation, edit, pageType]);
+  // ---- mount steps ----
 
   useEffect(() => {
-    if (edit) armed.current = false;
     dispatch({ type: 'comfirmInfo/getRelationList' }).catch(() => undefined);
     dispatch({ type: 'comfirmInfo/getPurposeList' }).catch(() => undefined);
     if (edit && payeeId) dispatch({ type: 'payee/getPayeeDetail', payload: { receiverId: payeeId } }).catch(() => undefined);
     else dispatch({ type: 'payee/setState', payload: { payeeDetail: null } }).catch(() => undefined);
     dispatch({ type: 'payee/clearBranchData' }).catch(() => undefined);
   }, [dispatch, edit, payeeId, pageType, language]);
-
-  useEffect(() => {
-    Analytics.beginPageView(UMengEventID.add_payee_page);
-    Analytics.event(UMengEventID.add_payee_page);
-    return () => Analytics.endPageView(UMengEventID.add_payee_page);
-  }, []);
 
   // ---- prefill ----
 
@@ -137,28 +111,6 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
   useEffect(() => {
     if (selectBankItem) form.setValue('branchName', selectBankItem.bankName, { shouldValidate: true });
   }, [selectBankItem, form]);
-
-  // ---- leaving ----
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (!armed.current) return;
-        e.preventDefault();
-        heldLeave.current = e.data.action;
-        setLeaveVisible(true);
-      }),
-    [navigation],
-  );
-
-  const onLeaveButton = (id: string | undefined) => {
-    setLeaveVisible(false);
-    if (id !== 'done') return;
-    const action = heldLeave.current;
-    heldLeave.current = null;
-    armed.current = false;
-    if (action) navigation.dispatch(action);
-  };
 
   // ---- the card number ----
 
@@ -195,7 +147,7 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
       toast(message);
       return;
     }
-    touched.current.add('branchName');
+    touch('branchName');
     const number = (form.getValues('bankCode') ?? '').trim();
     if (isZh) {
       dispatch({ type: 'payee/setState', payload: { currentBankNum: number } }).catch(() => undefined);
@@ -211,7 +163,7 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
   const openOptions = (kind: OptionKind) => {
     const list = kind === 'reference' ? relationList : purposeList;
     if (list.length === 0) return;
-    touched.current.add(kind);
+    touch(kind);
     setOptions({ kind, list });
   };
 
@@ -275,12 +227,8 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
   };
 
   const editBodyOf = (values: AccountFormValues): PayeeAccountRequest => {
-    const body: PayeeAccountRequest = { id: payeeId };
-    for (const field of touched.current) {
-      const value = values[field as AccountField];
-      if (value !== undefined && value !== '') (body as unknown as Record<string, unknown>)[field] = value;
-    }
-    if (touched.current.has('branchName') && inputBank && selectBankBranch) {
+    const body = touchedBody<PayeeAccountRequest>(payeeId, touched, { ...values });
+    if (touched.has('branchName') && inputBank && selectBankBranch) {
       body.logo = inputBank.logo;
       body.bankCnaps = selectBankBranch.bankcode;
       body.bankName = inputBank.bank;
@@ -303,15 +251,14 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
       return;
     }
     if (reply.code === 200) {
-      armed.current = false;
+      disarm();
       EventBus.emit(AppEvent.UPDATE_PAYEE_LIST);
       navigation.navigate('ButtomTabs', { screen: 'Payees' });
       Analytics.event(UMengEventID.add_payee_success);
       void BilvoDB_Insert(bank ? OperationEventID.payee_add_bank_success : OperationEventID.payee_add_alipay_success);
       return;
     }
-    if (reply.code === 600) setTipText(reply.message);
-    else toast(reply.message);
+    refuse(reply);
     Analytics.event(UMengEventID.add_payee_fail);
     void BilvoDB_Insert(bank ? OperationEventID.payee_add_bank_fail : OperationEventID.payee_add_alipay_fail);
   };
@@ -319,8 +266,7 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
   const onConfirm = async () => {
     setConfirmVisible(false);
     if (sending.current) return;
-    for (const field of accountFields(ctx)) form.setValue(field, form.getValues(field), { shouldTouch: true });
-    if (!(await form.trigger())) return;
+    if (!(await touchAndCheck(form, accountFields(ctx)))) return;
     const values = form.getValues();
     const body = edit ? editBodyOf(values) : bodyOf(values);
     if (!body) {
@@ -370,7 +316,7 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
               custom={cardAccessory}
               handleInputChange={onCardChange}
               handleInputBlur={onCardBlur}
-              handleInputFocus={() => touched.current.add('bankCode')}
+              handleInputFocus={() => touch('bankCode')}
               inputContainerStyle={styles.row}
               testID="payee-bank-code"
             />
@@ -388,7 +334,7 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
               disableEdit={locked}
               iconType="custom"
               custom={() => <IconButton name="exclamationMark" size={16} color="#999" onPress={() => setAlipayTip(true)} testID="alipay-tip-open" />}
-              handleInputFocus={() => touched.current.add('aliPayAccount')}
+              handleInputFocus={() => touch('aliPayAccount')}
               inputContainerStyle={styles.row}
               testID="payee-alipay-account"
             />
@@ -457,19 +403,7 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
           </Label>
         ) : null}
         {isAlipay ? (
-          <Label style={styles.note}>
-            {t('payee.receiptTipFirst')}
-            <Label style={styles.orange}>{`"${t('payee.receiptApp')}"`}</Label>
-            {t('payee.receiptTipLast')}
-            {'。'}
-            <Label
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('CommonWebView', { uri: guideUrl, title: t('home.bilvo') })}
-            >
-              {t('payee.alipayCourse')}
-            </Label>
-          </Label>
+          <AlipayReceiptNote style={styles.note} onOpenGuide={() => navigation.navigate('CommonWebView', { uri: guideUrl, title: t('home.bilvo') })} />
         ) : null}
         <Button
           title={t(edit ? 'payee.save' : 'button.submit')}
@@ -493,8 +427,7 @@ export function BankCollection({ navigation, route }: MainStackScreenProps<'Bank
       <BankNamePicker visible={bankVisible} onPressHide={() => setBankVisible(false)} />
       <AlipayTipModal visible={alipayTip} onPressHide={() => setAlipayTip(false)} />
       <ConfirmAddPayeeModal visible={confirmVisible} isEdit={edit} onPressHide={() => setConfirmVisible(false)} onPressConfirm={() => void onConfirm()} />
-      <TipDialog text={tipText} onClose={() => setTipText(null)} />
-      <LeavePrompt visible={leaveVisible} onPressButton={onLeaveButton} onPressHide={() => setLeaveVisible(false)} />
+      {dialogs}
     </KeyboardAvoidingView>
   );
 }
@@ -509,6 +442,5 @@ const styles = StyleSheet.create({
   bankLogo: { width: 23, height: 22 },
   note: { fontSize: 12, color: '#999', marginHorizontal: 15, marginTop: 12, lineHeight: 18 },
   link: { color: '#FF6000' },
-  orange: { color: '#FF6000' },
   button: { alignSelf: 'center', marginTop: 30 },
 });

@@ -21,6 +21,7 @@ import { t, type TextKey } from '../../texts';
 import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { QuickSendPopup } from '../remittance/QuickSendPopup';
+import { AlipayReceiptNote } from './AlipayReceiptNote';
 import { DefaultCardPicture } from './payeePictures';
 
 export function PayeeDetail({ navigation, route }: MainStackScreenProps<'PayeeDetail'>) {
@@ -184,19 +185,7 @@ export function PayeeDetail({ navigation, route }: MainStackScreenProps<'PayeeDe
           ))}
         </View>
         {receiptType === 'alipay' ? (
-          <Label style={styles.note}>
-            {t('payee.receiptTipFirst')}
-            <Label style={styles.orange}>{`"${t('payee.receiptApp')}"`}</Label>
-            {t('payee.receiptTipLast')}
-            {'。'}
-            <Label
-              style={styles.orange}
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('CommonWebView', { uri: guideUrl, title: t('home.bilvo') })}
-            >
-              {t('payee.alipayCourse')}
-            </Label>
-          </Label>
+          <AlipayReceiptNote style={styles.note} onOpenGuide={() => navigation.navigate('CommonWebView', { uri: guideUrl, title: t('home.bilvo') })} />
         ) : null}
         <View style={styles.smallButtons}>
           <SmallButton title={t('payee.deletePayee')} onPress={() => setConfirmVisible(true)} testID="payee-detail-delete" />
@@ -266,7 +255,6 @@ const styles = StyleSheet.create({
   fieldLabel: { fontSize: 12, color: '#999' },
   fieldValue: { fontSize: 15, color: '#333', marginTop: 6 },
   note: { fontSize: 11, color: '#999', marginHorizontal: 15, marginTop: 12, lineHeight: 17 },
-  orange: { color: '#ff6000' },
   smallButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 15, marginTop: 15 },
   smallWrap: { marginLeft: 10 },
   small: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },

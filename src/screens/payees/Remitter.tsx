@@ -246,8 +246,8 @@ export function Remitter({ navigation, route }: MainStackScreenProps<'Remitter'>
         )}
 
         <Card style={styles.card}>
-          <Input form={form} field={{ name: 'lastName' }} label={t('remitter.lastName1')} placeholder={t('remitter.placeholder.lastName')} forceType="enName" disable={info} inputContainerStyle={styles.field} testID="remitter-lastName" />
-          <Input form={form} field={{ name: 'firstName' }} label={t('remitter.firstName1')} placeholder={t('remitter.placeholder.firstName')} forceType="enName" disable={info} inputContainerStyle={styles.field} testID="remitter-firstName" />
+          <Input form={form} field={{ name: 'lastName' }} label={t('remitter.lastName1')} placeholder={t('remitter.placeholder.lastName')} forceType="onlyEn" disable={info} inputContainerStyle={styles.field} testID="remitter-lastName" />
+          <Input form={form} field={{ name: 'firstName' }} label={t('remitter.firstName1')} placeholder={t('remitter.placeholder.firstName')} forceType="onlyEn" disable={info} inputContainerStyle={styles.field} testID="remitter-firstName" />
           <Input form={form} field={{ name: 'sex' }} label={t('remitter.sex1')} {...select} convertLabel={(v) => labelOf(sexOptions, v)} onIconPress={() => setPicker('sex')} icon="rightArrow" inputContainerStyle={styles.field} testID="remitter-sex" />
           <Input form={form} field={{ name: 'birthday' }} label={t('remitter.birthday1')} {...select} convertLabel={(v) => (v instanceof Date ? dayText(v) : '')} onIconPress={() => setPicker('date')} icon="rightArrow" inputContainerStyle={styles.field} testID="remitter-birthday" />
           <Input form={form} field={{ name: 'email' }} label={t('remitter.email')} placeholder={t('remitter.placeholder.email')} keyboardType="email-address" autoCapitalize="none" disable={info} inputContainerStyle={styles.field} testID="remitter-email" />

@@ -3,6 +3,7 @@
  * (its rules tried in order, the first failing one wins), the first message
  * of a whole form, and the small pieces the forms and the lists share.
  */
+import type { PayeeBaseRequest } from '../../models/payee';
 import { checkIDCard } from '../../services/utils';
 import { t, type TextKey } from '../../texts';
 import { isEmail } from './emailRule';
@@ -69,25 +70,8 @@ function trimmed(value: unknown): Value {
 
 // ---- the base step ----
 
-export interface BaseFormValues {
-  receiverType?: number;
-  countryCode?: number;
-  prefixPhone?: string;
-  lastName?: string;
-  firstName?: string;
-  middleName?: string;
-  lastNamePin?: string;
-  firstNamePin?: string;
-  identityCard?: string;
-  birthday?: string;
-  phone?: string;
-  addressCode?: string;
-  province?: string;
-  city?: string;
-  addressDetail?: string;
-  postCode?: string;
-  email?: string;
-}
+/** The base step's form: the request's fields, and a middle name that the request carries within the first name. */
+export type BaseFormValues = Omit<PayeeBaseRequest, 'id'> & { middleName?: string };
 
 export type BaseField = keyof BaseFormValues;
 

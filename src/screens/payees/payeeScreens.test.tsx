@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { payeesOf } from '../../../server/src/routes/payee';
 import { newToken, type ServerUser } from '../../../server/src/state';
-import { App } from '../../app/App';
-import { OverlayHost } from '../../app/OverlayHost';
 import { AppStore } from '../../app/store';
 import { freshPhone, settle, standInServer, toasts } from '../../models/modelTesting';
 import { PAYEE_PATHS, type Payee } from '../../models/payee';
@@ -14,6 +10,7 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { getCurrentPageName, navigateByName, navigationRef } from '../../services/navigation';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { t } from '../../texts';
+import { renderApp } from '../../app/appTesting';
 
 const server = standInServer();
 jest.setTimeout(30000);
@@ -33,13 +30,7 @@ async function signInSample(): Promise<ServerUser> {
 }
 
 async function openRoute(name: string, params?: object) {
-  render(
-    <Provider store={AppStore.redux}>
-      <OverlayHost>
-        <App />
-      </OverlayHost>
-    </Provider>,
-  );
+  renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigateByName('ButtomTabs'));
   act(() => navigateByName(name, params));
@@ -55,6 +46,15 @@ function quoteTo(countryNumber: number) {
       },
     } as never,
   });
+}
+
+/** Picks 5 May (of the calendar's preset year, 1990) as a non-mainland payee's birthday. */
+async function pickBirthday5May() {
+  fireEvent.press(within(screen.getByTestId('add-payee')).getByTestId('input-full-press'));
+  fireEvent.press(within(await screen.findByTestId('date-month')).getByText('5'));
+  fireEvent.press(within(screen.getByTestId('date-day')).getByText('5'));
+  fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
+  await waitFor(() => expect(screen.getByTestId('payee-birthday').props.value).toBe('1990-05-05'));
 }
 
 const byName = (u: ServerUser, lastName: string) => payeesOf(server.current.state, u).find((p) => p.lastName === lastName)!;
@@ -145,11 +145,7 @@ describe('adding a payee, base step', () => {
     type(t('payee.postcode'), '999077');
     // the one e-mail rule of every form takes an apostrophe
     type(t('payee.email'), "o'brien@example.com");
-    fireEvent.press(within(screen.getByTestId('add-payee')).getByTestId('input-full-press'));
-    fireEvent.press(within(await screen.findByTestId('date-month')).getByText('5'));
-    fireEvent.press(within(screen.getByTestId('date-day')).getByText('5'));
-    fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
-    await waitFor(() => expect(screen.getByTestId('payee-birthday').props.value).toBe('1990-05-05'));
+    await pickBirthday5May();
     fireEvent.press(screen.getByTestId('add-payee-next'));
     await waitFor(() => expect(getCurrentPageName()).toBe('BankCollection'));
     const body = server.current.requests.find((r) => r.path === PAYEE_PATHS.addBase)!.body as Record<string, unknown>;
@@ -191,6 +187,68 @@ describe('adding a payee, base step', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ pageType: 'unionpay', payeeId: created.id, isZh: true });
     expect(onList).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(t('alert.popEditPageTip'))).toBeNull();
+  });
+});
+
+describe('leaving an add-payee step', () => {
+  const left = (route: string) => waitFor(() => expect(getCurrentPageName()).not.toBe(route));
+
+  it.each<[string, string, (u: ServerUser) => object]>([
+    ['base step', 'AddPayee', () => ({ pageType: 'unionpay', countryCode: 1, prefixPhone: '+86' })],
+    ['account step', 'BankCollection', (u) => ({ pageType: 'alipay', payeeId: byName(u, '张').id })],
+  ])('adding, the %s asks first: cancel stays, confirm leaves', async (_step, route, params) => {
+    const u = await signInSample();
+    await openRoute(route, params(u));
+    await waitFor(() => expect(getCurrentPageName()).toBe(route));
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText(t('alert.popEditPageTip'))).toBeTruthy();
+    fireEvent.press(screen.getByText(t('button.cancel')));
+    await waitFor(() => expect(screen.queryByText(t('alert.popEditPageTip'))).toBeNull());
+    expect(getCurrentPageName()).toBe(route);
+    act(() => navigationRef.goBack());
+    await screen.findByText(t('alert.popEditPageTip'));
+    fireEvent.press(screen.getAllByText(t('button.confirm')).at(-1)!);
+    await left(route);
+  });
+
+  it.each<[string, string, (u: ServerUser) => object]>([
+    ['base step', 'AddPayee', (u) => ({ pageType: 'EditPayee', countryCode: 2, prefixPhone: '+852', payeeId: byName(u, 'Chan').id })],
+    ['account step', 'BankCollection', (u) => ({ pageType: 'EditPayee', payeeId: byName(u, 'Chan').id })],
+  ])('editing, the %s leaves at once', async (_step, route, params) => {
+    const u = await signInSample();
+    await openRoute(route, params(u));
+    await waitFor(() => expect(getCurrentPageName()).toBe(route));
+    act(() => navigationRef.goBack());
+    await left(route);
+    expect(screen.queryByText(t('alert.popEditPageTip'))).toBeNull();
+  });
+});
+
+describe('editing a payee, base step', () => {
+  it('sends the id and the touched fields only, a middle name within the first name', async () => {
+    const u = await signInSample();
+    const chan = byName(u, 'Chan');
+    await openRoute('AddPayee', { pageType: 'EditPayee', countryCode: 2, prefixPhone: '+852', payeeId: chan.id });
+    await waitFor(() => expect(screen.getByPlaceholderText('John').props.value).toBe('Ka Ming'));
+    const edit = (placeholder: string, value: string, at = 0) => {
+      const field = screen.getAllByPlaceholderText(placeholder)[at];
+      fireEvent(field, 'focus');
+      fireEvent.changeText(field, value);
+    };
+    edit('If applicable', 'Wai');
+    edit(t('payee.pleaseInput'), 'Hong Kong', 0);
+    edit(t('payee.email'), 'kaming.wai@example.com');
+    await pickBirthday5May();
+    fireEvent.press(screen.getByTestId('add-payee-next'));
+    await waitFor(() => expect(server.current.requests.some((r) => r.path === PAYEE_PATHS.addBase)).toBe(true));
+    const body = server.current.requests.find((r) => r.path === PAYEE_PATHS.addBase)!.body;
+    expect(body).toEqual({
+      id: chan.id,
+      firstName: 'Ka Ming Wai',
+      province: 'Hong Kong',
+      email: 'kaming.wai@example.com',
+      birthday: '1990-05-05T12:00:00.000Z',
+    });
   });
 });
 

@@ -10,7 +10,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Icon, Touchable } from '../../components';
 import { Label } from '../../components/display/Label';
 import { colors } from '../../components/theme';
-import { scale } from '../../services/utils';
+import type { CouponItem } from '../../models/records';
+import { scale, timeFormat } from '../../services/utils';
 import { t } from '../../texts';
 import { memoWithTexts } from '../../texts/redraw';
 import { ExpiredStamp, UsedStamp } from './quotePictures';
@@ -41,6 +42,23 @@ export interface CouponCardProps {
   disabled?: boolean;
   expiring?: boolean;
   testID?: string;
+}
+
+/** What a card shows of a held coupon: its figures, texts and validity line. */
+export function couponFace(coupon: CouponItem): Pick<
+  CouponCardProps,
+  'amount' | 'countryUnits' | 'title' | 'couponTypeName' | 'detail' | 'couponType' | 'couponRate' | 'periodStr'
+> {
+  return {
+    amount: coupon.useMoney,
+    countryUnits: coupon.useMoneyCurrency,
+    title: coupon.moneyLimitString,
+    couponTypeName: coupon.type,
+    detail: coupon.description,
+    couponType: coupon.couponType,
+    couponRate: coupon.couponRate,
+    periodStr: `${t('coupon.expirationData')}：${timeFormat(coupon.timeLimit)}`,
+  };
 }
 
 const DETAIL_LINE_HEIGHT = scale(16);

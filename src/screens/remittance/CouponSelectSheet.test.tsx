@@ -9,7 +9,8 @@ import { freshPhone, standInServer } from '../../models/modelTesting';
 import { fakeEventDatabase } from '../../platform/fakes/eventDatabase';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { scale } from '../../services/utils';
-import { CouponCard, type CouponCardProps } from './CouponCard';
+import { t } from '../../texts';
+import { CouponCard, couponFace, type CouponCardProps } from './CouponCard';
 import CouponSelectSheet, { couponPaymentSupport, couponReceiptSupport } from './CouponSelectSheet';
 
 const server = standInServer();
@@ -216,5 +217,33 @@ describe('coupon sheet', () => {
     await AppStore.dispatch({ type: 'send/setState', payload: { receiveCountry: china } });
     renderSheet();
     await waitFor(() => expect(screen.getByTestId('list-empty')).toBeTruthy());
+  });
+});
+
+describe('the face of a coupon card', () => {
+  it('shows the held coupon’s figures, texts and validity line, as the sheet and the coupon lists both draw it', () => {
+    const timeLimit = new Date(2027, 0, 31, 23, 59, 59).getTime();
+    expect(
+      couponFace({
+        id: 7,
+        couponType: 2,
+        couponRate: 0.0015,
+        useMoney: 5,
+        useMoneyCurrency: 'AUD',
+        moneyLimitString: 'From AUD 500',
+        type: 'Rate coupon',
+        description: 'Any payee',
+        timeLimit,
+      }),
+    ).toEqual({
+      amount: 5,
+      countryUnits: 'AUD',
+      title: 'From AUD 500',
+      couponTypeName: 'Rate coupon',
+      detail: 'Any payee',
+      couponType: 2,
+      couponRate: 0.0015,
+      periodStr: `${t('coupon.expirationData')}：2027-01-31 23:59:59`,
+    });
   });
 });

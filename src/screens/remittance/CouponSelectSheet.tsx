@@ -17,9 +17,8 @@ import { colors } from '../../components/theme';
 import type { CouponItem } from '../../models/records';
 import { SEND_PAGE_SIZE } from '../../models/send';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
-import { timeFormat } from '../../services/utils';
 import { t } from '../../texts';
-import { CouponCard } from './CouponCard';
+import { CouponCard, couponFace } from './CouponCard';
 
 export { couponPaymentSupport, couponReceiptSupport } from '../../models/quoteMath';
 
@@ -36,11 +35,6 @@ export interface CouponSelectSheetProps {
 function payeeKind(state: RootState): number {
   const detail = (state.payee as unknown as { payeeDetail?: { receiverType?: unknown } | null }).payeeDetail;
   return typeof detail?.receiverType === 'number' ? detail.receiverType : 0;
-}
-
-/** The validity line of a coupon in the sheet. */
-export function couponPeriod(coupon: CouponItem): string {
-  return `${t('coupon.expirationData')}：${timeFormat(coupon.timeLimit)}`;
 }
 
 export function CouponSelectSheet({ visible = false, onPressHide, amount = 0 }: CouponSelectSheetProps) {
@@ -127,14 +121,7 @@ export function CouponSelectSheet({ visible = false, onPressHide, amount = 0 }: 
         keyExtractor={(c) => String(c.id)}
         renderItem={({ item }) => (
           <CouponCard
-            amount={item.useMoney}
-            countryUnits={item.useMoneyCurrency}
-            title={item.moneyLimitString}
-            couponTypeName={item.type}
-            detail={item.description}
-            couponType={item.couponType}
-            couponRate={item.couponRate}
-            periodStr={couponPeriod(item)}
+            {...couponFace(item)}
             type={item.validState ?? 0}
             selectType
             expiring={item.willOverdueState === 1}

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { newToken, newUser as serverNewUser, type ServerUser } from '../../../server/src/state';
-import { App } from '../../app/App';
-import { OverlayHost } from '../../app/OverlayHost';
+import { renderApp } from '../../app/appTesting';
 import { AppStore } from '../../app/store';
 import { freshPhone, settle, standInServer, toasts } from '../../models/modelTesting';
 import { fakeEventDatabase } from '../../platform/fakes/eventDatabase';
@@ -38,14 +36,7 @@ async function signedIn(marks: Partial<ServerUser> = {}): Promise<ServerUser> {
 }
 
 async function openSendTab(extra?: React.ReactNode) {
-  render(
-    <Provider store={AppStore.redux}>
-      <OverlayHost>
-        <App />
-        {extra}
-      </OverlayHost>
-    </Provider>,
-  );
+  renderApp(extra);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigateByName('ButtomTabs'));
   await screen.findByTestId('send-tab');

@@ -25,6 +25,7 @@ import type { BroadcastEntry, PopupAd } from '../../models/send';
 import type { WindowBox } from '../../platform/windowBox';
 import { Analytics, UMengEventID } from '../../services/analytics';
 import { AppEvent, EventBus, type Subscription } from '../../services/appEvent';
+import { useLaterTimers } from '../../services/hooks';
 import { navigate } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID, type OperationEventName } from '../../services/operationLog';
 import { SessionGlobals } from '../../services/sessionGlobals';
@@ -125,25 +126,11 @@ export function Send({ navigation, route }: TabScreenProps<'Send'>) {
   const handledEvent = useRef<string | undefined>(undefined);
   const cancelUpdateSub = useRef<Subscription | null>(null);
   const rateAnimation = useRef<RollingNumberControl | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const signedIn = isSignedIn(user, SessionGlobals.token);
   const show = useCallback((name: Overlay, on: boolean) => setShown((s) => (s[name] === on ? s : { ...s, [name]: on })), []);
-  const later = useCallback((ms: number, fn: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      fn();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-      cancelUpdateSub.current?.remove();
-    };
-  }, []);
+  const later = useLaterTimers();
+  useEffect(() => () => cancelUpdateSub.current?.remove(), []);
 
   // What the chain's steps read when they run, after a storage read or a timer.
   const live = useRef({ user, signedIn, focused, useableCouponNum, adPopData, couponBox, event: route.params?.event, pickerSide });

@@ -5,19 +5,16 @@
  * beneath it. Figures are the stand-in's rates worked out by hand.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { payeesOf } from '../../../server/src/routes/payee';
 import { newToken, type ServerUser } from '../../../server/src/state';
-import { App } from '../../app/App';
-import { OverlayHost } from '../../app/OverlayHost';
 import { AppStore } from '../../app/store';
 import { freshPhone, settle, standInServer } from '../../models/modelTesting';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { navigateByName, navigationRef } from '../../services/navigation';
 import { SessionGlobals } from '../../services/sessionGlobals';
+import { renderApp } from '../../app/appTesting';
 
 jest.setTimeout(40000);
 
@@ -42,13 +39,7 @@ async function signInSample(): Promise<ServerUser> {
 }
 
 async function openSendTab() {
-  render(
-    <Provider store={AppStore.redux}>
-      <OverlayHost>
-        <App />
-      </OverlayHost>
-    </Provider>,
-  );
+  renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigateByName('ButtomTabs'));
   await screen.findByTestId('send-tab');

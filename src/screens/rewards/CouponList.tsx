@@ -1,36 +1,24 @@
 /** One tab of the coupon lists: a paged list of coupon cards of one kind. */
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppPictures } from '../../assets/images';
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { Label, ListEmpty, LoadMoreView, themeColors } from '../../components';
 import { navigate } from '../../services/navigation';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
-import { scale, timeFormat } from '../../services/utils';
+import { scale } from '../../services/utils';
 import { t } from '../../texts';
-import { CouponCard } from '../remittance/CouponCard';
+import { CouponCard, couponFace } from '../remittance/CouponCard';
 import { COUPON_TABS, type CouponTabName } from './couponRules';
-import { PAGE_SIZE, pagedFooter, usePagedLoader } from './pagedList';
+import { pagedFooter, usePagedLoader } from './pagedList';
 
 export function CouponList({ tab }: { tab: CouponTabName }) {
   const config = COUPON_TABS[tab];
-  const dispatch = useAppDispatch();
   const coupons = useAppSelector((s) => s.user[config.list]);
   const hasNextPage = useAppSelector((s) => s.user[config.more]);
 
-  const loadPage = useCallback(
-    (page: number, accepted: () => void) =>
-      dispatch({
-        type: 'user/getCouponList',
-        payload: { page, size: PAGE_SIZE, type: config.type },
-        callback: (code: number) => {
-          if (code === 200) accepted();
-        },
-      }),
-    [dispatch, config.type],
-  );
-  const { load, refresh, loadMore, refreshing } = usePagedLoader(loadPage);
+  const { load, listProps } = usePagedLoader({ type: 'user/getCouponList', payload: { type: config.type } });
 
   useEffect(() => {
     void load(1);
@@ -49,24 +37,14 @@ export function CouponList({ tab }: { tab: CouponTabName }) {
       <FlatList
         data={coupons}
         keyExtractor={(_item, index) => String(index)}
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        onEndReached={() => loadMore(hasNextPage)}
-        onEndReachedThreshold={0.1}
+        {...listProps(hasNextPage)}
         contentContainerStyle={coupons.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={<ListEmpty image={AppPictures[config.emptyPicture]} text={config.emptyText ? t(config.emptyText) : undefined} />}
         ListFooterComponent={footer ? <LoadMoreView type={footer} /> : null}
         renderItem={({ item, index }) => (
           <CouponCard
-            amount={item.useMoney}
-            countryUnits={item.useMoneyCurrency}
-            title={item.moneyLimitString}
-            couponTypeName={item.type}
-            detail={item.description}
-            couponType={item.couponType}
-            couponRate={item.couponRate}
+            {...couponFace(item)}
             expiring={config.disabled ? false : item.willOverdueState === 1}
-            periodStr={`${t('coupon.expirationData')}：${timeFormat(item.timeLimit)}`}
             type={item.state}
             disabled={config.disabled}
             onPressButton={

@@ -1,20 +1,17 @@
 /** The skin themes in two columns, and Reset to the standard look while a skin is chosen. */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { Label, ListEmpty, Loading, Touchable } from '../../components';
-import type { PagedResult, ApiReply } from '../../services/http';
-import type { SkinTheme } from '../../models/user';
 import { Analytics } from '../../services/analytics';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { scale } from '../../services/utils';
 import { t } from '../../texts';
 import { useLocalisedLayoutEffect } from '../../texts/redraw';
-import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 import { usePageView } from '../account/usePageView';
-import { PAGE_SIZE } from './pagedList';
+import { usePagedLoader } from './pagedList';
 import { SkinCard } from './SkinCard';
 import { resetSkinFlow } from './skinFlow';
 
@@ -29,29 +26,8 @@ export function Skin({ navigation }: MainStackScreenProps<'Skin'>) {
   const hasNext = useAppSelector((s) => s.user.skinListHasNext);
   const chosen = useAppSelector((s) => s.user.user?.sonSubjectId);
   const [resetting, setResetting] = useState(false);
-  const [firstLoading, setFirstLoading] = useState(false);
-  const page = useRef(1);
   usePageView('skin_page');
-
-  const load = useCallback(
-    async (wanted: number) => {
-      if (wanted === 1) setFirstLoading(true);
-      try {
-        await dispatch({
-          type: 'user/getSkinList',
-          payload: { page: wanted, size: PAGE_SIZE },
-          callback: (reply: ApiReply<PagedResult<SkinTheme> | null>) => {
-            if (reply.code === 200) page.current = wanted;
-          },
-        });
-      } catch {
-        // the themes stay as they were
-      } finally {
-        if (wanted === 1) setFirstLoading(false);
-      }
-    },
-    [dispatch],
-  );
+  const { load, loadMore, loadingFirst: firstLoading } = usePagedLoader({ type: 'user/getSkinList' });
 
   useEffect(() => {
     void dispatch({ type: 'user/setState', payload: { skinDetail: null, skinSubList: [] } });
@@ -59,7 +35,6 @@ export function Skin({ navigation }: MainStackScreenProps<'Skin'>) {
     const sub = EventBus.addListener(AppEvent.UPDATE_SKIN, () => void load(1));
     return () => sub.remove();
   }, [dispatch, load]);
-  useReloadOnLanguageChange(() => void load(1));
 
   const reset = useCallback(async () => {
     setResetting(true);
@@ -88,7 +63,7 @@ export function Skin({ navigation }: MainStackScreenProps<'Skin'>) {
   }, [navigation, chosen, resetting, reset]);
 
   const onMomentumEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (hasNext && reachedEnd(e.nativeEvent)) void load(page.current + 1);
+    loadMore(hasNext && reachedEnd(e.nativeEvent));
   };
 
   return (

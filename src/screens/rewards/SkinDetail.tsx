@@ -6,25 +6,22 @@
  */
 import { useHeaderHeight } from '@react-navigation/elements';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { Label, themeColors } from '../../components';
-import type { ApiReply, PagedResult } from '../../services/http';
-import type { SkinItem } from '../../models/user';
 import { Analytics } from '../../services/analytics';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { viewportWidth } from '../../services/utils';
 import { usePageView } from '../account/usePageView';
-import { PAGE_SIZE } from './pagedList';
+import { usePagedLoader } from './pagedList';
 import { reachedEnd } from './Skin';
 import { SkinCard, SkinPicture } from './SkinCard';
 import { setSkinFlow } from './skinFlow';
 import { useLocalisedLayoutEffect } from '../../texts/redraw';
-import { useReloadOnLanguageChange } from '../../texts/serverTexts';
 
 /** The header picture stands 75 : 58, full width. */
 export const DETAIL_PICTURE_HEIGHT = (viewportWidth * 58) / 75;
@@ -52,27 +49,14 @@ export function SkinDetail({ navigation, route }: MainStackScreenProps<'SkinDeta
   const hasNext = useAppSelector((s) => s.user.skinSubListHasNext);
   const detail = useAppSelector((s) => s.user.skinDetail);
   const [setting, setSetting] = useState(false);
-  const page = useRef(1);
   const scrollY = useRef(new Animated.Value(0)).current;
   const headerHeight = useHeaderHeight();
   usePageView('skin_detail');
 
-  const load = useCallback(
-    async (wanted: number) => {
-      void dispatch({ type: 'user/getSkinDetail', payload: { subjectId: id } }).catch(() => undefined);
-      try {
-        await dispatch({
-          type: 'user/getSkinSubList',
-          payload: { page: wanted, size: PAGE_SIZE, subjectId: id },
-          callback: (reply: ApiReply<PagedResult<SkinItem> | null>) => {
-            if (reply.code === 200) page.current = wanted;
-          },
-        });
-      } catch {
-        // the sub-skins stay as they were
-      }
-    },
-    [dispatch, id],
+  // every page load also asks for the theme itself again
+  const { load, loadMore } = usePagedLoader(
+    { type: 'user/getSkinSubList', payload: { subjectId: id } },
+    { onLoad: () => void dispatch({ type: 'user/getSkinDetail', payload: { subjectId: id } }).catch(() => undefined) },
   );
 
   useEffect(() => {
@@ -84,7 +68,6 @@ export function SkinDetail({ navigation, route }: MainStackScreenProps<'SkinDeta
       void dispatch({ type: 'user/setState', payload: { skinDetail: null, skinSubList: [] } });
     };
   }, [dispatch, load]);
-  useReloadOnLanguageChange(() => void load(1));
 
   const motion = headerMotion(headerHeight);
   const groundOpacity = scrollY.interpolate(motion.ground);
@@ -117,7 +100,7 @@ export function SkinDetail({ navigation, route }: MainStackScreenProps<'SkinDeta
   };
 
   const onMomentumEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (hasNext && reachedEnd(e.nativeEvent)) void load(page.current + 1);
+    loadMore(hasNext && reachedEnd(e.nativeEvent));
   };
 
   return (

@@ -1,6 +1,6 @@
 /** The wallet: available cash, total withdrawn, the cash records, and the roads to withdrawal and to the accounts. */
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppPictures } from '../../assets/images';
@@ -13,7 +13,7 @@ import { scale, timeFormat, toast, twoDecimalStr } from '../../services/utils';
 import { t } from '../../texts';
 import { useLocalisedLayoutEffect } from '../../texts/redraw';
 import { usePageView } from '../account/usePageView';
-import { PAGE_SIZE, pagedFooter, usePagedLoader } from './pagedList';
+import { pagedFooter, usePagedLoader } from './pagedList';
 import { currencyCode, currencySymbol } from './walletRules';
 import { WalletRecordRow } from './WalletRecordRow';
 
@@ -24,18 +24,7 @@ export function Wallet({ navigation }: MainStackScreenProps<'Wallet'>) {
   const hasNextPage = useAppSelector((s) => s.user.walletsFlowHasNextPage);
   usePageView('withdraw_detail_page');
 
-  const loadPage = useCallback(
-    (page: number, accepted: () => void) =>
-      dispatch({
-        type: 'user/getWalletRecord',
-        payload: { page, size: PAGE_SIZE },
-        callback: (code: number) => {
-          if (code === 200) accepted();
-        },
-      }),
-    [dispatch],
-  );
-  const { load, refresh, loadMore, refreshing } = usePagedLoader(loadPage);
+  const { load, listProps } = usePagedLoader({ type: 'user/getWalletRecord' });
 
   useEffect(() => {
     const reload = () => {
@@ -99,10 +88,7 @@ export function Wallet({ navigation }: MainStackScreenProps<'Wallet'>) {
         style={styles.list}
         data={records}
         keyExtractor={(_item, index) => String(index)}
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        onEndReached={() => loadMore(hasNextPage)}
-        onEndReachedThreshold={0.1}
+        {...listProps(hasNextPage)}
         contentContainerStyle={records.length === 0 ? styles.emptyContent : undefined}
         ListEmptyComponent={<ListEmpty image={AppPictures.walletEmpty} text={t('wallet.noDetails')} />}
         ListFooterComponent={footer ? <LoadMoreView type={footer} /> : null}

@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { newToken } from '../../../server/src/state';
-import { App } from '../../app/App';
-import { OverlayHost } from '../../app/OverlayHost';
 import { AppStore } from '../../app/store';
 import { freshPhone, standInServer, toasts } from '../../models/modelTesting';
 import { fakeShare } from '../../platform/fakes/share';
@@ -13,6 +9,7 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { getCurrentPageName, navigateByName, navigationRef } from '../../services/navigation';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { t } from '../../texts';
+import { renderApp } from '../../app/appTesting';
 
 const server = standInServer();
 
@@ -63,13 +60,7 @@ const requestsTo = (path: string) => server.current.requests.filter((r) => r.pat
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 150)));
 
 async function openWelfare() {
-  render(
-    <Provider store={AppStore.redux}>
-      <OverlayHost>
-        <App />
-      </OverlayHost>
-    </Provider>,
-  );
+  renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   // the tabs alone, the launch screen gone (its timers would move the stack on)
   act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Root', state: { index: 0, routes: [{ name: 'ButtomTabs' }] } }] } as never));

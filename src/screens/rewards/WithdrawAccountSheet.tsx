@@ -2,16 +2,16 @@
  * The chooser of the withdrawal account: the held accounts, then a row to
  * add one. A press picks an account in the sheet; Confirm hands it on.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppPictures } from '../../assets/images';
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { Button, LoadMoreView, Modal } from '../../components';
 import { InlineToast } from '../../components/pops/InlineToast';
 import type { WithdrawAccount } from '../../models/user';
 import { t } from '../../texts';
-import { PAGE_SIZE, usePagedLoader } from './pagedList';
+import { usePagedLoader } from './pagedList';
 import { WithdrawAccountOption } from './WithdrawAccountOption';
 
 export interface WithdrawAccountSheetProps {
@@ -22,7 +22,6 @@ export interface WithdrawAccountSheetProps {
 }
 
 export function WithdrawAccountSheet({ visible, onPressAddNew, onPressConfirm, onPressHide }: WithdrawAccountSheetProps) {
-  const dispatch = useAppDispatch();
   const accounts = useAppSelector((s) => s.user.withdrawPayeeList);
   const hasNextPage = useAppSelector((s) => s.user.withdrawPayeeListHasNextPage);
   const held = useAppSelector((s) => s.user.selectedWithdrawAccount);
@@ -30,18 +29,7 @@ export function WithdrawAccountSheet({ visible, onPressAddNew, onPressConfirm, o
   const [picked, setPicked] = useState<WithdrawAccount | null>(null);
   const [notice, setNotice] = useState('');
 
-  const loadPage = useCallback(
-    (page: number, accepted: () => void) =>
-      dispatch({
-        type: 'user/getWithdrawPayeeList',
-        payload: { page, size: PAGE_SIZE },
-        callback: (code: number) => {
-          if (code === 200) accepted();
-        },
-      }),
-    [dispatch],
-  );
-  const { refresh, loadMore, refreshing } = usePagedLoader(loadPage);
+  const { refresh, listProps } = usePagedLoader({ type: 'user/getWithdrawPayeeList' });
 
   useEffect(() => {
     if (visible) void refresh();
@@ -64,10 +52,7 @@ export function WithdrawAccountSheet({ visible, onPressAddNew, onPressConfirm, o
         testID="withdraw-account-list"
         data={accounts}
         keyExtractor={(_item, index) => String(index)}
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        onEndReached={() => loadMore(hasNextPage)}
-        onEndReachedThreshold={0.1}
+        {...listProps(hasNextPage)}
         renderItem={({ item, index }) => (
           <WithdrawAccountOption
             title={item.realName}

@@ -1,5 +1,5 @@
 /** The withdrawal accounts: a press edits one, a swipe to the left uncovers Delete; "Add it now" below. */
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
@@ -10,7 +10,7 @@ import { Button, Label, ListEmpty, LoadMoreView, Loading, Touchable } from '../.
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { t } from '../../texts';
 import { usePageView } from '../account/usePageView';
-import { PAGE_SIZE, pagedFooter, usePagedLoader } from './pagedList';
+import { pagedFooter, usePagedLoader } from './pagedList';
 import { WithdrawAccountCard } from './WithdrawAccountCard';
 
 const DELETE_WIDTH = 75;
@@ -24,18 +24,7 @@ export function WithdrawalMethod({ navigation }: MainStackScreenProps<'Withdrawa
   const rows = useRef(new Map<number, Swipeable>());
   usePageView('withdraw_account_list_page');
 
-  const loadPage = useCallback(
-    (page: number, accepted: () => void) =>
-      dispatch({
-        type: 'user/getWithdrawPayeeList',
-        payload: { page, size: PAGE_SIZE },
-        callback: (code: number) => {
-          if (code === 200) accepted();
-        },
-      }),
-    [dispatch],
-  );
-  const { load, refresh, loadMore, refreshing } = usePagedLoader(loadPage);
+  const { load, listProps } = usePagedLoader({ type: 'user/getWithdrawPayeeList' });
 
   useEffect(() => {
     void load(1);
@@ -67,10 +56,7 @@ export function WithdrawalMethod({ navigation }: MainStackScreenProps<'Withdrawa
         style={styles.list}
         data={accounts}
         keyExtractor={(_item, index) => String(index)}
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        onEndReached={() => loadMore(hasNextPage)}
-        onEndReachedThreshold={0.1}
+        {...listProps(hasNextPage)}
         contentContainerStyle={accounts.length === 0 ? styles.emptyContent : undefined}
         ListEmptyComponent={<ListEmpty image={AppPictures.noWithdrawAccount} text={t('wallet.noMethod')} />}
         ListFooterComponent={footer ? <LoadMoreView type={footer} /> : null}

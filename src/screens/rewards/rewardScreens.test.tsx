@@ -1,18 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { coinBalance } from '../../../server/src/rewardsState';
 import { newToken } from '../../../server/src/state';
-import { App } from '../../app/App';
-import { OverlayHost } from '../../app/OverlayHost';
 import { AppStore } from '../../app/store';
 import { freshPhone, standInServer } from '../../models/modelTesting';
 import { getCurrentPageName, navigateByName, navigationRef } from '../../services/navigation';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { t } from '../../texts';
 import { CountdownText } from './CountdownText';
+import { renderApp } from '../../app/appTesting';
 
 const server = standInServer();
 
@@ -38,13 +36,7 @@ function startFrom(name: string, params?: object): void {
 }
 
 async function openRoute(name: string, params?: object, testID?: string) {
-  render(
-    <Provider store={AppStore.redux}>
-      <OverlayHost>
-        <App />
-      </OverlayHost>
-    </Provider>,
-  );
+  renderApp();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => startFrom(name, params));
   if (testID) await screen.findByTestId(testID);

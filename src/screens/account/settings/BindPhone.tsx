@@ -1,21 +1,20 @@
 /** Second step of a phone change: the new number, with a code sent to it; the user is then signed out. */
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import type { MainStackScreenProps } from '../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
-import { Button, Card, CountryPicker, Divider, Input, useKitForm } from '../../../components';
+import { Button, Card, CountryPicker, Divider, Input, touchFields, useKitForm } from '../../../components';
 import type { CountryOption } from '../../../components/country/CountryList';
 import { Analytics, UMengEventID } from '../../../services/analytics';
 import { scale, toast, viewportWidth, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { useReloadOnLanguageChange } from '../../../texts/serverTexts';
 import { requestSmsCode } from '../CountdownCodeButton';
 import { usePageView } from '../usePageView';
 import { CodeField } from './CodeField';
 import { Label } from '../../../components/display/Label';
-import { pageGrey, phoneAccepted } from './shared';
+import { pageGrey, phoneAccepted, useCountryListLoad } from './shared';
 
 interface BindPhoneForm {
   prefixPhone: string;
@@ -32,10 +31,7 @@ export function BindPhone(_props: MainStackScreenProps<'BindPhone'>) {
   const [pickerOpen, setPickerOpen] = useState(false);
   usePageView(UMengEventID.change_phone_page);
 
-  useEffect(() => {
-    dispatch({ type: 'user/countryList' }).catch(() => undefined);
-  }, [dispatch]);
-  useReloadOnLanguageChange(() => dispatch({ type: 'user/countryList' }).catch(() => undefined));
+  useCountryListLoad();
 
   // Fields in rule order: prefix, code, phone. Rebuilt when the prefix changes.
   const schema = useMemo(
@@ -62,12 +58,8 @@ export function BindPhone(_props: MainStackScreenProps<'BindPhone'>) {
     form.setValue('prefixPhone', row.prePhone ?? '');
   };
 
-  const touch = (names: (keyof BindPhoneForm)[]) => {
-    for (const name of names) form.setValue(name, form.getValues(name), { shouldTouch: true });
-  };
-
   const sendCode = async (): Promise<number> => {
-    touch(['prefixPhone', 'phone']);
+    touchFields(form, ['prefixPhone', 'phone']);
     await form.trigger();
     const prefixMessage = form.getFieldState('prefixPhone').error?.message;
     const phoneMessage = form.getFieldState('phone').error?.message;
@@ -85,7 +77,7 @@ export function BindPhone(_props: MainStackScreenProps<'BindPhone'>) {
 
   // Failing fields show their messages under them; nothing is toasted.
   const bind = async () => {
-    touch(['prefixPhone', 'code', 'phone']);
+    touchFields(form, ['prefixPhone', 'code', 'phone']);
     if (!(await form.trigger())) return;
     const { prefixPhone, phone, code } = form.getValues();
     dispatch({

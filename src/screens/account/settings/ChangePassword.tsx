@@ -9,14 +9,13 @@ import { Button, Card, checkForm, Divider, Input, useKitForm } from '../../../co
 import { Analytics, UMengEventID } from '../../../services/analytics';
 import { scale, toast, viewportWidth, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { useReloadOnLanguageChange } from '../../../texts/serverTexts';
 import { requestSmsCode } from '../CountdownCodeButton';
 import { usePageView } from '../usePageView';
 import { CodeField } from './CodeField';
 import { FieldLabel } from './FieldLabel';
 import { Label } from '../../../components/display/Label';
 import { PasswordInput } from './PasswordInput';
-import { newPasswordRule, pageGrey, shownPhone, sixDigitCode } from './shared';
+import { newPasswordRule, pageGrey, shownPhone, sixDigitCode, useCountryListLoad } from './shared';
 
 interface ChangePasswordForm {
   phone: string;
@@ -32,10 +31,7 @@ export function ChangePassword(_props: MainStackScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
   usePageView(UMengEventID.change_password_page);
 
-  useEffect(() => {
-    dispatch({ type: 'user/countryList' }).catch(() => undefined);
-  }, [dispatch]);
-  useReloadOnLanguageChange(() => dispatch({ type: 'user/countryList' }).catch(() => undefined));
+  useCountryListLoad();
 
   const schema = useMemo(
     () =>

@@ -3,12 +3,12 @@
  * optional contact number. Photos go up first under a progress pop-up, then
  * the feedback with their references. Leaving an edited form asks first.
  */
-import type { NavigationAction } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import type { MainStackScreenProps } from '../../../app/navigation/types';
+import { useLeaveGuard } from '../../../app/navigation/useLeaveGuard';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { Button, Card, CountryPicker, Icon, IconButton, Input, Touchable, UploadProgressPop, useKitForm } from '../../../components';
 import { ActionAlert } from '../../../components/alerts/ActionAlert';
@@ -20,10 +20,9 @@ import { Analytics, UMengEventID } from '../../../services/analytics';
 import { BilvoDB_Insert, OperationEventID } from '../../../services/operationLog';
 import { scale, toast, verifyPhone, wp } from '../../../services/utils';
 import { t } from '../../../texts';
-import { useReloadOnLanguageChange } from '../../../texts/serverTexts';
 import { FeedbackSuccessModal } from './FeedbackSuccessModal';
 import { Label } from '../../../components/display/Label';
-import { pageGrey } from './shared';
+import { pageGrey, useCountryListLoad } from './shared';
 
 export const FEEDBACK_MIN = 10;
 export const FEEDBACK_MAX = 200;
@@ -65,8 +64,6 @@ export function Feedback({ navigation }: MainStackScreenProps<'Feedback'>) {
   const [uploadStatus, setUploadStatus] = useState<UploadStatus>('normal');
   const [progress, setProgress] = useState(-1);
   const [successVisible, setSuccessVisible] = useState(false);
-  const [confirmVisible, setConfirmVisible] = useState(false);
-  const leavePending = useRef<NavigationAction | null>(null);
   /** Read by the leave guard, which must see the latest value at once. */
   const edited = useRef(false);
   /** A submission is on its way: a second one is refused until it ends. */
@@ -75,10 +72,9 @@ export function Feedback({ navigation }: MainStackScreenProps<'Feedback'>) {
   const [sendingShown, setSendingShown] = useState(false);
 
   // ---- on open ----
-  useReloadOnLanguageChange(() => dispatch({ type: 'user/countryList' }).catch(() => undefined));
+  useCountryListLoad();
   useEffect(() => {
     mounted.current = true;
-    dispatch({ type: 'user/countryList' }).catch(() => undefined);
     Analytics.beginPageView(UMengEventID.feedback_page);
     return () => {
       mounted.current = false;
@@ -113,24 +109,7 @@ export function Feedback({ navigation }: MainStackScreenProps<'Feedback'>) {
   const content = form.watch('content') ?? '';
 
   // ---- leaving ----
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (!edited.current) return;
-        e.preventDefault();
-        leavePending.current = e.data.action;
-        setConfirmVisible(true);
-      }),
-    [navigation],
-  );
-  const onConfirmButton = (id: string | undefined) => {
-    setConfirmVisible(false);
-    if (id !== 'confirm') return;
-    const action = leavePending.current;
-    leavePending.current = null;
-    edited.current = false;
-    if (action) navigation.dispatch(action);
-  };
+  const leave = useLeaveGuard(navigation, edited);
 
   // ---- photos ----
   const addPhotos = () => {
@@ -315,14 +294,14 @@ export function Feedback({ navigation }: MainStackScreenProps<'Feedback'>) {
       />
       <UploadProgressPop visible={uploadVisible} progress={progress} title={uploadTitle} detail={uploadDetail} status={uploadStatus} />
       <ActionAlert
-        visible={confirmVisible}
+        visible={leave.asked}
         text={t('alert.popEditPageTip')}
         leftButtonTitle={t('button.cancel')}
         leftButtonId="cancel"
         buttonTitle={t('button.confirm')}
         buttonId="confirm"
-        onPressButton={onConfirmButton}
-        onPressHide={() => setConfirmVisible(false)}
+        onPressButton={(id) => leave.answer(id === 'confirm')}
+        onPressHide={leave.dismiss}
       />
       <FeedbackSuccessModal visible={successVisible} onPressHide={closeAfterSuccess} />
     </KeyboardAvoidingView>

@@ -1,7 +1,19 @@
 /** What the settings, password, phone, feedback and deletion screens share. */
+import { useEffect } from 'react';
 import * as yup from 'yup';
 
+import { useAppDispatch } from '../../../app/store';
 import { t } from '../../../texts';
+import { useReloadOnLanguageChange } from '../../../texts/serverTexts';
+
+/** Loads the prefix countries as the screen opens, and again in a new language (their names are the server's). */
+export function useCountryListLoad(): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch({ type: 'user/countryList' }).catch(() => undefined);
+  }, [dispatch]);
+  useReloadOnLanguageChange(() => dispatch({ type: 'user/countryList' }).catch(() => undefined));
+}
 
 /** The signed-in user's number as shown: prefix, a blank, number. */
 export function shownPhone(user: { prefixPhone?: string; phone?: string } | null | undefined): string {
