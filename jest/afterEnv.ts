@@ -3,6 +3,28 @@
  * machine a reply or a redraw may take a while, so they get more room.
  */
 import { configure } from '@testing-library/react-native';
+import failOnConsole from 'jest-fail-on-console';
+
+import './frames';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
+
+/*
+ * A test fails on anything written to the console that it does not expect:
+ * a test that expects an error or a warning spies on the console and checks
+ * what was written. Third-party warnings our code cannot mend, each with why:
+ */
+const THIRD_PARTY: RegExp[] = [
+  // React Navigation's stack reads React Native's deprecated InteractionManager when it is imported.
+  /^InteractionManager has been deprecated/,
+];
+
+failOnConsole({
+  shouldFailOnError: true,
+  shouldFailOnWarn: true,
+  shouldFailOnLog: true,
+  shouldFailOnInfo: true,
+  shouldFailOnDebug: true,
+  silenceMessage: (message) => THIRD_PARTY.some((pattern) => pattern.test(message)),
+});

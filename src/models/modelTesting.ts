@@ -3,7 +3,9 @@
  * to, a clean phone and store before each test, and the toasts shown.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 
+import { drainBeforeCleanup } from '../../jest/beforeCleanup';
 import { startTestServer, type RunningServer } from '../../server/src/testing';
 import { TOAST_DURATION_MS } from '../app/OverlayHost';
 import { AppStore } from '../app/store';
@@ -34,7 +36,22 @@ export function standInServer(): { current: RunningServer } {
   beforeEach(() => {
     ref.current.requests.length = 0;
   });
+  drainBeforeCleanup(untilIdle);
   return ref;
+}
+
+/** The longest a test's last operations are waited for once it has ended. */
+const IDLE_LIMIT_MS = 10000;
+
+/** Waits, within `act`, until no operation runs, then lets the replies' redraws pass. */
+export async function untilIdle(): Promise<void> {
+  await act(async () => {
+    const until = Date.now() + IDLE_LIMIT_MS;
+    while (AppStore.getState().loading.global && Date.now() < until) {
+      await new Promise<void>((resolve) => setTimeout(resolve, 10));
+    }
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 /** Points what reads the build's server address at call time (the picture upload) at another server. */
@@ -62,7 +79,11 @@ export function toasts(): string[] {
   return Overlay.entries().map((e) => String((e.element.props as { text?: unknown }).text));
 }
 
-/** Lets started-but-not-awaited work (storage writes, started operations) finish. */
+/**
+ * Lets started-but-not-awaited work (storage writes, started operations,
+ * replies on their way) finish, within `act`: what it changes on screen is
+ * drawn before the test looks.
+ */
 export async function settle(ms = 30): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, ms));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
