@@ -43,8 +43,14 @@ export function standInServer(): { current: RunningServer } {
 /** The longest a test's last operations are waited for once it has ended. */
 const IDLE_LIMIT_MS = 10000;
 
+/** Whether the test runs on Jest's fake clock, where it moves time itself. */
+function onFakeClock(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock') || '_isMockFunction' in setTimeout;
+}
+
 /** Waits, within `act`, until no operation runs, then lets the replies' redraws pass. */
 export async function untilIdle(): Promise<void> {
+  if (onFakeClock()) return;
   await act(async () => {
     const until = Date.now() + IDLE_LIMIT_MS;
     while (AppStore.getState().loading.global && Date.now() < until) {
