@@ -17,6 +17,7 @@ import { SessionGlobals } from '../../services/sessionGlobals';
 import { App } from '../App';
 import { OverlayHost } from '../OverlayHost';
 import { AppStore } from '../store';
+import { expectOfflineFailures } from '../../../jest/expectedConsole';
 
 // The update dialog is drawn elsewhere; a probe shows what the shell hands it.
 jest.mock('../frame/UpdatePop', () => require('./__testing__/UpdatePopProbe'));
@@ -72,6 +73,9 @@ function setUser(user: Partial<UserRecord> | null) {
     void AppStore.dispatch({ type: 'user/setState', payload: { user: user as UserRecord | null } });
   });
 }
+
+// Tests here hold the phone offline, so that the screens' own loads leave the held state alone.
+expectOfflineFailures();
 
 beforeEach(async () => {
   startClockTimers();
