@@ -43,20 +43,26 @@ export function standInServer(): { current: RunningServer } {
 /** The longest a test's last operations are waited for once it has ended. */
 const IDLE_LIMIT_MS = 10000;
 
-/** Whether the test runs on Jest's fake clock, where it moves time itself. */
-function onFakeClock(): boolean {
-  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock') || '_isMockFunction' in setTimeout;
+function isFake(timer: unknown): boolean {
+  return typeof timer === 'function' && (Object.prototype.hasOwnProperty.call(timer, 'clock') || '_isMockFunction' in timer);
 }
+
+/** A short wait on the real clock: replies come in on it also where the test's timers are fake. */
+function realPause(): Promise<void> | null {
+  if (!isFake(setTimeout)) return new Promise((resolve) => setTimeout(resolve, 10));
+  if (!isFake(setImmediate)) return new Promise((resolve) => setImmediate(resolve));
+  return null;
+}
+
+const realNow = (): number => Number(process.hrtime.bigint() / BigInt(1e6));
 
 /** Waits, within `act`, until no operation runs, then lets the replies' redraws pass. */
 export async function untilIdle(): Promise<void> {
-  if (onFakeClock()) return;
+  if (!realPause()) return;
   await act(async () => {
-    const until = Date.now() + IDLE_LIMIT_MS;
-    while (AppStore.getState().loading.global && Date.now() < until) {
-      await new Promise<void>((resolve) => setTimeout(resolve, 10));
-    }
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const until = realNow() + IDLE_LIMIT_MS;
+    while (AppStore.getState().loading.global && realNow() < until) await realPause();
+    await realPause();
   });
 }
 

@@ -196,6 +196,8 @@ describe('update dialog', () => {
     await renderShell();
     await until(() => screen.queryByTestId('update-pop') !== null, 'the dialog');
     fireEvent.press(screen.getByTestId('update-later'));
+    // the Send tab goes on with what it held back
+    await quiet();
     sub.remove();
     expect(screen.queryByTestId('update-pop')).toBeNull();
     expect(goOn).toHaveBeenCalledTimes(1);
