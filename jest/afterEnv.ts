@@ -18,6 +18,8 @@ jest.setTimeout(20000);
 const THIRD_PARTY: RegExp[] = [
   // React Navigation's stack reads React Native's deprecated InteractionManager when it is imported.
   /^InteractionManager has been deprecated/,
+  // react-native-screens, enabled by the app root, reports that Jest has no native screen views.
+  /^Screen native module hasn't been linked/,
 ];
 
 failOnConsole({
