@@ -103,8 +103,9 @@ function findUser(state: ServerState, prefixPhone: string, phone: string): Serve
   return state.users.find((u) => u.prefixPhone === prefixPhone && u.phone === phone);
 }
 
-function logCode(state: ServerState, prefixPhone: string, phone: string, type: number): void {
-  console.log(`[sms] code ${state.settings.smsCode} for ${prefixPhone} ${phone} (type ${type})`);
+/** The code "sent" by SMS goes to the server's log (shown with LOG=1; the start line names the code too). */
+function logCode(req: FastifyRequest, state: ServerState, prefixPhone: string, phone: string, type: number): void {
+  req.log.info(`[sms] code ${state.settings.smsCode} for ${prefixPhone} ${phone} (type ${type})`);
 }
 
 const WRONG_CODE = fail(500, names('Incorrect verification code', '验证码错误', '驗證碼錯誤'));
@@ -175,7 +176,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     const u = userOf(state, req);
     if (type === 2 || type === 8) {
       if (!u) return SIGN_IN_AGAIN;
-      logCode(state, u.prefixPhone, u.phone, type);
+      logCode(req, state, u.prefixPhone, u.phone, type);
       return ok(null);
     }
     const prefixPhone = text(b.prefixPhone);
@@ -189,7 +190,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     } else if (type !== 1) {
       return fail(500, names('Unknown code type', '未知的验证码类型', '未知的驗證碼類型'));
     }
-    logCode(state, prefixPhone, phone, type);
+    logCode(req, state, prefixPhone, phone, type);
     return ok(null);
   });
 
