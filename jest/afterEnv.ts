@@ -5,10 +5,14 @@
 import { configure } from '@testing-library/react-native';
 import failOnConsole from 'jest-fail-on-console';
 
+import { loadIconFont } from '../src/components/icon/testing';
 import './frames';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
+
+// The glyph font is in place before anything draws, as on a phone once the app has started, so icons draw at once.
+beforeAll(() => loadIconFont());
 
 /*
  * A test fails on anything written to the console that it does not expect:
