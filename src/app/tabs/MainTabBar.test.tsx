@@ -91,7 +91,8 @@ describe('tab bar', () => {
     jest.useRealTimers();
   });
 
-  function renderShell() {
+  /** The app on its tabs, with what the Send tab reads from storage as it mounts read. */
+  async function renderShell() {
     render(
       <Provider store={AppStore.redux}>
         <OverlayHost>
@@ -100,7 +101,7 @@ describe('tab bar', () => {
       </Provider>,
     );
     act(() => navigateByName('ButtomTabs'));
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
   }
 
   function applySkin(value: SkinImageSet | null) {
@@ -108,8 +109,8 @@ describe('tab bar', () => {
     act(() => EventBus.emit(AppEvent.UPDATE_GLOBAL));
   }
 
-  it('shows the five tabs with the raised Send button in the middle, and switches tabs', () => {
-    renderShell();
+  it('shows the five tabs with the raised Send button in the middle, and switches tabs', async () => {
+    await renderShell();
     expect(screen.getByTestId('tab-bar-default')).toBeTruthy();
     for (const name of ['Payees', 'RemitRecord', 'Send', 'Welfare', 'Account']) expect(screen.getByTestId(name)).toBeTruthy();
     expect(screen.getByTestId('send-ring')).toBeTruthy();
@@ -121,8 +122,8 @@ describe('tab bar', () => {
     expect(screen.queryByTestId('send-ring')).toBeNull();
   });
 
-  it('draws the skin after UPDATE_GLOBAL, and the default bar again once the skin is cleared', () => {
-    renderShell();
+  it('draws the skin after UPDATE_GLOBAL, and the default bar again once the skin is cleared', async () => {
+    await renderShell();
     applySkin(skin(size(1125, 240)));
     expect(screen.getByTestId('tab-bar-skinned')).toBeTruthy();
     expect(screen.getByTestId('Send-picture').props.source).toEqual({ uri: 'file:///skins/remittanceSelectedTag.png' });
@@ -140,15 +141,15 @@ describe('tab bar', () => {
     ['measured 0 by 0', size(0, 0)],
     ['measured 0 high', size(1125, 0)],
     ['without a size', undefined],
-  ])('keeps the default bar for a skin whose bar picture is %s', (_case, barSize) => {
-    renderShell();
+  ])('keeps the default bar for a skin whose bar picture is %s', async (_case, barSize) => {
+    await renderShell();
     applySkin(skin(barSize));
     expect(screen.queryByTestId('tab-bar-skinned')).toBeNull();
     expect(screen.getByTestId('tab-bar-default')).toBeTruthy();
   });
 
-  it('pressing the focused tab again keeps it', () => {
-    renderShell();
+  it('pressing the focused tab again keeps it', async () => {
+    await renderShell();
     fireEvent.press(screen.getByTestId('Payees'));
     act(() => jest.advanceTimersByTime(700));
     fireEvent.press(screen.getByTestId('Payees'));
