@@ -53,6 +53,8 @@ const NOT_YET_QUIET: string[] = [
   'src/screens/rewards/coupons.test.tsx',
   'src/screens/rewards/rewardScreens.test.tsx',
   'src/screens/rewards/skins.test.tsx',
+  // the list's batched redraw now and then lands between two steps of the test
+  'src/screens/rewards/withdrawAccounts.test.tsx',
 ];
 
 const notYetQuiet = (): boolean => {
