@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppEvent, EventBus } from '../../services/appEvent';
+import { installHttpClient } from '../../services/http';
 import { setConnected } from '../../services/http.testkit';
 import { getCurrentPageName, navigateByName } from '../../services/navigation';
 import { SessionGlobals, type SkinImageSet } from '../../services/sessionGlobals';
@@ -12,6 +13,7 @@ import { loadIconFont } from '../../components/icon/testing';
 import { AppStore } from '../store';
 import { restingOffset, isTap } from './CustomerServiceButton';
 import { skinBarHeight, tabPictureSize } from './skinBar';
+import { expectOfflineFailures } from '../../../jest/expectedConsole';
 
 const size = (width: number, height: number) => ({ width, height });
 
@@ -81,6 +83,9 @@ describe('floating customer-service button', () => {
 
 describe('tab bar', () => {
   beforeAll(() => loadIconFont());
+  // The phone is offline, and the client refuses the screens' loads as the app's does.
+  beforeAll(() => installHttpClient(AppStore));
+  expectOfflineFailures();
   beforeEach(() => {
     jest.useFakeTimers();
     setConnected(false);
@@ -129,7 +134,8 @@ describe('tab bar', () => {
     expect(screen.getByTestId('Send-picture').props.source).toEqual({ uri: 'file:///skins/remittanceSelectedTag.png' });
     expect(screen.getByTestId('Payees-picture').props.source).toEqual({ uri: 'file:///skins/receiverUnselectedTag.png' });
     fireEvent.press(screen.getByTestId('Account'));
-    act(() => jest.advanceTimersByTime(500));
+    // the Account tab draws, with what it reads as it mounts
+    await act(() => jest.advanceTimersByTimeAsync(500));
     expect(getCurrentPageName()).toBe('Account');
     expect(screen.getByTestId('Account-picture').props.source).toEqual({ uri: 'file:///skins/mineSelectedTag.png' });
 
