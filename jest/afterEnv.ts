@@ -37,10 +37,8 @@ const NOT_YET_QUIET: string[] = [
   'src/app/navigation/routes.test.tsx',
   'src/screens/account/AccountTab.test.tsx',
   'src/screens/account/MessageCenter.test.tsx',
-  'src/screens/account/settings/LoginOff.test.tsx',
   'src/screens/account/settings/Passwords.test.tsx',
   'src/screens/account/settings/PhoneChange.test.tsx',
-  'src/screens/payees/Remitter.test.tsx',
   'src/screens/payees/payeeScreens.test.tsx',
   'src/screens/payees/verification.test.tsx',
   'src/screens/remittance/Send.test.tsx',
@@ -51,7 +49,6 @@ const NOT_YET_QUIET: string[] = [
   'src/screens/rewards/Welfare.test.tsx',
   'src/screens/rewards/coupons.test.tsx',
   'src/screens/rewards/rewardScreens.test.tsx',
-  'src/screens/rewards/skins.test.tsx',
   // the list's batched redraw now and then lands between two steps of the test
   'src/screens/rewards/withdrawAccounts.test.tsx',
 ];
