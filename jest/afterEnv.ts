@@ -45,7 +45,6 @@ const NOT_YET_QUIET: string[] = [
   'src/screens/remittance/instructionScreens.test.tsx',
   'src/screens/remittance/orderScreens.test.tsx',
   'src/screens/remittance/quoteRequote.test.tsx',
-  'src/screens/remittance/recordScreens.test.tsx',
   'src/screens/rewards/Welfare.test.tsx',
   'src/screens/rewards/coupons.test.tsx',
   'src/screens/rewards/rewardScreens.test.tsx',
