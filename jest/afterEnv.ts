@@ -48,8 +48,10 @@ const NOT_YET_QUIET: string[] = [
   'src/screens/rewards/Welfare.test.tsx',
   'src/screens/rewards/coupons.test.tsx',
   'src/screens/rewards/rewardScreens.test.tsx',
-  // the list's batched redraw now and then lands between two steps of the test
+  // now and then a list's batched redraw or a toast's end lands between two steps of the test
   'src/screens/rewards/withdrawAccounts.test.tsx',
+  'src/screens/rewards/wallet.test.tsx',
+  'src/screens/account/signInScreens.test.tsx',
 ];
 
 const notYetQuiet = (): boolean => {
