@@ -8,8 +8,9 @@
  *
  * Each worker runs one job at a time: one test file in its own Node process,
  * with `E2E_PORT` (its stand-in server's port) and `E2E_WEB_ROOT` (its copy
- * of the bundle, whose API address names that port). A file's output is
- * printed whole when it ends, so outputs do not interleave.
+ * of the bundle, whose API address names that port). When a file ends, a
+ * passed one prints one line, a failed one its whole output (every file's
+ * with `E2E_VERBOSE=1`), so outputs do not interleave.
  *
  * Settings: `E2E_WORKERS` (default half the cores, at most 8),
  * `E2E_PORT` (the first worker's port; the others take free ports),
@@ -171,7 +172,10 @@ function runJob(job: Job, port: number, webRoot: string, env: NodeJS.ProcessEnv)
       const count = (word: string) => Number(new RegExp(`^ℹ ${word} (\\d+)$`, 'm').exec(output)?.[1] ?? 0);
       const seconds = (Date.now() - started) / 1000;
       const ok = code === 0;
-      process.stdout.write(`\n── ${job.name} (${seconds.toFixed(0)} s, port ${port}) ${ok ? 'passed' : 'FAILED'} ──\n${output}`);
+      const head = `${job.name} (${seconds.toFixed(0)} s, port ${port})`;
+      // a passed file in one line; a failed one (or any with E2E_VERBOSE=1) with its whole output
+      if (ok && !process.env.E2E_VERBOSE) process.stdout.write(`── ${head} passed: ${count('pass')} tests ──\n`);
+      else process.stdout.write(`\n── ${head} ${ok ? 'passed' : 'FAILED'} ──\n${output}`);
       const names = (re: RegExp) => [...output.matchAll(re)].map((m) => m[1].trim());
       resolve({
         job,

@@ -3,6 +3,68 @@
  * machine a reply or a redraw may take a while, so they get more room.
  */
 import { configure } from '@testing-library/react-native';
+import failOnConsole from 'jest-fail-on-console';
+
+import { loadIconFont } from '../src/components/icon/testing';
+import './frames';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
+
+// The glyph font is in place before anything draws, as on a phone once the app has started, so icons draw at once.
+beforeAll(() => loadIconFont());
+
+/*
+ * A test fails on anything written to the console that it does not expect:
+ * a test that expects an error or a warning spies on the console and checks
+ * what was written. Third-party warnings our code cannot mend, each with why:
+ */
+const THIRD_PARTY: RegExp[] = [
+  // React Navigation's stack reads React Native's deprecated InteractionManager when it is imported.
+  /^InteractionManager has been deprecated/,
+  // react-native-screens, enabled by the app root, reports that Jest has no native screen views.
+  /^Screen native module hasn't been linked/,
+];
+
+/*
+ * Test files that still write to the console (late updates of the whole-app
+ * screens outside act, requests with no server behind them): what their
+ * tests write is printed as before, but does not fail them yet. Each leaves
+ * this list once it is quiet; JEST_CONSOLE_ALL=1 fails them too.
+ */
+const NOT_YET_QUIET: string[] = [
+  'src/app/languageChange.test.tsx',
+  'src/app/navigation/routes.test.tsx',
+  'src/screens/account/AccountTab.test.tsx',
+  'src/screens/account/MessageCenter.test.tsx',
+  'src/screens/account/settings/Passwords.test.tsx',
+  'src/screens/account/settings/PhoneChange.test.tsx',
+  'src/screens/payees/payeeScreens.test.tsx',
+  'src/screens/payees/verification.test.tsx',
+  'src/screens/remittance/Send.test.tsx',
+  'src/screens/remittance/instructionScreens.test.tsx',
+  'src/screens/remittance/orderScreens.test.tsx',
+  'src/screens/remittance/quoteRequote.test.tsx',
+  'src/screens/rewards/Welfare.test.tsx',
+  'src/screens/rewards/coupons.test.tsx',
+  'src/screens/rewards/rewardScreens.test.tsx',
+  // now and then a list's batched redraw or a toast's end lands between two steps of the test
+  'src/screens/rewards/withdrawAccounts.test.tsx',
+  'src/screens/rewards/wallet.test.tsx',
+  'src/screens/account/signInScreens.test.tsx',
+];
+
+const notYetQuiet = (): boolean => {
+  const { testPath } = expect.getState();
+  return !process.env.JEST_CONSOLE_ALL && NOT_YET_QUIET.some((file) => testPath?.endsWith(file));
+};
+
+failOnConsole({
+  shouldFailOnError: true,
+  shouldFailOnWarn: true,
+  shouldFailOnLog: true,
+  shouldFailOnInfo: true,
+  shouldFailOnDebug: true,
+  silenceMessage: (message) => THIRD_PARTY.some((pattern) => pattern.test(message)),
+  allowMessage: () => notYetQuiet(),
+});

@@ -35,6 +35,8 @@ export interface StandInOptions {
   webRoot?: string;
   settings?: Partial<ServerSettings>;
   logger?: boolean;
+  /** Where the codes "sent" by SMS are written; the console when absent. */
+  smsLog?: (line: string) => void;
 }
 
 export interface StandInServer {
@@ -77,7 +79,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
       });
       systemRoutes(api, state);
       sendRoutes(api, state);
-      userRoutes(api, state);
+      userRoutes(api, state, options.smsLog ?? ((line) => console.log(line)));
       payeeRoutes(api, state);
       remitterRoutes(api, state);
       signRoutes(api, state);

@@ -11,15 +11,18 @@ export interface RunningServer extends StandInServer {
   origin: string;
   /** `origin` followed by /api: what the app takes as `API_URL`. */
   apiUrl: string;
+  /** The codes "sent" by SMS, oldest first (unless `smsLog` was given). */
+  smsSent: string[];
   close(): Promise<void>;
 }
 
 export async function startTestServer(options: StandInOptions & { port?: number } = {}): Promise<RunningServer> {
-  const server = await buildServer(options);
+  const smsSent: string[] = [];
+  const server = await buildServer({ smsLog: (line) => smsSent.push(line), ...options });
   await server.app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
-  return { ...server, origin, apiUrl: `${origin}/api`, close: () => server.app.close() };
+  return { ...server, origin, apiUrl: `${origin}/api`, smsSent, close: () => server.app.close() };
 }
 
 /** A wallet holding `balance` (one reward) in `currency`. */

@@ -6,6 +6,7 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { PlainButton } from '../components';
+import { expectConsole } from '../../jest/expectedConsole';
 import { fakeEventDatabase } from '../platform/fakes/eventDatabase';
 import { SCREEN_RENDER_ERROR_ID } from '../services/operationLog';
 import { t } from '../texts';
@@ -27,11 +28,16 @@ function Broken(): React.ReactElement {
 const Stack = createStackNavigator<Params>();
 const Tab = createBottomTabNavigator<{ Good: undefined; Bad: undefined }>();
 
+function GoodTab() {
+  return <Text>good tab</Text>;
+}
+
+/** React reports each error a boundary catches on the console. */
+let consoleErrors: () => string[];
 beforeEach(() => {
   fakeEventDatabase.reset();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  consoleErrors = expectConsole('error');
 });
-afterEach(() => jest.mocked(console.error).mockRestore());
 
 describe('a screen that throws while drawing', () => {
   it('shows the failure view with a way back, logs one row, and the stack goes on', async () => {
@@ -52,6 +58,8 @@ describe('a screen that throws while drawing', () => {
 
     fireEvent.press(screen.getByTestId('screen-error-back'));
     expect(await screen.findByText('open the broken screen')).toBeTruthy();
+    expect(consoleErrors().length).toBeGreaterThan(0);
+    expect(consoleErrors().every((m) => m.includes('cannot read properties of null (reading "map")'))).toBe(true);
   });
 
   it('in a tab offers a retry while the other tabs stay reachable', async () => {
@@ -63,7 +71,7 @@ describe('a screen that throws while drawing', () => {
     render(
       <NavigationContainer>
         <Tab.Navigator screenLayout={tabWithBoundary} initialRouteName="Bad">
-          <Tab.Screen name="Good" component={() => <Text>good tab</Text>} />
+          <Tab.Screen name="Good" component={GoodTab} />
           <Tab.Screen name="Bad" component={Flaky} />
         </Tab.Navigator>
       </NavigationContainer>,
@@ -77,6 +85,8 @@ describe('a screen that throws while drawing', () => {
     expect(await screen.findByText('bad tab drawn')).toBeTruthy();
     fireEvent.press(screen.getByText('Good'));
     expect(await screen.findByText('good tab')).toBeTruthy();
+    expect(consoleErrors().length).toBeGreaterThan(0);
+    expect(consoleErrors().every((m) => m.includes('bad reply'))).toBe(true);
   });
 });
 

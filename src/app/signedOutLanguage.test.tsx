@@ -34,6 +34,6 @@ it.each([
   expect(screen.getAllByText(zh.button.codeLogin).length).toBeGreaterThan(0);
   expect(AppStore.getState().user.language).toBe('zh');
   // the storage is written and cleared without waiting: give it its turn
-  await act(() => settle(100));
+  await settle(100);
   expect(await AsyncStorage.getItem('language')).toBe('zh');
 });

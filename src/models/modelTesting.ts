@@ -3,7 +3,9 @@
  * to, a clean phone and store before each test, and the toasts shown.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 
+import { drainBeforeCleanup } from '../../jest/beforeCleanup';
 import { startTestServer, type RunningServer } from '../../server/src/testing';
 import { TOAST_DURATION_MS } from '../app/OverlayHost';
 import { AppStore } from '../app/store';
@@ -35,7 +37,34 @@ export function standInServer(): { current: RunningServer } {
   beforeEach(() => {
     ref.current.requests.length = 0;
   });
+  drainBeforeCleanup(untilIdle);
   return ref;
+}
+
+/** The longest a test's last operations are waited for once it has ended. */
+const IDLE_LIMIT_MS = 10000;
+
+function isFake(timer: unknown): boolean {
+  return typeof timer === 'function' && (Object.prototype.hasOwnProperty.call(timer, 'clock') || '_isMockFunction' in timer);
+}
+
+/** A short wait on the real clock: replies come in on it also where the test's timers are fake. */
+function realPause(): Promise<void> | null {
+  if (!isFake(setTimeout)) return new Promise((resolve) => setTimeout(resolve, 10));
+  if (!isFake(setImmediate)) return new Promise((resolve) => setImmediate(resolve));
+  return null;
+}
+
+const realNow = (): number => Number(process.hrtime.bigint() / BigInt(1e6));
+
+/** Waits, within `act`, until no operation runs, then lets the replies' redraws pass. */
+export async function untilIdle(): Promise<void> {
+  if (!realPause()) return;
+  await act(async () => {
+    const until = realNow() + IDLE_LIMIT_MS;
+    while (AppStore.getState().loading.global && realNow() < until) await realPause();
+    await realPause();
+  });
 }
 
 /** Points what reads the build's server address at call time (the picture upload) at another server. */
@@ -63,7 +92,11 @@ export function toasts(): string[] {
   return Overlay.entries().map((e) => String((e.element.props as { text?: unknown }).text));
 }
 
-/** Lets started-but-not-awaited work (storage writes, started operations) finish. */
+/**
+ * Lets started-but-not-awaited work (storage writes, started operations,
+ * replies on their way) finish, within `act`: what it changes on screen is
+ * drawn before the test looks.
+ */
 export async function settle(ms = 30): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, ms));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

@@ -5,6 +5,7 @@ import { SessionGlobals } from '../services/sessionGlobals';
 import { Storage } from '../services/storage';
 import { freshPhone, settle, standInServer, toasts } from './modelTesting';
 import { PAYEE_PATHS, type Payee } from './payee';
+import { expectConsole } from '../../jest/expectedConsole';
 
 const server = standInServer();
 const payees = () => AppStore.getState().payee;
@@ -39,13 +40,14 @@ describe('region tree', () => {
   });
 
   it('toasts a text that is not JSON and holds an empty tree', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleErrors = expectConsole('error');
     await AppStore.dispatch({ type: 'payee/setState', payload: { regionListData: [{ name: 'old', code: '1' }] } });
     const held = server.current.state.regionText;
     server.current.state.regionText = '{not json';
     await AppStore.dispatch({ type: 'payee/getRegionList' });
     server.current.state.regionText = held;
     expect(payees().regionListData).toEqual([]);
+    expect(consoleErrors()).toEqual([expect.stringMatching(/^getRegionList: unreadable region tree SyntaxError: /)]);
     expect(toasts()).toEqual(['Data parsing error']);
   });
 });
@@ -293,6 +295,7 @@ describe('adding', () => {
     await signInSample();
     await AppStore.dispatch({ type: 'payee/cancelAddPayeeBase' });
     server.current.faults.set(PAYEE_PATHS.addBase, { delayMs: 300 });
+    const consoleErrors = expectConsole('error');
     const onBase = jest.fn();
     const running = AppStore.dispatch({ type: 'payee/addPayeeBase', payload: base, callback: onBase });
     await settle(50);
@@ -300,6 +303,7 @@ describe('adding', () => {
     await expect(running).rejects.toBeTruthy();
     expect(onBase).not.toHaveBeenCalled();
     expect(SessionGlobals.currentRequest[PAYEE_PATHS.addBase]).toBeUndefined();
+    expect(consoleErrors()).toEqual([`operation payee/addPayeeBase failed: path ${PAYEE_PATHS.addBase}, message "${PAYEE_PATHS.addBase}"`]);
   });
 });
 

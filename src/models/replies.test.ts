@@ -16,6 +16,7 @@ import { SessionGlobals } from '../services/sessionGlobals';
 import { Storage } from '../services/storage';
 import { t } from '../texts';
 import { freshPhone, settle, standInServer, toasts } from './modelTesting';
+import { expectConsole } from '../../jest/expectedConsole';
 
 jest.mock('../services/navigation', () => ({ ...jest.requireActual('../services/navigation'), navigate: jest.fn() }));
 
@@ -227,6 +228,8 @@ describe('sign-in', () => {
       result: { id: '77', token: 'tok-77', newUser: '0', sonSubjectId: '0', auth: '1', notReadCount: '4' },
       times: 1,
     });
+    // the token of the faked reply is one the server knows, so the requests after the sign-in go through
+    server.current.state.tokens.set('tok-77', u.id);
     let signedIn: unknown = null;
     await AppStore.dispatch({
       type: 'user/login',
@@ -263,6 +266,7 @@ describe('the profile refresh', () => {
   it('drops a reply that arrives after the user signed out', async () => {
     await signIn(serverAccount());
     server.current.faults.set('/user/uacserver/userBaseInfo/personalCenter', { delayMs: 150, times: 1 });
+    const consoleErrors = expectConsole('error');
     const callback = jest.fn();
     const refresh = AppStore.dispatch({ type: 'user/updateUser', callback }).catch(() => 'dropped');
     await settle(20);
@@ -273,17 +277,20 @@ describe('the profile refresh', () => {
     expect(AppStore.getState().user.user).toBeNull();
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(callback).not.toHaveBeenCalled();
+    expect(consoleErrors()).toEqual(['operation user/updateUser failed: path /user/uacserver/userBaseInfo/personalCenter, message "signed out"']);
   });
 
   it('drops a late reply also when another account signed in meanwhile', async () => {
     await signIn(serverAccount());
     server.current.faults.set('/user/uacserver/information/getNotReadCount', { delayMs: 200, result: { newsCount: 99 }, times: 1 });
+    const consoleErrors = expectConsole('error');
     const counting = AppStore.dispatch({ type: 'message/getUnreadCount' }).catch(() => 'dropped');
     await settle(20);
     Storage.clearUserData();
     await signIn(serverAccount());
     expect(await counting).toBe('dropped');
     expect(AppStore.getState().message.remittanceUnreadNum).not.toBe(99);
+    expect(consoleErrors()).toEqual(['operation message/getUnreadCount failed: path /user/uacserver/information/getNotReadCount, message "signed out"']);
   });
 });
 

@@ -8,6 +8,7 @@ import type { AppAction, RootState } from '../app/store';
 import { AppStore } from '../app/store';
 import { Storage } from '../services/storage';
 import { signedInAccount } from '../screens/account/settings/testing';
+import { expectConsole } from '../../jest/expectedConsole';
 import { freshPhone, settle, standInServer } from './modelTesting';
 import { PAYEE_PATHS } from './payee';
 
@@ -16,8 +17,13 @@ const server = standInServer();
 const LATE = 'LATE-REPLY';
 const DELAY_MS = 250;
 
+/** The first user, signed in with what the sign-in started (language, service key) done. */
+const firstSignIn = () => signedInAccount(server.current);
 /** A fresh account, signed in without waiting for the first user's requests still on their way. */
 const signIn = () => signedInAccount(server.current, {}, false);
+
+/** The first user's request the sign-out abandons fails, as it says on the console. */
+const abandoned = (type: string, path: string) => `operation ${type} failed: path ${path}, message "signed out"`;
 
 beforeEach(async () => {
   await freshPhone();
@@ -67,8 +73,9 @@ const LATE_REPLIES: Record<string, Late> = {
 
 describe("a sign-out, then another user's sign-in", () => {
   it.each(Object.entries(LATE_REPLIES))('drops the first user’s late reply of %s', async (_name, late) => {
-    await signIn();
+    await firstSignIn();
     server.current.faults.set(late.path, { delayMs: DELAY_MS, result: late.marked, times: 1 });
+    const consoleErrors = expectConsole('error');
     const callback = jest.fn();
     const first = AppStore.dispatch({ ...late.action, callback } as AppAction).catch(() => undefined);
     await settle(20);
@@ -78,11 +85,13 @@ describe("a sign-out, then another user's sign-in", () => {
     await settle();
     expect(JSON.stringify(late.held(AppStore.getState()) ?? null)).not.toContain(LATE);
     expect(callback).not.toHaveBeenCalled();
+    expect(consoleErrors()).toEqual([abandoned(late.action.type, late.path)]);
   });
 
   it("lets the second user's withdrawal through while the first user's still hangs", async () => {
-    await signIn();
+    await firstSignIn();
     server.current.faults.set('/user/wallet/withdraw', { delayMs: 1500, times: 1 });
+    const consoleErrors = expectConsole('error');
     const hung = jest.fn();
     const first = AppStore.dispatch({ type: 'user/withdraw', payload: { money: 10, receiveID: 1 }, callback: hung }).catch(() => undefined);
     await settle(20);
@@ -94,11 +103,13 @@ describe("a sign-out, then another user's sign-in", () => {
     expect(second).toHaveBeenCalledTimes(1);
     await first;
     expect(hung).not.toHaveBeenCalled();
+    expect(consoleErrors()).toEqual([abandoned('user/withdraw', '/user/wallet/withdraw')]);
   });
 
   it("sends the second user's request to a path where the first user's still hangs, and it lands", async () => {
-    await signIn();
+    await firstSignIn();
     server.current.faults.set('/user/uacserver/information/getNotReadCount', { delayMs: 1500, result: { newsCount: 99, informationCount: 99 }, times: 1 });
+    const consoleErrors = expectConsole('error');
     const first = AppStore.dispatch({ type: 'message/getUnreadCount' }).catch(() => 'abandoned');
     await settle(20);
     Storage.clearUserData();
@@ -107,10 +118,11 @@ describe("a sign-out, then another user's sign-in", () => {
     await AppStore.dispatch({ type: 'message/getUnreadCount' });
     expect(AppStore.getState().message.remittanceUnreadNum).toBe(2);
     expect(await first).toBe('abandoned');
+    expect(consoleErrors()).toEqual([abandoned('message/getUnreadCount', '/user/uacserver/information/getNotReadCount')]);
   });
 
   it('resets what the order screens held of the first user', async () => {
-    await signIn();
+    await firstSignIn();
     await AppStore.dispatch({
       type: 'transfer/setState',
       payload: { payeeRecords: [{ id: 1, orderId: 'A-1', remittanceState: 0 }], payeeTotalTransferAmount: '100 AUD' },

@@ -7,6 +7,7 @@ import { SessionGlobals } from '../services/sessionGlobals';
 import { t } from '../texts';
 import { freshPhone, settle, standInServer, toasts } from './modelTesting';
 import { concatPayeeRecords, initialTransferState, TRANSFER_PATHS, type RemittanceOrderRequest } from './transfer';
+import { expectConsole } from '../../jest/expectedConsole';
 
 const server = standInServer();
 const transfer = () => AppStore.getState().transfer;
@@ -132,6 +133,7 @@ describe('cancelling an order request', () => {
     ['transfer/commitPayment', 'transfer/cancelUnipayPayment', TRANSFER_PATHS.commitPayment],
   ] as const)('%s in flight is abandoned by %s: no toast, no state, no callback', async (type, cancel, path) => {
     server.current.faults.set(path, { delayMs: 200 });
+    const consoleErrors = expectConsole('error');
     const callback = jest.fn();
     const running = AppStore.dispatch({ type, payload: body(), callback }).catch(() => 'failed on the way');
     await settle(30);
@@ -143,6 +145,7 @@ describe('cancelling an order request', () => {
     expect(SessionGlobals.currentRequest[path]).toBeUndefined();
     expect(transfer()).toEqual(initialTransferState);
     expect(AppStore.getState().loading.effects[type]).toBe(false);
+    expect(consoleErrors()).toEqual([`operation ${type} failed: path ${path}, message "${path}"`]);
   });
 
   it('does nothing when no order request is in flight', async () => {

@@ -7,6 +7,7 @@ import { SessionGlobals } from '../services/sessionGlobals';
 import { Storage } from '../services/storage';
 import { freshPhone, settle, standInServer, toasts } from './modelTesting';
 import { calendarMarks, type CheckInResult, type CoinSummary, type ShareImageReply } from './welfare';
+import { expectConsole } from '../../jest/expectedConsole';
 
 const server = standInServer();
 
@@ -126,11 +127,13 @@ describe('claims', () => {
   it('ends without calling back when the request fails on the way', async () => {
     signInAs(MIA);
     server.current.faults.set('/user/uacserver/bilvoActiveInfo/receive', { drop: true });
+    const consoleErrors = expectConsole('error');
     const callback = jest.fn();
     const run = AppStore.dispatch({ type: 'welfare/getLimitedTimeTaskAward', payload: { bilvoId: 2 }, callback });
     await expect(run).rejects.toBeDefined();
     expect(callback).not.toHaveBeenCalled();
     expect(AppStore.getState().loading.effects['welfare/getLimitedTimeTaskAward']).toBe(false);
+    expect(consoleErrors()).toEqual([expect.stringMatching(/^operation welfare\/getLimitedTimeTaskAward failed: path \/user\/uacserver\/bilvoActiveInfo\/receive, /)]);
   });
 });
 

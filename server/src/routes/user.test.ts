@@ -30,10 +30,8 @@ describe('sign-in on the stand-in server', () => {
   });
 
   it('accepts only the configured code, and writes each code it "sends" to the log', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect((await call('POST', '/user/code', { type: 1, phone: '433221101', prefixPhone: '+61' })).code).toBe(200);
-    expect(log).toHaveBeenCalledWith('[sms] code 246810 for +61 433221101 (type 1)');
-    log.mockRestore();
+    expect(server.smsSent).toContain('[sms] code 246810 for +61 433221101 (type 1)');
     const refused = await call('POST', '/user/login', { phone: '433221101', prefixPhone: '+61', code: '123456' });
     expect(refused).toEqual({ code: 500, message: 'Incorrect verification code', result: null });
   });

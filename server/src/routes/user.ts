@@ -103,13 +103,13 @@ function findUser(state: ServerState, prefixPhone: string, phone: string): Serve
   return state.users.find((u) => u.prefixPhone === prefixPhone && u.phone === phone);
 }
 
-function logCode(state: ServerState, prefixPhone: string, phone: string, type: number): void {
-  console.log(`[sms] code ${state.settings.smsCode} for ${prefixPhone} ${phone} (type ${type})`);
+function codeLine(state: ServerState, prefixPhone: string, phone: string, type: number): string {
+  return `[sms] code ${state.settings.smsCode} for ${prefixPhone} ${phone} (type ${type})`;
 }
 
 const WRONG_CODE = fail(500, names('Incorrect verification code', '验证码错误', '驗證碼錯誤'));
 
-export function userRoutes(app: FastifyInstance, state: ServerState): void {
+export function userRoutes(app: FastifyInstance, state: ServerState, smsLog: (line: string) => void): void {
   const codeOk = (code: unknown) => text(code) === state.settings.smsCode;
 
   // ---- sign-in, registration, sign-out ----
@@ -175,7 +175,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     const u = userOf(state, req);
     if (type === 2 || type === 8) {
       if (!u) return SIGN_IN_AGAIN;
-      logCode(state, u.prefixPhone, u.phone, type);
+      smsLog(codeLine(state, u.prefixPhone, u.phone, type));
       return ok(null);
     }
     const prefixPhone = text(b.prefixPhone);
@@ -189,7 +189,7 @@ export function userRoutes(app: FastifyInstance, state: ServerState): void {
     } else if (type !== 1) {
       return fail(500, names('Unknown code type', '未知的验证码类型', '未知的驗證碼類型'));
     }
-    logCode(state, prefixPhone, phone, type);
+    smsLog(codeLine(state, prefixPhone, phone, type));
     return ok(null);
   });
 

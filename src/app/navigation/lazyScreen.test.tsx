@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { t } from '../../texts';
 import { lazyScreen } from './lazyScreen';
+import { expectConsole } from '../../../jest/expectedConsole';
 
 function Thing({ label }: { label: string }) {
   return <View testID={`thing-${label}`} />;
@@ -19,8 +20,6 @@ function chunk() {
   return { load, calls };
 }
 
-// A failed chunk and a broken screen are reported by React on the console.
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('a screen loaded on demand', () => {
@@ -54,6 +53,8 @@ describe('a screen loaded on demand', () => {
   it('shows a message with a retry when its chunk fails, and the retry loads it', async () => {
     const { load, calls } = chunk();
     const Screen = lazyScreen(load, 'Thing');
+    // React reports the chunk's failure, caught by the screen's own boundary, on the console
+    const consoleErrors = expectConsole('error');
     render(<Screen label="b" />);
     await act(async () => calls[0].reject(new Error('offline')));
     expect(await screen.findByText(t('error.loadFailed'))).toBeTruthy();
@@ -63,7 +64,8 @@ describe('a screen loaded on demand', () => {
     expect(calls).toHaveLength(2);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(async () => calls[1].resolve({ Thing }));
-    expect(await screen.findByTestId('thing-b')).toBeTruthy();
+    expect(await screen.findByTestId('thing-b')).toBeTruthy();    expect(consoleErrors().length).toBeGreaterThan(0);
+    expect(consoleErrors().every((m) => m.includes('Error: offline'))).toBe(true);
   });
 
   it('draws at once, without the loading view, once preloaded; a failed preload leaves the retry road open', async () => {
@@ -112,6 +114,8 @@ describe('a screen loaded on demand', () => {
         return this.state.caught ? <View testID="caught-above" /> : this.props.children;
       }
     }
+    // React reports the error the boundary above catches on the console
+    const consoleErrors = expectConsole('error');
     render(
       <Catch>
         <Screen />
@@ -119,5 +123,7 @@ describe('a screen loaded on demand', () => {
     );
     expect(screen.getByTestId('caught-above')).toBeTruthy();
     expect(screen.queryByText(t('system.reload'))).toBeNull();
+    expect(consoleErrors().length).toBeGreaterThan(0);
+    expect(consoleErrors().every((m) => m.includes('Error: drawing failed'))).toBe(true);
   });
 });

@@ -14,6 +14,7 @@ import { getCurrentPageName, navigateByName, navigationRef } from '../../service
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { AppStore } from '../store';
 import { renderApp } from '../appTesting';
+import { expectOfflineFailures } from '../../../jest/expectedConsole';
 
 // The update dialog is drawn elsewhere; a probe shows what the shell hands it.
 jest.mock('../frame/UpdatePop', () => require('./__testing__/UpdatePopProbe'));
@@ -63,6 +64,9 @@ function setUser(user: Partial<UserRecord> | null) {
     void AppStore.dispatch({ type: 'user/setState', payload: { user: user as UserRecord | null } });
   });
 }
+
+// Tests here hold the phone offline, so that the screens' own loads leave the held state alone.
+expectOfflineFailures();
 
 beforeEach(async () => {
   startClockTimers();
@@ -183,6 +187,8 @@ describe('update dialog', () => {
     await renderShell();
     await until(() => screen.queryByTestId('update-pop') !== null, 'the dialog');
     fireEvent.press(screen.getByTestId('update-later'));
+    // the Send tab goes on with what it held back
+    await quiet();
     sub.remove();
     expect(screen.queryByTestId('update-pop')).toBeNull();
     expect(goOn).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEvent, EventBus } from '../../services/appEvent';
+import { installHttpClient } from '../../services/http';
 import { setConnected } from '../../services/http.testkit';
 import { getCurrentPageName, navigateByName } from '../../services/navigation';
 import { SessionGlobals, type SkinImageSet } from '../../services/sessionGlobals';
@@ -8,6 +9,8 @@ import { loadIconFont } from '../../components/icon/testing';
 import { restingOffset, isTap } from './CustomerServiceButton';
 import { skinBarHeight, tabPictureSize } from './skinBar';
 import { renderApp } from '../appTesting';
+import { AppStore } from '../store';
+import { expectOfflineFailures } from '../../../jest/expectedConsole';
 
 const size = (width: number, height: number) => ({ width, height });
 
@@ -77,6 +80,9 @@ describe('floating customer-service button', () => {
 
 describe('tab bar', () => {
   beforeAll(() => loadIconFont());
+  // The phone is offline, and the client refuses the screens' loads as the app's does.
+  beforeAll(() => installHttpClient(AppStore));
+  expectOfflineFailures();
   beforeEach(() => {
     jest.useFakeTimers();
     setConnected(false);
@@ -87,10 +93,11 @@ describe('tab bar', () => {
     jest.useRealTimers();
   });
 
-  function renderShell() {
+  /** The app on its tabs, with what the Send tab reads from storage as it mounts read. */
+  async function renderShell() {
     renderApp();
     act(() => navigateByName('ButtomTabs'));
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
   }
 
   function applySkin(value: SkinImageSet | null) {
@@ -98,8 +105,8 @@ describe('tab bar', () => {
     act(() => EventBus.emit(AppEvent.UPDATE_GLOBAL));
   }
 
-  it('shows the five tabs with the raised Send button in the middle, and switches tabs', () => {
-    renderShell();
+  it('shows the five tabs with the raised Send button in the middle, and switches tabs', async () => {
+    await renderShell();
     expect(screen.getByTestId('tab-bar-default')).toBeTruthy();
     for (const name of ['Payees', 'RemitRecord', 'Send', 'Welfare', 'Account']) expect(screen.getByTestId(name)).toBeTruthy();
     expect(screen.getByTestId('send-ring')).toBeTruthy();
@@ -111,14 +118,15 @@ describe('tab bar', () => {
     expect(screen.queryByTestId('send-ring')).toBeNull();
   });
 
-  it('draws the skin after UPDATE_GLOBAL, and the default bar again once the skin is cleared', () => {
-    renderShell();
+  it('draws the skin after UPDATE_GLOBAL, and the default bar again once the skin is cleared', async () => {
+    await renderShell();
     applySkin(skin(size(1125, 240)));
     expect(screen.getByTestId('tab-bar-skinned')).toBeTruthy();
     expect(screen.getByTestId('Send-picture').props.source).toEqual({ uri: 'file:///skins/remittanceSelectedTag.png' });
     expect(screen.getByTestId('Payees-picture').props.source).toEqual({ uri: 'file:///skins/receiverUnselectedTag.png' });
     fireEvent.press(screen.getByTestId('Account'));
-    act(() => jest.advanceTimersByTime(500));
+    // the Account tab draws, with what it reads as it mounts
+    await act(() => jest.advanceTimersByTimeAsync(500));
     expect(getCurrentPageName()).toBe('Account');
     expect(screen.getByTestId('Account-picture').props.source).toEqual({ uri: 'file:///skins/mineSelectedTag.png' });
 
@@ -130,15 +138,15 @@ describe('tab bar', () => {
     ['measured 0 by 0', size(0, 0)],
     ['measured 0 high', size(1125, 0)],
     ['without a size', undefined],
-  ])('keeps the default bar for a skin whose bar picture is %s', (_case, barSize) => {
-    renderShell();
+  ])('keeps the default bar for a skin whose bar picture is %s', async (_case, barSize) => {
+    await renderShell();
     applySkin(skin(barSize));
     expect(screen.queryByTestId('tab-bar-skinned')).toBeNull();
     expect(screen.getByTestId('tab-bar-default')).toBeTruthy();
   });
 
-  it('pressing the focused tab again keeps it', () => {
-    renderShell();
+  it('pressing the focused tab again keeps it', async () => {
+    await renderShell();
     fireEvent.press(screen.getByTestId('Payees'));
     act(() => jest.advanceTimersByTime(700));
     fireEvent.press(screen.getByTestId('Payees'));

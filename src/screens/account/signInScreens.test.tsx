@@ -73,7 +73,7 @@ async function press(testID: string) {
     fireEvent.press(screen.getByTestId(testID));
   });
   // past the 600 ms guard of the kit's pressables, so the next press counts
-  await act(() => settle(650));
+  await settle(650);
 }
 
 function type(testID: string, text: string) {

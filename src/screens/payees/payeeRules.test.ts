@@ -12,6 +12,7 @@ import {
   type BaseContext,
   type BaseFormValues,
 } from './payeeRules';
+import { expectConsole } from '../../../jest/expectedConsole';
 
 const mainland: BaseContext = { mainland: true, relaxed: false, shownPrefix: '+86' };
 const other: BaseContext = { mainland: false, relaxed: false, shownPrefix: '+852' };
@@ -72,7 +73,10 @@ describe('base step', () => {
     ['a missing pinyin', { firstNamePin: ' ' }, 'Name (Pinyin)'],
     ['no region', { addressCode: undefined }, 'Please select your city'],
   ])('mainland: %s', (_name, change, message) => {
+    // the identity number check names the rule an ill-formed number breaks in the log
+    const logs = expectConsole('log');
     expect(firstBaseMessage({ ...goodMainland, ...change }, mainland)).toBe(message);
+    expect(logs()).toEqual('identityCard' in change ? ['checkIDCard: check character'] : []);
   });
 
   it.each([

@@ -329,7 +329,7 @@ describe('adding a payee, account step', () => {
     fireEvent.changeText(card, '622588123456789');
     // the old number's reply has come and gone
     await waitFor(() => expect(screen.queryByTestId('card-look-up')).toBeNull(), { timeout: 3000 });
-    await act(() => settle(50));
+    await settle(50);
     expect(AppStore.getState().payee.inputBank).toBeNull();
     expect(AppStore.getState().payee.bankBranchList).toEqual([]);
     expect(screen.queryByTestId('card-bank-logo')).toBeNull();

@@ -12,6 +12,7 @@ import { scale } from '../../services/utils';
 import { t } from '../../texts';
 import { CouponCard, couponFace, type CouponCardProps } from './CouponCard';
 import CouponSelectSheet, { couponPaymentSupport, couponReceiptSupport } from './CouponSelectSheet';
+import { expectConsole } from '../../../jest/expectedConsole';
 
 const server = standInServer();
 const send = () => AppStore.getState().send;
@@ -23,6 +24,7 @@ beforeEach(async () => {
   await freshPhone();
   fakeEventDatabase.reset();
 });
+afterEach(() => server.current.faults.clear());
 
 function renderCard(props: Partial<CouponCardProps> = {}) {
   return render(<CouponCard amount={20} countryUnits="CNY" title="Over AUD 100" couponTypeName="Amount coupon" detail="d" {...props} />);
@@ -204,12 +206,14 @@ describe('coupon sheet', () => {
     renderSheet();
     await waitFor(() => expect(send().selectCouponList.length).toBe(20));
     server.current.faults.set('/user/coupon/getListOfRemittance', { drop: true });
+    const consoleErrors = expectConsole('error');
     const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 });
     await act(async () => {
       list.props.onRefresh();
     });
     await waitFor(() => expect(screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.1 }).props.refreshing).toBe(false));
     expect(send().selectCouponList).toHaveLength(20);
+    expect(consoleErrors()).toEqual([expect.stringMatching(/^operation send\/getSelectCouponList failed: path \/user\/coupon\/getListOfRemittance, /)]);
   });
 
   it('an empty offer shows the empty list', async () => {

@@ -13,6 +13,7 @@ import { setConnected } from '../../services/http.testkit';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { QuoteCalculator, type QuoteCalculatorProps } from './QuoteCalculator';
 import type { RollingNumberControl } from './RollingNumber';
+import { expectOfflineFailures } from '../../../jest/expectedConsole';
 
 const server = standInServer();
 
@@ -93,6 +94,9 @@ async function type(field: 'send' | 'receive', text: string) {
     fireEvent.changeText(field === 'send' ? pay() : receive(), text);
   });
 }
+
+// Tests here hold the phone offline, so that the screens' own loads leave the held state alone.
+expectOfflineFailures();
 
 beforeEach(async () => {
   await freshPhone();

@@ -98,7 +98,7 @@ describe('the offline instructions', () => {
     await openPastLaunch([route, { id: order.id }]);
     await screen.findByTestId(testID);
     expect(screen.getByText(order.instruction.randomCode)).toBeTruthy();
-    await act(() => settle(300));
+    await settle(300);
     expect(getCurrentPageName()).toBe(route);
     expect(toasts()).toEqual([]);
   });
@@ -109,7 +109,7 @@ describe('the offline instructions', () => {
     act(() => handleJumpPageUrl(`${server.current.origin}/h5/?type=jumpPage&targetPageName=${route}&params={"id":"${order.id}"}`, 'en'));
     await screen.findByTestId(testID);
     expect(screen.getByText(order.instruction.randomCode)).toBeTruthy();
-    await act(() => settle(300));
+    await settle(300);
     expect(mainRoutes().map((r) => r.name)).toEqual(['ButtomTabs', route]);
   });
 
@@ -131,7 +131,7 @@ describe('the offline instructions', () => {
     await openPastLaunch(['RemittanceDetail', { id: info.remittanceId }], ['TransferDetail', { unionpayTransferInfo: info, isFromOrder: true }]);
     await screen.findByTestId('transfer-order-detail');
     // the card has slid in
-    await act(() => settle(800));
+    await settle(800);
     await act(async () => {
       fireEvent.press(screen.getByTestId('transfer-order-detail'));
       await settle(800);

@@ -113,7 +113,7 @@ describe('the order confirmation', () => {
     expect(placed()).toHaveLength(before + 1);
     const order = placed().at(-1)!;
 
-    await act(() => settle(700));
+    await settle(700);
     fireEvent.press(screen.getByTestId('comfirm-pay-now'));
     await waitFor(() => expect(getCurrentPageName()).toBe('CommonWebView'));
     expect(placed()).toHaveLength(before + 1);
@@ -155,7 +155,7 @@ describe('the order confirmation', () => {
     await pressPayNow();
     await waitFor(() => expect(SessionGlobals.currentRequest[TRANSFER_PATHS.poliPayment]).toBeDefined());
     act(() => navigationRef.goBack());
-    await act(() => settle(500));
+    await settle(500);
     expect(getCurrentPageName()).not.toBe('CommonWebView');
     expect(AppStore.getState().loading.effects['transfer/poliPayment']).toBe(false);
   });
@@ -178,7 +178,7 @@ describe('the order confirmation', () => {
     fireEvent.press(screen.getByTestId('comfirm-pay-now'));
     expect(toasts()).toContain(t('error.paramsError'));
 
-    await act(() => settle(700));
+    await settle(700);
     act(() => navigateByName('ComfirmInfo', { pageType: 'onlineResend', resendData: { id: unpaid.id, actualMoney: 803, outUnit: 'AUD' } }));
     await screen.findByText('Total：803.00 AUD');
     fireEvent.press(screen.getByTestId('comfirm-pay-now'));

@@ -17,6 +17,7 @@ import { frontRoute, idle, renderScreens, requestsTo, signedInAccount } from '..
 import { RemitRecord } from './RemitRecord';
 import { RemittanceDetail } from './RemittanceDetail';
 import { LIBRARY_DELAY_MS } from './TransferProofUploadPopup';
+import { expectConsole } from '../../../jest/expectedConsole';
 
 const server = standInServer();
 
@@ -238,6 +239,7 @@ describe('the order detail', () => {
     await openDetail();
     await pickVoucher(() => new Promise((r) => setTimeout(r, LIBRARY_DELAY_MS + 50)));
     server.current.faults.set('/user/uacserver/remittance/getUploadPaymentImg', { drop: true });
+    const consoleErrors = expectConsole('error');
     await act(async () => {
       fireEvent.press(screen.getByTestId('proof-button'));
     });
@@ -248,6 +250,7 @@ describe('the order detail', () => {
     expect(button).not.toHaveTextContent('99%', { exact: false });
     expect(button).toHaveTextContent(t('transfer.uploadProof'));
     expect(screen.getByText(t('upload.uploadSuccess'))).toBeTruthy();
+    expect(consoleErrors()).toEqual([expect.stringMatching(/^operation transfer\/checkTransferProof failed: path \/user\/uacserver\/remittance\/getUploadPaymentImg, /)]);
   });
 
   it('an upload that fails without a reply ends the upload and keeps the photos for another try', async () => {
@@ -257,6 +260,7 @@ describe('the order detail', () => {
       await pickVoucher(() => jest.advanceTimersByTime(LIBRARY_DELAY_MS));
       expect(fakeImagePicker.calls[0].options.selectionLimit).toBe(3);
       server.current.faults.set('/user/bilvo/img/upload', { drop: true });
+      const consoleErrors = expectConsole('error');
       jest.useRealTimers();
       await act(async () => {
         fireEvent.press(screen.getByTestId('proof-button'));
@@ -266,6 +270,8 @@ describe('the order detail', () => {
       expect(screen.getByTestId('proof-button')).toHaveTextContent(t('transfer.uploadProof'));
       expect(requestsTo(server.current, '/user/uacserver/remittance/uploadPaymentImg')).toHaveLength(0);
       expect(toasts()).not.toContain(t('upload.uploadSuccess'));
+      expect(consoleErrors().length).toBeGreaterThan(0);
+      expect(consoleErrors().every((m) => m.startsWith('uploadImage: no reply: path /api/user/bilvo/img/upload, '))).toBe(true);
     } finally {
       jest.useRealTimers();
     }

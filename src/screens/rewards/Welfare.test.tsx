@@ -10,6 +10,7 @@ import { getCurrentPageName, navigateByName, navigationRef } from '../../service
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { t } from '../../texts';
 import { renderApp } from '../../app/appTesting';
+import { expectConsole } from '../../../jest/expectedConsole';
 
 const server = standInServer();
 
@@ -175,12 +176,17 @@ describe('claims', () => {
     const button = await screen.findByTestId('task-award_thridTransfer-button');
     await settle();
     server.current.faults.set('/user/user/activity/finishAward', fault);
+    const consoleErrors = expectConsole('error');
     fireEvent.press(button);
     await waitFor(() => expect(requestsTo('/user/user/activity/finishAward')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('task-award_thridTransfer-button-spinner')).toBeNull());
     expect(screen.getByTestId('task-award_thridTransfer-button')).toHaveTextContent(t('welfareNew.getRewards'));
     if (shown) expect(toasts()).toContain(shown);
     expect(screen.queryByTestId('task-done-alert')).toBeNull();
+    // a refusal is a reply; only the request without one fails on the way
+    const failed = /^operation welfare\/getRecieveAward failed: path \/user\/user\/activity\/finishAward, /;
+    expect(consoleErrors().filter((m) => failed.test(m))).toHaveLength('drop' in fault ? 1 : 0);
+    expect(consoleErrors().filter((m) => !failed.test(m))).toEqual([]);
   });
 
   it('claims a limited-time award and keeps the row until the next refresh', async () => {
