@@ -6,6 +6,7 @@ import { AppStore } from '../../app/store';
 import { freshPhone, standInServer } from '../../models/modelTesting';
 import { requestsTo, signedInAccount } from '../account/settings/testing';
 import { PAGE_SIZE, pagedFooter, usePagedLoader, type PagedQuery } from './pagedList';
+import { expectConsole } from '../../../jest/expectedConsole';
 
 const server = standInServer();
 
@@ -63,6 +64,7 @@ describe('the paged loader', () => {
   it('refreshing ends when the load fails on the way, and a first page shows its loading meanwhile', async () => {
     await signedInAccount(server.current);
     server.current.faults.set('/user/appSubject/getSubjectList', { delayMs: 100, drop: true });
+    const logged = expectConsole('error');
     const { result } = loader({ type: 'user/getSkinList' });
     let done: Promise<void> = Promise.resolve();
     act(() => {
@@ -73,6 +75,7 @@ describe('the paged loader', () => {
     await act(() => done);
     expect(result.current.refreshing).toBe(false);
     expect(result.current.loadingFirst).toBe(false);
+    expect(logged()).toEqual([expect.stringMatching(/^operation user\/getSkinList failed: path \/user\/appSubject\/getSubjectList/)]);
   });
 
   it('calls onLoad as each page load starts', async () => {
