@@ -3,7 +3,7 @@
  * the country selector with flag and currency code, an optional short text
  * after the amount, and on the received side the coupon picture.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
@@ -116,27 +116,7 @@ function AmountInputCardBase({
 
   const content = (
     <>
-      <View style={styles.top}>
-        {error ? (
-          <Label style={styles.error} testID={`amount-error-${type}`}>
-            {error}
-          </Label>
-        ) : (
-          <Label style={styles.name}>{name}</Label>
-        )}
-        {showCouponGif ? (
-          <Touchable onPress={onPressCoupon} testID="coupon-icon">
-            <View ref={couponRef} collapsable={false} testID="coupon-icon-box">
-              <CouponGif />
-              {couponNew ? (
-                <View style={styles.newBadge}>
-                  <Label style={styles.newText}>{t('home.new')}</Label>
-                </View>
-              ) : null}
-            </View>
-          </Touchable>
-        ) : null}
-      </View>
+      <CardTop name={name} type={type} error={error} showCouponGif={showCouponGif} onPressCoupon={onPressCoupon} couponNew={couponNew} couponRef={couponRef} />
       <View style={styles.row}>
         <CountrySelector type={type} icon={icon} countryId={countryId} onClickCountry={onClickCountry} />
         <View style={styles.field}>
@@ -172,6 +152,38 @@ function AmountInputCardBase({
 }
 
 export const AmountInputCard = memoWithTexts(AmountInputCardBase);
+
+interface CardTopProps extends Pick<AmountInputCardProps, 'name' | 'type' | 'error' | 'showCouponGif' | 'onPressCoupon'> {
+  couponNew: boolean;
+  couponRef: RefObject<View | null>;
+}
+
+/** The label (or the error in its place) and the coupon picture: drawn again only when they change, not for a new amount. */
+const CardTop = memoWithTexts(function CardTop({ name, type, error, showCouponGif, onPressCoupon, couponNew, couponRef }: CardTopProps) {
+  return (
+    <View style={styles.top}>
+      {error ? (
+        <Label style={styles.error} testID={`amount-error-${type}`}>
+          {error}
+        </Label>
+      ) : (
+        <Label style={styles.name}>{name}</Label>
+      )}
+      {showCouponGif ? (
+        <Touchable onPress={onPressCoupon} testID="coupon-icon">
+          <View ref={couponRef} collapsable={false} testID="coupon-icon-box">
+            <CouponGif />
+            {couponNew ? (
+              <View style={styles.newBadge}>
+                <Label style={styles.newText}>{t('home.new')}</Label>
+              </View>
+            ) : null}
+          </View>
+        </Touchable>
+      ) : null}
+    </View>
+  );
+});
 
 /** The flag, the country's code and a "select" glyph; a press asks the host for the country picker. */
 const CountrySelector = memoWithTexts(function CountrySelector({

@@ -11,9 +11,14 @@
  * drops a chosen coupon that no longer fits, checks the pay amount against
  * the way's limits 500 ms after the last change, and loads the countries
  * and rates.
+ *
+ * A typed amount shows in its field at once; the quote follows once that
+ * frame is drawn (at once on a phone, whose field shows the key by itself),
+ * so a keystroke is not held up by the quote's redraw. Keys typed before
+ * then are quoted once, for the latest text.
  */
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
@@ -44,7 +49,8 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { fourDecimalStr, scale, toast, twoDecimalStr } from '../../services/utils';
 import { t } from '../../texts';
-import { memoWithTexts } from '../../texts/redraw';
+import { memoWithTexts, useLocalisedMemo } from '../../texts/redraw';
+import { afterPaint, type AfterPaint } from '../../platform/afterPaint';
 import { measureWindowBox } from '../../platform/windowBox';
 import { AmountInputCard, MEASURE_DELAY_MS, type WindowBox } from './AmountInputCard';
 import { DiscountBadge } from './quotePictures';
@@ -84,6 +90,12 @@ export interface QuoteCalculatorProps {
 }
 
 type Source = 'user' | 'init';
+
+/** A text typed into one field, shown before its quote is in. */
+interface Draft {
+  side: QuoteSide;
+  text: string;
+}
 
 /** What a quote is computed with besides the typed text. */
 interface QuoteDependencies {
@@ -167,6 +179,8 @@ function QuoteCalculatorBase({
 
   const [error, setError] = useState('');
   const [capped, setCapped] = useState(false);
+  const [draft, setDraft] = useState<Draft | null>(null);
+  const pendingEdit = useRef<AfterPaint | null>(null);
   const userEdited = useRef(false);
   const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const editEventTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -396,6 +410,8 @@ function QuoteCalculatorBase({
 
   useEffect(
     () => () => {
+      // a typed text still waiting is quoted, so that the model holds it
+      pendingEdit.current?.flush();
       if (checkTimer.current) clearTimeout(checkTimer.current);
       if (editEventTimer.current) clearTimeout(editEventTimer.current);
     },
@@ -416,8 +432,28 @@ function QuoteCalculatorBase({
   const pressCoupon = useCallback(() => host.current.onClickCoupon?.(), []);
   const couponPosition = useCallback((box: WindowBox) => host.current.couponPositionCallback?.(box), []);
 
-  const onPayText = useCallback((text: string) => accept('send', text, 'user'), [accept]);
-  const onReceiveText = useCallback((text: string) => accept('receive', text, 'user'), [accept]);
+  /**
+   * A keystroke: a text that will be quoted shows at once and is quoted
+   * after the frame (a later key replaces it); any other text is handled
+   * now, after the quote of a text still waiting.
+   */
+  const edit = useCallback((side: QuoteSide, text: string) => {
+    const quoted = text !== '' && isAmountText(text) && isQuotableText(text);
+    if (!quoted) {
+      pendingEdit.current?.flush();
+      acceptRef.current(side, text, 'user');
+      return;
+    }
+    pendingEdit.current?.cancel();
+    pendingEdit.current = afterPaint(() => {
+      pendingEdit.current = null;
+      setDraft(null);
+      acceptRef.current(side, text, 'user');
+    });
+    if (pendingEdit.current) setDraft({ side, text });
+  }, []);
+  const onPayText = useCallback((text: string) => edit('send', text), [edit]);
+  const onReceiveText = useCallback((text: string) => edit('receive', text), [edit]);
 
   const toggleCoins = useCallback(
     (on: boolean) => {
@@ -428,25 +464,29 @@ function QuoteCalculatorBase({
     [dispatch],
   );
 
-  const inputs: QuoteInputs = {
-    way: q.way,
-    rateDetail: q.rateDetail,
-    coupon: q.coupon,
-    coinsOn: q.coinsOn,
-    wholeReceived: q.wholeReceived,
-  };
+  // made again only when what they show changes, not on each keystroke
+  const payHint = useMemo(() => payPlaceholder(q.way), [q.way]);
+  const receivedHint = useMemo(
+    () => receivedPlaceholder({ way: q.way, rateDetail: q.rateDetail, coupon: q.coupon, coinsOn: q.coinsOn, wholeReceived: q.wholeReceived }),
+    [q.way, q.rateDetail, q.coupon, q.coinsOn, q.wholeReceived],
+  );
+  const payLabel = useLocalisedMemo(
+    () => `${t('home.payText')}(${limitText(q.way?.minMoney, false)}-${limitText(q.way?.maxMoney, true)})`,
+    [q.way?.minMoney, q.way?.maxMoney],
+  );
   const sendUnit = q.rateDetail?.fromCountry?.countryTab ?? q.sendCountry?.countryTab ?? '';
   const rate = q.rateDetail?.rate ?? 0;
-  const payLabel = `${t('home.payText')}(${limitText(q.way?.minMoney, false)}-${limitText(q.way?.maxMoney, true)})`;
   const amountCoupon = isAmountCoupon(q.coupon) ? q.coupon : null;
+  const payText = draft?.side === 'send' ? draft.text : q.payValue;
+  const receivedText = draft?.side === 'receive' ? draft.text : q.toValue;
 
   return (
     <View style={styles.box} testID="quote-calculator">
       <AmountInputCard
         name={payLabel}
         type="send"
-        value={q.payValue}
-        inputPlaceholder={payPlaceholder(q.way)}
+        value={payText}
+        inputPlaceholder={payHint}
         maxLength={AMOUNT_MAX_LENGTH}
         error={error}
         icon={q.sendCountry?.countryImg}
@@ -472,8 +512,8 @@ function QuoteCalculatorBase({
       <AmountInputCard
         name={t('home.receivableAmountTip')}
         type="receive"
-        value={q.toValue}
-        inputPlaceholder={receivedPlaceholder(inputs)}
+        value={receivedText}
+        inputPlaceholder={receivedHint}
         maxLength={AMOUNT_MAX_LENGTH}
         icon={q.receiveCountry?.countryImg}
         countryId={q.receiveCountry?.countryTab}
