@@ -294,14 +294,17 @@ export async function benchSlow({ appOut, appPort, blankOut }: SlowInputs): Prom
 if (require.main === module) {
   void (async () => {
     const root = path.resolve(__dirname, '..');
-    const out = path.join(root, 'e2e', '.out', 'bench-slow');
-    const appOut = path.join(out, 'app-web');
+    // BENCH_SLOW_APP_OUT with BENCH_SLOW_PORT: a web export made earlier for that port (to set two builds side by side)
+    const prebuilt = process.env.BENCH_SLOW_APP_OUT;
+    const appOut = prebuilt ? path.resolve(prebuilt) : path.join(root, 'e2e', '.out', 'bench-slow', 'app-web');
     // the blank app outside our tree, so that nothing of ours is found above it; built once
     const blankDir = path.join(os.tmpdir(), 'bilvo-bench-slow-blank');
     const blankOut = path.join(os.tmpdir(), 'bilvo-bench-slow-blank-web');
-    const appPort = await freePort();
-    console.log('bench: exporting the app');
-    exportWeb(root, appOut, { API_URL: `http://127.0.0.1:${appPort}/api` });
+    const appPort = prebuilt ? Number(process.env.BENCH_SLOW_PORT) : await freePort();
+    if (!prebuilt) {
+      console.log('bench: exporting the app');
+      exportWeb(root, appOut, { API_URL: `http://127.0.0.1:${appPort}/api` });
+    }
     if (!fs.existsSync(path.join(blankOut, 'index.html'))) {
       fs.rmSync(blankDir, { recursive: true, force: true });
       fs.mkdirSync(blankDir, { recursive: true });

@@ -55,6 +55,7 @@ import { measureWindowBox } from '../../platform/windowBox';
 import { AmountInputCard, MEASURE_DELAY_MS, type WindowBox } from './AmountInputCard';
 import { DiscountBadge } from './quotePictures';
 import { RollingNumber, type RollingNumberControl } from './RollingNumber';
+import { TypedText } from './typedText';
 
 export type { WindowBox } from './AmountInputCard';
 
@@ -91,11 +92,6 @@ export interface QuoteCalculatorProps {
 
 type Source = 'user' | 'init';
 
-/** A text typed into one field, shown before its quote is in. */
-interface Draft {
-  side: QuoteSide;
-  text: string;
-}
 
 /** What a quote is computed with besides the typed text. */
 interface QuoteDependencies {
@@ -179,8 +175,10 @@ function QuoteCalculatorBase({
 
   const [error, setError] = useState('');
   const [capped, setCapped] = useState(false);
-  const [draft, setDraft] = useState<Draft | null>(null);
-  const pendingEdit = useRef<AfterPaint | null>(null);
+  // the texts typed and not yet quoted, shown by the fields themselves
+  const [typedPay] = useState(() => new TypedText());
+  const [typedReceived] = useState(() => new TypedText());
+  const pendingEdit = useRef<{ side: QuoteSide; handle: AfterPaint } | null>(null);
   const userEdited = useRef(false);
   const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const editEventTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -411,7 +409,7 @@ function QuoteCalculatorBase({
   useEffect(
     () => () => {
       // a typed text still waiting is quoted, so that the model holds it
-      pendingEdit.current?.flush();
+      pendingEdit.current?.handle.flush();
       if (checkTimer.current) clearTimeout(checkTimer.current);
       if (editEventTimer.current) clearTimeout(editEventTimer.current);
     },
@@ -437,21 +435,29 @@ function QuoteCalculatorBase({
    * after the frame (a later key replaces it); any other text is handled
    * now, after the quote of a text still waiting.
    */
-  const edit = useCallback((side: QuoteSide, text: string) => {
-    const quoted = text !== '' && isAmountText(text) && isQuotableText(text);
-    if (!quoted) {
-      pendingEdit.current?.flush();
-      acceptRef.current(side, text, 'user');
-      return;
-    }
-    pendingEdit.current?.cancel();
-    pendingEdit.current = afterPaint(() => {
-      pendingEdit.current = null;
-      setDraft(null);
-      acceptRef.current(side, text, 'user');
-    });
-    if (pendingEdit.current) setDraft({ side, text });
-  }, []);
+  const edit = useCallback(
+    (side: QuoteSide, text: string) => {
+      const typed = side === 'send' ? typedPay : typedReceived;
+      const quoted = text !== '' && isAmountText(text) && isQuotableText(text);
+      if (!quoted) {
+        pendingEdit.current?.handle.flush();
+        acceptRef.current(side, text, 'user');
+        return;
+      }
+      // a later key on the same field replaces the text waiting; one on the other field lets it be quoted first
+      if (pendingEdit.current?.side === side) pendingEdit.current.handle.cancel();
+      else pendingEdit.current?.handle.flush();
+      const handle = afterPaint(() => {
+        pendingEdit.current = null;
+        acceptRef.current(side, text, 'user');
+        typed.set(null);
+      });
+      if (!handle) return;
+      pendingEdit.current = { side, handle };
+      typed.set(text);
+    },
+    [typedPay, typedReceived],
+  );
   const onPayText = useCallback((text: string) => edit('send', text), [edit]);
   const onReceiveText = useCallback((text: string) => edit('receive', text), [edit]);
 
@@ -477,15 +483,14 @@ function QuoteCalculatorBase({
   const sendUnit = q.rateDetail?.fromCountry?.countryTab ?? q.sendCountry?.countryTab ?? '';
   const rate = q.rateDetail?.rate ?? 0;
   const amountCoupon = isAmountCoupon(q.coupon) ? q.coupon : null;
-  const payText = draft?.side === 'send' ? draft.text : q.payValue;
-  const receivedText = draft?.side === 'receive' ? draft.text : q.toValue;
 
   return (
     <View style={styles.box} testID="quote-calculator">
       <AmountInputCard
         name={payLabel}
         type="send"
-        value={payText}
+        value={q.payValue}
+        typed={typedPay}
         inputPlaceholder={payHint}
         maxLength={AMOUNT_MAX_LENGTH}
         error={error}
@@ -512,7 +517,8 @@ function QuoteCalculatorBase({
       <AmountInputCard
         name={t('home.receivableAmountTip')}
         type="receive"
-        value={receivedText}
+        value={q.toValue}
+        typed={typedReceived}
         inputPlaceholder={receivedHint}
         maxLength={AMOUNT_MAX_LENGTH}
         icon={q.receiveCountry?.countryImg}
