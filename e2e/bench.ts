@@ -35,7 +35,7 @@ const ANIMATION_END = 'launch-animation-end';
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const root = path.resolve(__dirname, '..');
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
@@ -44,8 +44,12 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   if (build.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
 
-/** A blank Expo web app that shares our node_modules and marks its first render. */
-function writeBlankApp(dir: string): void {
+/**
+ * A blank Expo web app that shares our node_modules and marks its first
+ * render; its one screen holds a controlled text input (the yardstick of a
+ * keystroke in the slowed-CPU section).
+ */
+export function writeBlankApp(dir: string): void {
   const modules = fs.realpathSync(path.join(root, 'node_modules'));
   fs.symlinkSync(modules, path.join(dir, 'node_modules'), 'dir');
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
@@ -62,11 +66,17 @@ function writeBlankApp(dir: string): void {
     path.join(dir, 'index.js'),
     [
       "import { registerRootComponent } from 'expo';",
-      "import React, { useLayoutEffect } from 'react';",
-      "import { Text, View } from 'react-native';",
+      "import React, { useLayoutEffect, useState } from 'react';",
+      "import { Text, TextInput, View } from 'react-native';",
       'function App() {',
+      "  const [text, setText] = useState('');",
       `  useLayoutEffect(() => { performance.mark(${JSON.stringify(MARK)}); }, []);`,
-      "  return React.createElement(View, { style: { flex: 1 } }, React.createElement(Text, null, 'Blank'));",
+      '  return React.createElement(',
+      '    View,',
+      '    { style: { flex: 1 } },',
+      "    React.createElement(Text, null, 'Blank'),",
+      "    React.createElement(TextInput, { testID: 'blank-input', keyboardType: 'numeric', value: text, onChangeText: setText }),",
+      '  );',
       '}',
       'registerRootComponent(App);',
       '',
@@ -77,7 +87,7 @@ function writeBlankApp(dir: string): void {
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
 
 /** A plain static server for the blank app's export. */
-function serveStatic(dir: string, port: number): Promise<http.Server> {
+export function serveStatic(dir: string, port: number): Promise<http.Server> {
   const server = http.createServer((req, res) => {
     const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = path.join(dir, url);
@@ -111,7 +121,7 @@ function bundleSize(outDir: string): BundleSize {
 }
 
 /** The scripts the page lists: what runs before the first frame. */
-function firstChunkSize(outDir: string): BundleSize {
+export function firstChunkSize(outDir: string): BundleSize {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const listed = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(outDir, decodeURI(m[1]).replace(/^\/+/, '')));
   return sizeOf(listed);
@@ -218,12 +228,17 @@ async function main() {
 
     // ---- further benchmarks: each in its own file, called here by one line ----
     for (const line of await (await import('./benchRecords')).benchRecords(appOut, appPort)) console.log(line);
+    await (await import('./benchSlow')).benchSlow({ appOut, appPort, blankOut });
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
 }
 
-main().then(benchQuote).catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main()
+    .then(benchQuote)
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

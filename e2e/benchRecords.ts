@@ -21,13 +21,37 @@ import { freePort } from './ports';
 const ORDERS = 1000;
 const UNPAID = 100;
 
-const quantile = (values: number[], q: number) => {
+export const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
 };
 
+export interface RecordsRun {
+  firstPageMs: number;
+  pagesLoaded: number;
+  mounted: number;
+  /** Frame times while scrolling back up, in milliseconds. */
+  frames: number[];
+}
+
+export interface RecordsOptions {
+  /** How many times slower the page's CPU runs while the frames are timed (Chromium's CPU throttling); 1 unless said. */
+  cpuThrottle?: number;
+}
+
 /** Runs the benchmark against a web build made for `port`; answers the report's lines. */
 export async function benchRecords(webRoot: string, port: number): Promise<string[]> {
+  const { firstPageMs, pagesLoaded, mounted, frames } = await measureRecords(webRoot, port);
+  return [
+    `records: ${ORDERS} orders (${UNPAID} with a running countdown), web build`,
+    `  first page shown after the tab press: ${firstPageMs} ms`,
+    `  pages loaded by scrolling: ${pagesLoaded}; rows mounted at the end: ${mounted} of ${ORDERS}`,
+    `  frame time while scrolling: median ${quantile(frames, 0.5).toFixed(1)} ms, 95th ${quantile(frames, 0.95).toFixed(1)} ms, worst ${Math.max(...frames).toFixed(1)} ms (${frames.length} frames)`,
+  ];
+}
+
+/** Opens the list of 1,000 orders, loads it to its end and times the frames while it scrolls back up. */
+export async function measureRecords(webRoot: string, port: number, options: RecordsOptions = {}): Promise<RecordsRun> {
   const server = await startTestServer({ port, webRoot });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
@@ -86,6 +110,10 @@ export async function benchRecords(webRoot: string, port: number): Promise<strin
     const mounted = (await page.evaluate(`document.querySelectorAll('[data-testid^="record-1-"]:not([data-testid$="countdown"])').length`)) as number;
     const pagesLoaded = server.requests.filter((r) => r.path === '/user/uacserver/remittance/getRecords' && r.query.type === '1').length;
 
+    if (options.cpuThrottle && options.cpuThrottle > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
+    }
     // frame times while scrolling back up through the list
     // (a text, so that the test runner's compiler adds nothing to the page's code)
     const frames = (await page.evaluate(`(async () => {
@@ -107,12 +135,7 @@ export async function benchRecords(webRoot: string, port: number): Promise<strin
       return times.slice(1);
     })()`)) as number[];
     await context.close();
-    return [
-      `records: ${ORDERS} orders (${UNPAID} with a running countdown), web build`,
-      `  first page shown after the tab press: ${firstPageMs} ms`,
-      `  pages loaded by scrolling: ${pagesLoaded}; rows mounted at the end: ${mounted} of ${ORDERS}`,
-      `  frame time while scrolling: median ${quantile(frames, 0.5).toFixed(1)} ms, 95th ${quantile(frames, 0.95).toFixed(1)} ms, worst ${Math.max(...frames).toFixed(1)} ms (${frames.length} frames)`,
-    ];
+    return { firstPageMs, pagesLoaded, mounted, frames };
   } finally {
     await browser.close();
     await server.close();

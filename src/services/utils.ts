@@ -53,8 +53,15 @@ export function scale(x: number, width: number = viewportWidth): number {
 
 // ---- money: exact decimals, truncated towards minus infinity ----
 
+/** 10 to the power of the places a figure is cut to, made once (a decimal power is costly on each keystroke). */
+const factors = new Map<number, Decimal>();
+
 function truncate(value: Decimal.Value, places: number): Decimal {
-  const factor = new Decimal(10).pow(places);
+  let factor = factors.get(places);
+  if (!factor) {
+    factor = new Decimal(10).pow(places);
+    factors.set(places, factor);
+  }
   return new Decimal(value).times(factor).floor().div(factor);
 }
 

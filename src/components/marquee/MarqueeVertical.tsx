@@ -7,6 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Touchable } from '../pressables/Touchable';
+import { keyframesStyle } from './browserMotion';
 
 export interface MarqueeItem {
   value: string;
@@ -32,6 +33,8 @@ export interface MarqueeVerticalProps<I extends MarqueeItem> {
 export const MARQUEE_DEFAULT_DELAY_MS = 3000;
 const ROLL_MS = 400;
 const useNativeDriver = Platform.OS !== 'web';
+/** In the browser each roll is a CSS animation played as the next text mounts (see browserMotion.ts). */
+const inBrowser = Platform.OS === 'web';
 
 export function MarqueeVertical<I extends MarqueeItem>({
   textList = [],
@@ -45,6 +48,7 @@ export function MarqueeVertical<I extends MarqueeItem>({
   onTextClick,
 }: MarqueeVerticalProps<I>) {
   const [index, setIndex] = useState(0);
+  const [rolled, setRolled] = useState(false);
   const offset = useRef(new Animated.Value(0)).current;
   const count = textList.length;
   const shown = count > 0 ? textList[index % count] : undefined;
@@ -52,8 +56,12 @@ export function MarqueeVertical<I extends MarqueeItem>({
   useEffect(() => {
     if (count < 2) return;
     const timer = setTimeout(() => {
-      offset.setValue(direction === 'up' ? height : -height);
       setIndex((i) => (i + 1) % count);
+      if (inBrowser) {
+        setRolled(true);
+        return;
+      }
+      offset.setValue(direction === 'up' ? height : -height);
       Animated.timing(offset, { toValue: 0, duration: ROLL_MS, useNativeDriver, isInteraction: false }).start();
     }, delay);
     return () => clearTimeout(timer);
@@ -67,7 +75,16 @@ export function MarqueeVertical<I extends MarqueeItem>({
 
   return (
     <View style={[styles.box, { width, height }, bgContainerStyle]} testID="marquee">
-      <Animated.View style={[styles.slot, { height, transform: [{ translateY: offset }] }]}>
+      <Animated.View
+        key={inBrowser ? index : undefined}
+        style={[
+          styles.slot,
+          { height },
+          inBrowser
+            ? rolled && keyframesStyle({ from: { transform: [{ translateY: direction === 'up' ? height : -height }] }, to: { transform: [{ translateY: 0 }] }, durationMs: ROLL_MS, timing: 'ease-in-out' })
+            : { transform: [{ translateY: offset }] },
+        ]}
+      >
         {shown && onTextClick ? (
           <Touchable style={styles.slot} onPress={() => onTextClick(shown)} key={shown.label ?? shown.lable ?? index}>
             {text}

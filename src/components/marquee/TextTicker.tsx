@@ -7,6 +7,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { transformTransition } from './browserMotion';
+
 export interface TextTickerProps {
   text: string;
   /** Off: the text stands still at its start. */
@@ -27,6 +29,15 @@ export const TICKER_START_DELAY_MS = 1000;
 /** Room left after the text's end when it has scrolled in. */
 const END_GAP = 10;
 const useNativeDriver = Platform.OS !== 'web';
+/** In the browser the pass is a CSS transition (see browserMotion.ts). */
+const inBrowser = Platform.OS === 'web';
+
+/** Where the browser's strip stands and how long it takes to get there. */
+interface Slide {
+  to: number;
+  ms: number;
+}
+const AT_START: Slide = { to: 0, ms: 0 };
 
 export function TextTicker({
   text,
@@ -43,6 +54,7 @@ export function TextTicker({
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
+  const [slide, setSlide] = useState<Slide>(AT_START);
   const handlers = useRef({ onScrollStart, onMarqueeComplete });
   handlers.current = { onScrollStart, onMarqueeComplete };
 
@@ -50,32 +62,47 @@ export function TextTicker({
   const moves = scroll && boxWidth > 0 && travel > 0;
 
   const reset = useCallback(() => {
+    if (inBrowser) {
+      setSlide(AT_START);
+      return;
+    }
     offset.stopAnimation();
     offset.setValue(0);
   }, [offset]);
+
+  /** Slides the strip to `to` over `ms`, then calls `done` with whether it got there. */
+  const slideTo = useCallback(
+    (to: number, ms: number, done: (finished: boolean) => void): (() => void) => {
+      if (inBrowser) {
+        setSlide({ to, ms });
+        const timer = setTimeout(() => done(true), ms);
+        return () => clearTimeout(timer);
+      }
+      Animated.timing(offset, { toValue: to, duration: ms, easing: Easing.linear, useNativeDriver, isInteraction: false }).start(({ finished }) =>
+        done(finished),
+      );
+      return () => undefined;
+    },
+    [offset],
+  );
 
   useEffect(() => {
     reset();
     if (!moves) return;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopSlide = () => undefined as void;
     const pass = () => {
       timer = setTimeout(() => {
         if (stopped) return;
         handlers.current.onScrollStart?.();
         const distance = travel + END_GAP;
-        Animated.timing(offset, {
-          toValue: -distance,
-          duration: distance * speed,
-          easing: Easing.linear,
-          useNativeDriver,
-          isInteraction: false,
-        }).start(({ finished }) => {
+        stopSlide = slideTo(-distance, distance * speed, (finished) => {
           if (stopped || !finished) return;
           handlers.current.onMarqueeComplete?.();
           timer = setTimeout(() => {
             if (stopped) return;
-            offset.setValue(0);
+            reset();
             if (loop) pass();
           }, delay);
         });
@@ -85,13 +112,16 @@ export function TextTicker({
     return () => {
       stopped = true;
       if (timer) clearTimeout(timer);
+      stopSlide();
       reset();
     };
-  }, [moves, travel, speed, delay, loop, offset, reset, text]);
+  }, [moves, travel, speed, delay, loop, reset, slideTo, text]);
+
+  const moving = inBrowser ? [{ transform: [{ translateX: slide.to }] }, transformTransition(slide.ms)] : { transform: [{ translateX: offset }] };
 
   return (
     <View style={[styles.box, style]} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID}>
-      <Animated.View style={[styles.strip, { transform: [{ translateX: offset }] }]}>
+      <Animated.View style={[styles.strip, moving]}>
         <Text
           testID={testID ? `${testID}-text` : undefined}
           allowFontScaling={false}

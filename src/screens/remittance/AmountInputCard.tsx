@@ -3,7 +3,7 @@
  * the country selector with flag and currency code, an optional short text
  * after the amount, and on the received side the coupon picture.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, Touchable } from '../../components';
@@ -19,6 +19,7 @@ import { t } from '../../texts';
 import { memoWithTexts } from '../../texts/redraw';
 import type { QuoteSide } from '../../models/quoteMath';
 import { CouponGif } from './quotePictures';
+import { useTypedText, type TypedText } from './typedText';
 
 /** A view's box in window coordinates, for the guide masks. */
 export interface WindowBox {
@@ -45,6 +46,8 @@ export interface AmountInputCardProps {
   countryId?: string;
   onClickCountry?: (type: QuoteSide) => void;
   onChangeText?: (text: string) => void;
+  /** A text typed but not yet taken into `value`, shown in its place while set. */
+  typed?: TypedText;
   /** A short text drawn after the amount. */
   inputFlag?: string;
   showCouponGif?: boolean;
@@ -70,6 +73,7 @@ function AmountInputCardBase({
   countryId,
   onClickCountry,
   onChangeText,
+  typed,
   inputFlag,
   showCouponGif,
   onPressCoupon,
@@ -116,48 +120,18 @@ function AmountInputCardBase({
 
   const content = (
     <>
-      <View style={styles.top}>
-        {error ? (
-          <Label style={styles.error} testID={`amount-error-${type}`}>
-            {error}
-          </Label>
-        ) : (
-          <Label style={styles.name}>{name}</Label>
-        )}
-        {showCouponGif ? (
-          <Touchable onPress={onPressCoupon} testID="coupon-icon">
-            <View ref={couponRef} collapsable={false} testID="coupon-icon-box">
-              <CouponGif />
-              {couponNew ? (
-                <View style={styles.newBadge}>
-                  <Label style={styles.newText}>{t('home.new')}</Label>
-                </View>
-              ) : null}
-            </View>
-          </Touchable>
-        ) : null}
-      </View>
+      <CardTop name={name} type={type} error={error} showCouponGif={showCouponGif} onPressCoupon={onPressCoupon} couponNew={couponNew} couponRef={couponRef} />
       <View style={styles.row}>
         <CountrySelector type={type} icon={icon} countryId={countryId} onClickCountry={onClickCountry} />
-        <View style={styles.field}>
-          <PlainInput
-            style={styles.input}
-            keyboardType="numeric"
-            value={value}
-            placeholder={inputPlaceholder}
-            maxLength={maxLength}
-            onChangeText={onChangeText}
-            testID={`amount-input-${type}`}
-          />
-          {inputFlag ? (
-            <View style={styles.flagRow} pointerEvents="none">
-              <Label style={[styles.input, styles.hidden]}>{value || inputPlaceholder}</Label>
-              <Label style={[styles.input, styles.inputFlag]} testID={`amount-flag-${type}`}>
-                {inputFlag}
-              </Label>
-            </View>
-          ) : null}
-        </View>
+        <AmountField
+          type={type}
+          value={value}
+          typed={typed}
+          inputPlaceholder={inputPlaceholder}
+          maxLength={maxLength}
+          onChangeText={onChangeText}
+          inputFlag={inputFlag}
+        />
       </View>
     </>
   );
@@ -172,6 +146,66 @@ function AmountInputCardBase({
 }
 
 export const AmountInputCard = memoWithTexts(AmountInputCardBase);
+
+type AmountFieldProps = Pick<AmountInputCardProps, 'type' | 'value' | 'typed' | 'inputPlaceholder' | 'maxLength' | 'onChangeText' | 'inputFlag'>;
+
+/** The amount and the short text after it; a typed text waiting for its quote redraws this alone. */
+const AmountField = memoWithTexts(function AmountField({ type, value, typed, inputPlaceholder, maxLength, onChangeText, inputFlag }: AmountFieldProps) {
+  const shown = useTypedText(typed) ?? value;
+  return (
+    <View style={styles.field}>
+      <PlainInput
+        style={styles.input}
+        keyboardType="numeric"
+        value={shown}
+        placeholder={inputPlaceholder}
+        maxLength={maxLength}
+        onChangeText={onChangeText}
+        testID={`amount-input-${type}`}
+      />
+      {inputFlag ? (
+        <View style={styles.flagRow} pointerEvents="none">
+          <Label style={[styles.input, styles.hidden]}>{shown || inputPlaceholder}</Label>
+          <Label style={[styles.input, styles.inputFlag]} testID={`amount-flag-${type}`}>
+            {inputFlag}
+          </Label>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+interface CardTopProps extends Pick<AmountInputCardProps, 'name' | 'type' | 'error' | 'showCouponGif' | 'onPressCoupon'> {
+  couponNew: boolean;
+  couponRef: RefObject<View | null>;
+}
+
+/** The label (or the error in its place) and the coupon picture: drawn again only when they change, not for a new amount. */
+const CardTop = memoWithTexts(function CardTop({ name, type, error, showCouponGif, onPressCoupon, couponNew, couponRef }: CardTopProps) {
+  return (
+    <View style={styles.top}>
+      {error ? (
+        <Label style={styles.error} testID={`amount-error-${type}`}>
+          {error}
+        </Label>
+      ) : (
+        <Label style={styles.name}>{name}</Label>
+      )}
+      {showCouponGif ? (
+        <Touchable onPress={onPressCoupon} testID="coupon-icon">
+          <View ref={couponRef} collapsable={false} testID="coupon-icon-box">
+            <CouponGif />
+            {couponNew ? (
+              <View style={styles.newBadge}>
+                <Label style={styles.newText}>{t('home.new')}</Label>
+              </View>
+            ) : null}
+          </View>
+        </Touchable>
+      ) : null}
+    </View>
+  );
+});
 
 /** The flag, the country's code and a "select" glyph; a press asks the host for the country picker. */
 const CountrySelector = memoWithTexts(function CountrySelector({

@@ -11,9 +11,14 @@
  * drops a chosen coupon that no longer fits, checks the pay amount against
  * the way's limits 500 ms after the last change, and loads the countries
  * and rates.
+ *
+ * A typed amount shows in its field at once; the quote follows once that
+ * frame is drawn (at once on a phone, whose field shows the key by itself),
+ * so a keystroke is not held up by the quote's redraw. Keys typed before
+ * then are quoted once, for the latest text.
  */
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
@@ -44,11 +49,13 @@ import { AppEvent, EventBus } from '../../services/appEvent';
 import { BilvoDB_Insert, OperationEventID } from '../../services/operationLog';
 import { fourDecimalStr, scale, toast, twoDecimalStr } from '../../services/utils';
 import { t } from '../../texts';
-import { memoWithTexts } from '../../texts/redraw';
+import { memoWithTexts, useLocalisedMemo } from '../../texts/redraw';
+import { afterPaint, type AfterPaint } from '../../platform/afterPaint';
 import { measureWindowBox } from '../../platform/windowBox';
 import { AmountInputCard, MEASURE_DELAY_MS, type WindowBox } from './AmountInputCard';
 import { DiscountBadge } from './quotePictures';
 import { RollingNumber, type RollingNumberControl } from './RollingNumber';
+import { TypedText } from './typedText';
 
 export type { WindowBox } from './AmountInputCard';
 
@@ -84,6 +91,7 @@ export interface QuoteCalculatorProps {
 }
 
 type Source = 'user' | 'init';
+
 
 /** What a quote is computed with besides the typed text. */
 interface QuoteDependencies {
@@ -167,6 +175,10 @@ function QuoteCalculatorBase({
 
   const [error, setError] = useState('');
   const [capped, setCapped] = useState(false);
+  // the texts typed and not yet quoted, shown by the fields themselves
+  const [typedPay] = useState(() => new TypedText());
+  const [typedReceived] = useState(() => new TypedText());
+  const pendingEdit = useRef<{ side: QuoteSide; handle: AfterPaint } | null>(null);
   const userEdited = useRef(false);
   const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const editEventTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -396,6 +408,8 @@ function QuoteCalculatorBase({
 
   useEffect(
     () => () => {
+      // a typed text still waiting is quoted, so that the model holds it
+      pendingEdit.current?.handle.flush();
       if (checkTimer.current) clearTimeout(checkTimer.current);
       if (editEventTimer.current) clearTimeout(editEventTimer.current);
     },
@@ -416,8 +430,36 @@ function QuoteCalculatorBase({
   const pressCoupon = useCallback(() => host.current.onClickCoupon?.(), []);
   const couponPosition = useCallback((box: WindowBox) => host.current.couponPositionCallback?.(box), []);
 
-  const onPayText = useCallback((text: string) => accept('send', text, 'user'), [accept]);
-  const onReceiveText = useCallback((text: string) => accept('receive', text, 'user'), [accept]);
+  /**
+   * A keystroke: a text that will be quoted shows at once and is quoted
+   * after the frame (a later key replaces it); any other text is handled
+   * now, after the quote of a text still waiting.
+   */
+  const edit = useCallback(
+    (side: QuoteSide, text: string) => {
+      const typed = side === 'send' ? typedPay : typedReceived;
+      const quoted = text !== '' && isAmountText(text) && isQuotableText(text);
+      if (!quoted) {
+        pendingEdit.current?.handle.flush();
+        acceptRef.current(side, text, 'user');
+        return;
+      }
+      // a later key on the same field replaces the text waiting; one on the other field lets it be quoted first
+      if (pendingEdit.current?.side === side) pendingEdit.current.handle.cancel();
+      else pendingEdit.current?.handle.flush();
+      const handle = afterPaint(() => {
+        pendingEdit.current = null;
+        acceptRef.current(side, text, 'user');
+        typed.set(null);
+      });
+      if (!handle) return;
+      pendingEdit.current = { side, handle };
+      typed.set(text);
+    },
+    [typedPay, typedReceived],
+  );
+  const onPayText = useCallback((text: string) => edit('send', text), [edit]);
+  const onReceiveText = useCallback((text: string) => edit('receive', text), [edit]);
 
   const toggleCoins = useCallback(
     (on: boolean) => {
@@ -428,16 +470,18 @@ function QuoteCalculatorBase({
     [dispatch],
   );
 
-  const inputs: QuoteInputs = {
-    way: q.way,
-    rateDetail: q.rateDetail,
-    coupon: q.coupon,
-    coinsOn: q.coinsOn,
-    wholeReceived: q.wholeReceived,
-  };
+  // made again only when what they show changes, not on each keystroke
+  const payHint = useMemo(() => payPlaceholder(q.way), [q.way]);
+  const receivedHint = useMemo(
+    () => receivedPlaceholder({ way: q.way, rateDetail: q.rateDetail, coupon: q.coupon, coinsOn: q.coinsOn, wholeReceived: q.wholeReceived }),
+    [q.way, q.rateDetail, q.coupon, q.coinsOn, q.wholeReceived],
+  );
+  const payLabel = useLocalisedMemo(
+    () => `${t('home.payText')}(${limitText(q.way?.minMoney, false)}-${limitText(q.way?.maxMoney, true)})`,
+    [q.way?.minMoney, q.way?.maxMoney],
+  );
   const sendUnit = q.rateDetail?.fromCountry?.countryTab ?? q.sendCountry?.countryTab ?? '';
   const rate = q.rateDetail?.rate ?? 0;
-  const payLabel = `${t('home.payText')}(${limitText(q.way?.minMoney, false)}-${limitText(q.way?.maxMoney, true)})`;
   const amountCoupon = isAmountCoupon(q.coupon) ? q.coupon : null;
 
   return (
@@ -446,7 +490,8 @@ function QuoteCalculatorBase({
         name={payLabel}
         type="send"
         value={q.payValue}
-        inputPlaceholder={payPlaceholder(q.way)}
+        typed={typedPay}
+        inputPlaceholder={payHint}
         maxLength={AMOUNT_MAX_LENGTH}
         error={error}
         icon={q.sendCountry?.countryImg}
@@ -473,7 +518,8 @@ function QuoteCalculatorBase({
         name={t('home.receivableAmountTip')}
         type="receive"
         value={q.toValue}
-        inputPlaceholder={receivedPlaceholder(inputs)}
+        typed={typedReceived}
+        inputPlaceholder={receivedHint}
         maxLength={AMOUNT_MAX_LENGTH}
         icon={q.receiveCountry?.countryImg}
         countryId={q.receiveCountry?.countryTab}

@@ -7,6 +7,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
+import { keyframesStyle } from '../../components/marquee/browserMotion';
 import { pictureFontFamily } from '../../components/theme';
 
 const BADGES: Record<1 | 2 | 3 | 4, { fill: string; caption: string }> = {
@@ -30,22 +31,30 @@ export function DiscountBadge({ type, style }: { type: number | undefined; style
   );
 }
 
+const SWAY_MS = 600;
+/** In the browser the sway is a CSS animation (see browserMotion.ts). */
+const inBrowser = Platform.OS === 'web';
+
 /** A ticket that sways gently: the coupon picture on the received field. */
 export function CouponGif({ size = 34 }: { size?: number }) {
   const sway = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    if (inBrowser) return;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(sway, { toValue: 1, duration: 600, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
-        Animated.timing(sway, { toValue: 0, duration: 600, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
+        Animated.timing(sway, { toValue: 1, duration: SWAY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
+        Animated.timing(sway, { toValue: 0, duration: SWAY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
       ]),
     );
     loop.start();
     return () => loop.stop();
   }, [sway]);
   const rotate = sway.interpolate({ inputRange: [0, 1], outputRange: ['-8deg', '8deg'] });
+  const swaying = inBrowser
+    ? keyframesStyle({ from: { transform: [{ rotate: '-8deg' }] }, to: { transform: [{ rotate: '8deg' }] }, durationMs: SWAY_MS, timing: 'ease-in-out', alternate: true })
+    : { transform: [{ rotate }] };
   return (
-    <Animated.View style={{ transform: [{ rotate }] }}>
+    <Animated.View style={swaying}>
       <Svg width={size} height={size} viewBox="0 0 34 34">
         <Path d="M3 9 H31 V14 A3 3 0 0 0 31 20 V25 H3 V20 A3 3 0 0 0 3 14 Z" fill="#FF7F00" />
         <Path d="M12 11 V23" stroke="#fff" strokeWidth={1.2} strokeDasharray="2 2" />
