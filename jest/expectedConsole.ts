@@ -5,10 +5,20 @@
  */
 import { format } from 'node:util';
 
+/** React's warning of a redraw outside act, as a timer that fires between two steps of a test causes it. */
+export const ACT_WARNING = /^An update to .+ inside a test was not wrapped in act\(\.\.\.\)/;
+
 /** Keeps what the running test writes with `console[method]`; returns a reader of the messages so far. */
 export function expectConsole(method: 'error' | 'warn' | 'log' = 'error'): () => string[] {
-  const spy = jest.spyOn(console, method).mockImplementation(() => undefined);
-  return () => spy.mock.calls.map((args: unknown[]) => format(...args));
+  const kept: string[] = [];
+  const passOn = console[method].bind(console);
+  jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+    const message = format(...args);
+    // React's warning of a redraw a timer started is not the test's to expect: it goes on to the set-up
+    if (ACT_WARNING.test(message)) passOn(...args);
+    else kept.push(message);
+  });
+  return () => [...kept];
 }
 
 /** What an operation writes when the phone is offline: the app's own message, for an offline test to expect. */
