@@ -42,8 +42,6 @@ const NOT_YET_QUIET: string[] = [
   'src/screens/payees/payeeScreens.test.tsx',
   'src/screens/payees/verification.test.tsx',
   'src/screens/remittance/Send.test.tsx',
-  'src/screens/remittance/instructionScreens.test.tsx',
-  'src/screens/remittance/orderScreens.test.tsx',
   'src/screens/remittance/quoteRequote.test.tsx',
   'src/screens/rewards/Welfare.test.tsx',
   'src/screens/rewards/coupons.test.tsx',

@@ -57,14 +57,22 @@ function realPause(): Promise<void> | null {
 
 const realNow = (): number => Number(process.hrtime.bigint() / BigInt(1e6));
 
-/** Waits, within `act`, until no operation runs, then lets the replies' redraws pass. */
+/**
+ * Waits until no operation runs, in short `act` steps: React draws what
+ * came in at the end of each step, so a screen that a reply opens, and the
+ * loads it starts in turn, are waited for too. Ends after two steps in a
+ * row with nothing running.
+ */
 export async function untilIdle(): Promise<void> {
   if (!realPause()) return;
-  await act(async () => {
-    const until = realNow() + IDLE_LIMIT_MS;
-    while (AppStore.getState().loading.global && realNow() < until) await realPause();
-    await realPause();
-  });
+  const until = realNow() + IDLE_LIMIT_MS;
+  let quietSteps = 0;
+  while (quietSteps < 2 && realNow() < until) {
+    await act(async () => {
+      await realPause();
+    });
+    quietSteps = AppStore.getState().loading.global ? 0 : quietSteps + 1;
+  }
 }
 
 /** Points what reads the build's server address at call time (the picture upload) at another server. */
