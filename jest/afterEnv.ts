@@ -7,6 +7,7 @@ import failOnConsole from 'jest-fail-on-console';
 
 import { loadIconFont } from '../src/components/icon/testing';
 import './frames';
+import './lists';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
@@ -35,21 +36,10 @@ const THIRD_PARTY: RegExp[] = [
 const NOT_YET_QUIET: string[] = [
   'src/app/languageChange.test.tsx',
   'src/app/navigation/routes.test.tsx',
-  'src/screens/account/AccountTab.test.tsx',
   'src/screens/account/MessageCenter.test.tsx',
   'src/screens/account/settings/Passwords.test.tsx',
-  'src/screens/account/settings/PhoneChange.test.tsx',
-  'src/screens/payees/payeeScreens.test.tsx',
-  'src/screens/payees/verification.test.tsx',
   'src/screens/remittance/Send.test.tsx',
-  'src/screens/remittance/quoteRequote.test.tsx',
-  'src/screens/rewards/Welfare.test.tsx',
-  'src/screens/rewards/coupons.test.tsx',
   'src/screens/rewards/rewardScreens.test.tsx',
-  // now and then a list's batched redraw or a toast's end lands between two steps of the test
-  'src/screens/rewards/withdrawAccounts.test.tsx',
-  'src/screens/rewards/wallet.test.tsx',
-  'src/screens/account/signInScreens.test.tsx',
 ];
 
 const notYetQuiet = (): boolean => {

@@ -22,7 +22,7 @@ const internals = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_U
  * work. A frame's own `act` there would close React's queue while the open
  * scope is finishing, and what lands until it ends would be outside act.
  */
-function asOneStep(run: () => void): void {
+export function asOneStep(run: () => void): void {
   if (!(globalThis as ActGlobal).IS_REACT_ACT_ENVIRONMENT || internals.actQueue !== null) run();
   else React.act(run);
 }
