@@ -154,15 +154,22 @@ describe('the order confirmation', () => {
   });
 
   it('leaving while the online order is requested abandons it: no page opens later, the spinner ends', async () => {
-    server.current.faults.set(TRANSFER_PATHS.poliPayment, { delayMs: 300 });
+    // the reply comes long after the way back has ended
+    server.current.faults.set(TRANSFER_PATHS.poliPayment, { delayMs: 2000 });
+    const consoleErrors = expectConsole();
     await openPastLaunch(['ComfirmInfo', { pageType: 'send' }]);
     await quoteAndPayee(1);
     await pressPayNow();
     await waitFor(() => expect(SessionGlobals.currentRequest[TRANSFER_PATHS.poliPayment]).toBeDefined());
     act(() => navigationRef.goBack());
+    // the confirmation is gone once the way back has ended
+    await waitFor(() => expect(screen.queryByTestId('comfirm-info')).toBeNull());
     await settle(500);
     expect(getCurrentPageName()).not.toBe('CommonWebView');
     expect(AppStore.getState().loading.effects['transfer/poliPayment']).toBe(false);
+    // the abandoned request says so on the console
+    const path = TRANSFER_PATHS.poliPayment;
+    expect(consoleErrors()).toEqual([`operation transfer/poliPayment failed: path ${path}, message "${path}"`]);
   });
 
   it('the busy layer and the spinner end when the order request fails on the way', async () => {
