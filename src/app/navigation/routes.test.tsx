@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 
+import { expectOfflineFailures } from '../../../jest/expectedConsole';
+import { installHttpClient } from '../../services/http';
+import { setConnected } from '../../services/http.testkit';
+import { requestFailureLog } from '../../services/operationLog';
+import { AppStore } from '../store';
 import { getCurrentPageName, navigate, navigateByName, navigationRef } from '../../services/navigation';
 import { handleJumpPageUrl } from '../../services/utils';
 import { t } from '../../texts';
@@ -112,7 +117,14 @@ async function open(name: string, params?: object) {
   await act(async () => {});
 }
 
-beforeEach(() => jest.useFakeTimers());
+// The phone is offline here: the screens' own loads are refused by the app's HTTP client with its message, which is expected.
+expectOfflineFailures();
+
+beforeEach(() => {
+  installHttpClient(AppStore, requestFailureLog);
+  setConnected(false);
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('route tables', () => {
@@ -254,6 +266,8 @@ describe('back control', () => {
     // As the launch screen does: it replaces itself with the tab shell.
     act(() => navigationRef.dispatch(StackActions.replace('ButtomTabs')));
     act(() => jest.runOnlyPendingTimers());
+    // the Send tab's first reads from storage land
+    await act(async () => {});
     expect(mainRouteNames()).toEqual(['ButtomTabs']);
     expect(screen.queryByTestId('header-back')).toBeNull();
   });
