@@ -35,7 +35,6 @@ const THIRD_PARTY: RegExp[] = [
  */
 const NOT_YET_QUIET: string[] = [
   'src/app/languageChange.test.tsx',
-  'src/screens/account/MessageCenter.test.tsx',
   'src/screens/account/settings/Passwords.test.tsx',
   'src/screens/remittance/Send.test.tsx',
   'src/screens/rewards/rewardScreens.test.tsx',
