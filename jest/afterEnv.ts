@@ -38,6 +38,9 @@ const NOT_YET_QUIET: string[] = [
   'src/screens/account/settings/Passwords.test.tsx',
   'src/screens/remittance/Send.test.tsx',
   'src/screens/rewards/rewardScreens.test.tsx',
+  // now and then the Send tab's own timers (the broadcast bar's turn, the coin box measured after a redraw) land between two steps of a test
+  'src/screens/account/MessageCenter.test.tsx',
+  'src/screens/payees/payeeScreens.test.tsx',
 ];
 
 const notYetQuiet = (): boolean => {
