@@ -8,6 +8,7 @@ import failOnConsole from 'jest-fail-on-console';
 import { loadIconFont } from '../src/components/icon/testing';
 import { ACT_WARNING } from './expectedConsole';
 import './frames';
+import './lists';
 
 configure({ asyncUtilTimeout: 15000 });
 jest.setTimeout(60000);
@@ -35,24 +36,12 @@ const THIRD_PARTY: RegExp[] = [
  */
 const NOT_YET_QUIET: string[] = [
   'src/app/languageChange.test.tsx',
-  'src/app/navigation/routes.test.tsx',
-  'src/screens/account/AccountTab.test.tsx',
-  'src/screens/account/MessageCenter.test.tsx',
   'src/screens/account/settings/Passwords.test.tsx',
-  'src/screens/account/settings/PhoneChange.test.tsx',
-  'src/screens/payees/payeeScreens.test.tsx',
-  'src/screens/payees/verification.test.tsx',
   'src/screens/remittance/Send.test.tsx',
-  'src/screens/remittance/instructionScreens.test.tsx',
-  'src/screens/remittance/orderScreens.test.tsx',
-  'src/screens/remittance/quoteRequote.test.tsx',
-  'src/screens/rewards/Welfare.test.tsx',
-  'src/screens/rewards/coupons.test.tsx',
   'src/screens/rewards/rewardScreens.test.tsx',
-  // now and then a list's batched redraw or a toast's end lands between two steps of the test
-  'src/screens/rewards/withdrawAccounts.test.tsx',
-  'src/screens/rewards/wallet.test.tsx',
-  'src/screens/account/signInScreens.test.tsx',
+  // now and then the Send tab's own timers (the broadcast bar's turn, the coin box measured after a redraw) land between two steps of a test
+  'src/screens/account/MessageCenter.test.tsx',
+  'src/screens/payees/payeeScreens.test.tsx',
 ];
 
 /*

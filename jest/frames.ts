@@ -7,14 +7,24 @@
  * the tree as a user would see it. Inside Testing Library's waits, which run
  * with the act environment switched off, a frame runs as it is.
  */
-import { act } from 'react';
+import * as React from 'react';
 import { NativeModules } from 'react-native';
 
 type ActGlobal = typeof globalThis & { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
-function asOneStep(run: () => void): void {
-  if ((globalThis as ActGlobal).IS_REACT_ACT_ENVIRONMENT) act(run);
-  else run();
+/** React's queue of the work of the `act` scope in progress; null when no scope is open. */
+const internals = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null } })
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
+/*
+ * Where an `act` scope is still open (a test awaits `act(async ...)`, or it
+ * is drawing what its callback left), the frame's updates join that scope's
+ * work. A frame's own `act` there would close React's queue while the open
+ * scope is finishing, and what lands until it ends would be outside act.
+ */
+export function asOneStep(run: () => void): void {
+  if (!(globalThis as ActGlobal).IS_REACT_ACT_ENVIRONMENT || internals.actQueue !== null) run();
+  else React.act(run);
 }
 
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>

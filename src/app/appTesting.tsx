@@ -9,6 +9,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { untilIdle } from '../models/modelTesting';
 import { navigateByName, navigationRef } from '../services/navigation';
 import { App } from './App';
 import { OverlayHost } from './OverlayHost';
@@ -35,7 +36,8 @@ export function mainRoutes(): { name: string; params?: object }[] {
 /**
  * The app on its tabs, as the launch screen leaves it (the tab shell alone
  * on the main stack), then each of `routes` opened by name in turn, as a
- * jump link opens it.
+ * jump link opens it. Each step's loads (the tabs' and the opened screens'
+ * first reads) land, within act, before the next step.
  */
 export async function openPastLaunch(...routes: [string, object?][]): Promise<void> {
   renderApp();
@@ -43,8 +45,9 @@ export async function openPastLaunch(...routes: [string, object?][]): Promise<vo
   act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Root', state: { index: 0, routes: [{ name: 'ButtomTabs' }] } }] } as never));
   // the tab shell has drawn its first tab, as the launch leaves it
   await screen.findByTestId('send-tab');
+  await untilIdle();
   for (const [name, params] of routes) {
     act(() => navigateByName(name, params));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await untilIdle();
   }
 }

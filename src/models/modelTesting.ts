@@ -37,9 +37,13 @@ export function standInServer(): { current: RunningServer } {
   beforeEach(() => {
     ref.current.requests.length = 0;
   });
-  drainBeforeCleanup(untilIdle);
+  // at the end of a test a little longer: a navigator's own short timers (the tab shell keeps the tab it left drawn for a moment) end too
+  drainBeforeCleanup(() => untilIdle(END_QUIET_STEPS));
   return ref;
 }
+
+/** Steps of nothing running that end a test (about 60 ms). */
+const END_QUIET_STEPS = 6;
 
 /** The longest a test's last operations are waited for once it has ended. */
 const IDLE_LIMIT_MS = 10000;
@@ -57,14 +61,22 @@ function realPause(): Promise<void> | null {
 
 const realNow = (): number => Number(process.hrtime.bigint() / BigInt(1e6));
 
-/** Waits, within `act`, until no operation runs, then lets the replies' redraws pass. */
-export async function untilIdle(): Promise<void> {
+/**
+ * Waits until no operation runs, in short `act` steps: React draws what
+ * came in at the end of each step, so a screen that a reply opens, and the
+ * loads it starts in turn, are waited for too. Ends after `quiet` steps in
+ * a row with nothing running.
+ */
+export async function untilIdle(quiet = 2): Promise<void> {
   if (!realPause()) return;
-  await act(async () => {
-    const until = realNow() + IDLE_LIMIT_MS;
-    while (AppStore.getState().loading.global && realNow() < until) await realPause();
-    await realPause();
-  });
+  const until = realNow() + IDLE_LIMIT_MS;
+  let quietSteps = 0;
+  while (quietSteps < quiet && realNow() < until) {
+    await act(async () => {
+      await realPause();
+    });
+    quietSteps = AppStore.getState().loading.global ? 0 : quietSteps + 1;
+  }
 }
 
 /** Points what reads the build's server address at call time (the picture upload) at another server. */

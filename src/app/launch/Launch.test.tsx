@@ -50,8 +50,15 @@ async function advance(ms: number): Promise<void> {
 }
 
 function renderLaunch() {
+  // what the launch replaces itself with: always its own route, on the main stack
   const replace = jest.fn();
-  const props = { navigation: { replace }, route: { key: 'Launch', name: 'Launch' } } as unknown as MainStackScreenProps<'Launch'>;
+  const dispatch = (action: { type: string; payload: { name: string; params?: object }; source?: string; target?: string }) => {
+    expect(action).toMatchObject({ type: 'REPLACE', source: 'Launch', target: 'main-stack' });
+    if (action.payload.params === undefined) replace(action.payload.name);
+    else replace(action.payload.name, action.payload.params);
+  };
+  const navigation = { dispatch, getState: () => ({ key: 'main-stack' }) };
+  const props = { navigation, route: { key: 'Launch', name: 'Launch' } } as unknown as MainStackScreenProps<'Launch'>;
   const view = render(
     <Provider store={testStore as unknown as typeof AppStore.redux}>
       <Launch {...props} />

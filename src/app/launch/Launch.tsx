@@ -6,6 +6,7 @@
  * the two launch animations and then replaces itself with the tabs, or with
  * the introduction on a first start.
  */
+import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -32,7 +33,7 @@ export const NO_NETWORK_NOTICE_MS = 5000;
 
 type InstallMark = -1 | 0 | 1;
 
-export function Launch({ navigation }: MainStackScreenProps<'Launch'>) {
+export function Launch({ navigation, route }: MainStackScreenProps<'Launch'>) {
   const dispatch = useAppDispatch();
   const sendCountry = useAppSelector((s) => s.send.sendCountry);
   const language = useAppSelector((s) => s.user.language);
@@ -152,11 +153,12 @@ export function Launch({ navigation }: MainStackScreenProps<'Launch'>) {
     if (installMark !== -1 && ready) setAnimating(true);
   }, [installMark, ready]);
 
+  // The launch replaces itself, wherever it is by then: a screen opened above it meanwhile (a jump link at the start) stays in front.
   const handOver = useCallback(() => {
     markOnce(StartupMark.animationEnd);
-    if (installMark === 1) navigation.replace('ButtomTabs');
-    else navigation.replace('FirstInstallAd');
-  }, [installMark, navigation]);
+    const next = installMark === 1 ? 'ButtomTabs' : 'FirstInstallAd';
+    navigation.dispatch({ ...StackActions.replace(next), source: route.key, target: navigation.getState().key });
+  }, [installMark, navigation, route.key]);
 
   return (
     <View style={[styles.page, { width, height }]} testID="launch">

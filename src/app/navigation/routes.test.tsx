@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 
+import { expectOfflineFailures } from '../../../jest/expectedConsole';
+import { installHttpClient } from '../../services/http';
+import { setConnected } from '../../services/http.testkit';
+import { requestFailureLog } from '../../services/operationLog';
+import { AppStore } from '../store';
 import { getCurrentPageName, navigate, navigateByName, navigationRef } from '../../services/navigation';
 import { handleJumpPageUrl } from '../../services/utils';
 import { t } from '../../texts';
@@ -99,13 +104,27 @@ function mainRouteNames(): string[] {
   return navigationRef.getRootState()?.routes[0].state?.routes.map((r) => r.name) ?? [];
 }
 
-/** Opens a route by name and lets the transition end. */
-function open(name: string, params?: object) {
-  act(() => navigateByName(name, params));
-  act(() => jest.runOnlyPendingTimers());
+/** The app drawn, with what its screens read from the phone's storage at their start landed. */
+async function start() {
+  renderApp();
+  await act(async () => {});
 }
 
-beforeEach(() => jest.useFakeTimers());
+/** Opens a route by name and lets the transition end, and what the screen reads from storage at its start land. */
+async function open(name: string, params?: object) {
+  act(() => navigateByName(name, params));
+  act(() => jest.runOnlyPendingTimers());
+  await act(async () => {});
+}
+
+// The phone is offline here: the screens' own loads are refused by the app's HTTP client with its message, which is expected.
+expectOfflineFailures();
+
+beforeEach(() => {
+  installHttpClient(AppStore, requestFailureLog);
+  setConnected(false);
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('route tables', () => {
@@ -119,8 +138,8 @@ describe('route tables', () => {
     ]);
   });
 
-  it('starts at Launch inside Root', () => {
-    renderApp();
+  it('starts at Launch inside Root', async () => {
+    await start();
     expect(getCurrentPageName()).toBe('Launch');
     expect(screen.getByTestId('launch')).toBeTruthy();
     expect(rootRouteNames()).toEqual(['Root']);
@@ -130,9 +149,9 @@ describe('route tables', () => {
   const withAccount = { unionpayTransferInfo: { type: 'payId' } };
   const routeParams: Record<string, object> = { BankTransfer: withAccount, TransferDetail: withAccount, TransferAccountInfo: withAccount };
 
-  it.each([...rootExpected, ...mainExpected])('opens %s by name', (name, shown) => {
-    renderApp();
-    open(name, routeParams[name]);
+  it.each([...rootExpected, ...mainExpected])('opens %s by name', async (name, shown) => {
+    await start();
+    await open(name, routeParams[name]);
     expect(getCurrentPageName()).toBe(name);
     // A route whose screen is built sets its own content (and may set its own title).
     if (name in mainScreens || name in rootScreens) return;
@@ -140,20 +159,20 @@ describe('route tables', () => {
     expect(headerTitles()).toEqual(shown === 'no header' ? [] : [shown.title]);
   });
 
-  it.each(tabs)('opens the tab %s by name, below the main stack', (name) => {
-    renderApp();
-    open('ButtomTabs');
-    open('Coupon');
-    open(name);
+  it.each(tabs)('opens the tab %s by name, below the main stack', async (name) => {
+    await start();
+    await open('ButtomTabs');
+    await open('Coupon');
+    await open(name);
     expect(getCurrentPageName()).toBe(name);
     // The card above the tab shell is closed.
     expect(mainRouteNames().at(-1)).toBe('ButtomTabs');
     expect(screen.getByTestId('tab-bar-default')).toBeTruthy();
   });
 
-  it('opens the tab shell at Send, with the five tabs in order', () => {
-    renderApp();
-    open('ButtomTabs');
+  it('opens the tab shell at Send, with the five tabs in order', async () => {
+    await start();
+    await open('ButtomTabs');
     expect(getCurrentPageName()).toBe('Send');
     for (const name of tabs) expect(screen.getByTestId(name)).toBeTruthy();
     const tabState = navigationRef.getRootState()?.routes[0].state?.routes.at(-1)?.state;
@@ -164,22 +183,22 @@ describe('route tables', () => {
 describe('route options', () => {
   const gesturesOff = ['ComfirmInfo', 'PaymentMethod', 'Remitter', 'RemittanceDetail', 'Feedback', 'AddPayee', 'FirstInstallAd'];
 
-  it.each(gesturesOff)('%s cannot be swiped back', (name) => {
-    renderApp();
-    open(name);
+  it.each(gesturesOff)('%s cannot be swiped back', async (name) => {
+    await start();
+    await open(name);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
   });
 
-  it('a card slides in from the side and goes back by a horizontal swipe, under the orange header', () => {
-    renderApp();
-    open('CommonWebView', { uri: 'https://x.example/' });
+  it('a card slides in from the side and goes back by a horizontal swipe, under the orange header', async () => {
+    await start();
+    await open('CommonWebView', { uri: 'https://x.example/' });
     expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true, gestureDirection: 'horizontal' });
     expect(screen.getAllByTestId('header-gradient').length).toBeGreaterThan(0);
   });
 
-  it('the modal web page slides up, closes by a downward swipe and has the orange header', () => {
-    renderApp();
-    open('CommonWebViewModal', { uri: 'https://x.example/' });
+  it('the modal web page slides up, closes by a downward swipe and has the orange header', async () => {
+    await start();
+    await open('CommonWebViewModal', { uri: 'https://x.example/' });
     expect(navigationRef.getCurrentOptions()).toMatchObject({
       presentation: 'modal',
       gestureEnabled: true,
@@ -189,10 +208,10 @@ describe('route options', () => {
     expect(screen.getAllByTestId('header-gradient').length).toBeGreaterThan(0);
   });
 
-  it('inviteFriends has the white header with a dark title', () => {
-    renderApp();
-    open('Coupon');
-    open('inviteFriends');
+  it('inviteFriends has the white header with a dark title', async () => {
+    await start();
+    await open('Coupon');
+    await open('inviteFriends');
     expect(navigationRef.getCurrentOptions()).toMatchObject({
       headerTintColor: '#333',
       headerTitleStyle: { fontSize: 18, color: '#333', fontWeight: 'normal' },
@@ -201,15 +220,15 @@ describe('route options', () => {
 });
 
 describe('route parameters', () => {
-  it('hands a route the parameters it was opened with', () => {
-    renderApp();
+  it('hands a route the parameters it was opened with', async () => {
+    await start();
     act(() => navigate('RemittanceDetail', { id: 42 }));
     act(() => jest.runOnlyPendingTimers());
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'RemittanceDetail', params: { id: 42 } });
   });
 
-  it('opens a jump link with its parameters', () => {
-    renderApp();
+  it('opens a jump link with its parameters', async () => {
+    await start();
     act(() => handleJumpPageUrl('https://x.example/?type=jumpPage&targetPageName=orderDetail&params={"id":"7"}', 'en'));
     act(() => jest.runOnlyPendingTimers());
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'RemittanceDetail', params: { id: '7' } });
@@ -228,47 +247,50 @@ describe('route parameters', () => {
 });
 
 describe('back control', () => {
-  it('pops the top screen of the main stack', () => {
-    renderApp();
-    open('ButtomTabs');
-    open('Coupon');
-    open('Wallet');
-    expect(mainRouteNames()).toEqual(['Launch', 'ButtomTabs', 'Coupon', 'Wallet']);
+  it('pops the top screen of the main stack', async () => {
+    await start();
+    await open('ButtomTabs');
+    await open('Coupon');
+    await open('Wallet');
+    // by now the launch (on a first start) has replaced itself, beneath, with the first-install page
+    expect(mainRouteNames()).toEqual(['FirstInstallAd', 'ButtomTabs', 'Coupon', 'Wallet']);
     const backs = screen.getAllByTestId('header-back');
     fireEvent.press(backs[backs.length - 1]);
     act(() => jest.runOnlyPendingTimers());
     expect(getCurrentPageName()).toBe('Coupon');
-    expect(mainRouteNames()).toEqual(['Launch', 'ButtomTabs', 'Coupon']);
+    expect(mainRouteNames()).toEqual(['FirstInstallAd', 'ButtomTabs', 'Coupon']);
   });
 
-  it('is not shown on the bottom card', () => {
-    renderApp();
+  it('is not shown on the bottom card', async () => {
+    await start();
     // As the launch screen does: it replaces itself with the tab shell.
     act(() => navigationRef.dispatch(StackActions.replace('ButtomTabs')));
     act(() => jest.runOnlyPendingTimers());
+    // the Send tab's first reads from storage land
+    await act(async () => {});
     expect(mainRouteNames()).toEqual(['ButtomTabs']);
     expect(screen.queryByTestId('header-back')).toBeNull();
   });
 });
 
 describe('navigating across navigators', () => {
-  it('closes a modal of the root stack to show a card of the main stack', () => {
-    renderApp();
-    open('ButtomTabs');
-    open('LoginWithCode');
+  it('closes a modal of the root stack to show a card of the main stack', async () => {
+    await start();
+    await open('ButtomTabs');
+    await open('LoginWithCode');
     expect(rootRouteNames()).toEqual(['Root', 'LoginWithCode']);
-    open('Coupon');
+    await open('Coupon');
     expect(getCurrentPageName()).toBe('Coupon');
     expect(rootRouteNames()).toEqual(['Root']);
   });
 
-  it('opens a modal above the main stack and keeps the stack beneath', () => {
-    renderApp();
-    open('ButtomTabs');
-    open('Wallet');
-    open('CommonWebViewModal', { uri: 'https://x.example/', title: 'T' });
+  it('opens a modal above the main stack and keeps the stack beneath', async () => {
+    await start();
+    await open('ButtomTabs');
+    await open('Wallet');
+    await open('CommonWebViewModal', { uri: 'https://x.example/', title: 'T' });
     expect(getCurrentPageName()).toBe('CommonWebViewModal');
-    expect(mainRouteNames()).toEqual(['Launch', 'ButtomTabs', 'Wallet']);
+    expect(mainRouteNames()).toEqual(['FirstInstallAd', 'ButtomTabs', 'Wallet']);
   });
 
   it('does nothing before the container is attached', () => {

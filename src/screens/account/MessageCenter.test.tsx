@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { mailboxOf } from '../../../server/src/routes/message';
 import { newToken, newUser as serverNewUser, type ServerUser } from '../../../server/src/state';
 import { AppStore } from '../../app/store';
-import { freshPhone, standInServer } from '../../models/modelTesting';
+import { freshPhone, standInServer, untilIdle } from '../../models/modelTesting';
 import type { MessageEntry } from '../../models/message';
 import { AppEvent, EventBus } from '../../services/appEvent';
 import { getCurrentPageName, navigateByName, navigationRef } from '../../services/navigation';
@@ -125,6 +125,8 @@ describe('opening a message', () => {
     renderApp();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => navigateByName('ButtomTabs'));
+    // the Send tab's first reads and loads land before the test opens a message
+    await untilIdle();
   });
 
   it.each([

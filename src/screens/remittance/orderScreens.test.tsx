@@ -1,10 +1,11 @@
 /** The order confirmation and the payment ways, in the whole app against the stand-in. */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { expectConsole } from '../../../jest/expectedConsole';
 import type { OrderPayee, ServerOrder } from '../../../server/src/orderState';
 import { mainRoutes, openPastLaunch } from '../../app/appTesting';
 import { AppStore } from '../../app/store';
-import { settle, standInServer, toasts } from '../../models/modelTesting';
+import { settle, standInServer, toasts, untilIdle } from '../../models/modelTesting';
 import { TRANSFER_PATHS, type PaymentInstruction } from '../../models/transfer';
 import { getCurrentPageName, navigateByName, navigationRef } from '../../services/navigation';
 import { SessionGlobals } from '../../services/sessionGlobals';
@@ -21,19 +22,23 @@ let placed: () => ServerOrder[];
 
 /** The quote of 1000 AUD to Mainland China by a payment way, and the payee, as the Send tab and the payee list leave them. */
 async function quoteAndPayee(wayId: number | null, withPayee = true): Promise<void> {
-  await AppStore.dispatch({ type: 'send/getFromCountryList', payload: { language: 'en' } });
+  await act(() => AppStore.dispatch({ type: 'send/getFromCountryList', payload: { language: 'en' } }));
   // the rates it starts loading pick a way of their own when they arrive
+  await untilIdle();
   await waitFor(() => {
     expect(AppStore.getState().loading.effects['send/getToCountryAndRateDetail']).toBe(false);
     expect(AppStore.getState().send.rateDetail).not.toBeNull();
   });
   const rateDetail = AppStore.getState().send.rateDetail!;
   const way = wayId === null ? null : wayId === 4 ? { ...rateDetail.wayInfos[0], wayId: 4 } : rateDetail.wayInfos.find((w) => w.wayId === wayId)!;
-  await AppStore.dispatch({
-    type: 'send/setState',
-    payload: { currentPaymentMethod: way, fromValue: '997.00', payValue: '1000', toValue: '4598.96', isDeductBilvoCoin: false, selectedCoupon: null },
-  });
-  if (withPayee) await AppStore.dispatch({ type: 'payee/getPayeeDetail', payload: { receiverId: payee.id } });
+  await act(() =>
+    AppStore.dispatch({
+      type: 'send/setState',
+      payload: { currentPaymentMethod: way, fromValue: '997.00', payValue: '1000', toValue: '4598.96', isDeductBilvoCoin: false, selectedCoupon: null },
+    }),
+  );
+  if (withPayee) await act(() => AppStore.dispatch({ type: 'payee/getPayeeDetail', payload: { receiverId: payee.id } }));
+  await untilIdle();
 }
 
 const orderRequests = () =>
@@ -51,7 +56,7 @@ beforeEach(async () => {
 describe('the order confirmation', () => {
   it('places nothing without a payee: the cards stay empty and Pay Now asks to go back', async () => {
     await openPastLaunch(['ComfirmInfo', { pageType: 'send' }]);
-    await act(() => quoteAndPayee(1, false));
+    await quoteAndPayee(1, false);
     await screen.findByTestId('comfirm-info');
     expect(screen.queryByTestId('comfirm-card-0')).toBeNull();
     fireEvent.press(screen.getByTestId('comfirm-pay-now'));
@@ -64,7 +69,7 @@ describe('the order confirmation', () => {
     ['a way the app cannot pay by', 4],
   ])('with %s, Pay Now says so and places nothing', async (_what, wayId) => {
     await openPastLaunch(['ComfirmInfo', { pageType: 'send' }]);
-    await act(() => quoteAndPayee(wayId));
+    await quoteAndPayee(wayId);
     await pressPayNow();
     expect(toasts()).toContain(t('error.paymentWayError'));
     expect(orderRequests()).toHaveLength(0);
@@ -72,7 +77,7 @@ describe('the order confirmation', () => {
 
   it('sends the order body of the quote, the payee and the choices, with the total of the pay amount', async () => {
     await openPastLaunch(['ComfirmInfo', { pageType: 'send' }]);
-    await act(() => quoteAndPayee(3));
+    await quoteAndPayee(3);
     await screen.findByText('Salary');
     expect(screen.getByTestId('comfirm-total')).toHaveTextContent('Total：1000.00 AUD');
     fireEvent.press(screen.getByTestId('comfirm-pay-now'));
@@ -90,7 +95,7 @@ describe('the order confirmation', () => {
 
   it('an online order leaves the "onlineBack" confirmation beneath the payment page, in place of the payee list', async () => {
     await openPastLaunch(['PayeeList', { pageType: 'SelectPayee' }], ['ComfirmInfo', { pageType: 'send' }]);
-    await act(() => quoteAndPayee(1));
+    await quoteAndPayee(1);
     await pressPayNow();
     await waitFor(() => expect(getCurrentPageName()).toBe('CommonWebView'));
     const order = placed().at(-1)!;
@@ -106,7 +111,7 @@ describe('the order confirmation', () => {
     const before = placed().length;
     server.current.faults.set(TRANSFER_PATHS.poliPayment, { rewrite: (link) => ({ ...(link as object), url: undefined }), times: 1 });
     await openPastLaunch(['PayeeList', { pageType: 'SelectPayee' }], ['ComfirmInfo', { pageType: 'send' }]);
-    await act(() => quoteAndPayee(1));
+    await quoteAndPayee(1);
     await pressPayNow();
     await waitFor(() => expect(toasts()).toContain(t('error.getDataError')));
     expect(getCurrentPageName()).toBe('ComfirmInfo');
@@ -130,7 +135,7 @@ describe('the order confirmation', () => {
     const before = placed().length;
     server.current.faults.set(TRANSFER_PATHS.poliPayment, { rewrite: () => null, times: 1 });
     await openPastLaunch(['ComfirmInfo', { pageType: 'send' }]);
-    await act(() => quoteAndPayee(1));
+    await quoteAndPayee(1);
     await pressPayNow();
     await waitFor(() => expect(toasts()).toContain(t('error.getDataError')));
     await waitFor(() => expect(getCurrentPageName()).toBe('RemitRecord'));
@@ -139,7 +144,7 @@ describe('the order confirmation', () => {
 
   it('an offline order clears the coupon and payee and opens the instructions above the Send tab', async () => {
     await openPastLaunch(['PayeeList', { pageType: 'SelectPayee' }], ['ComfirmInfo', { pageType: 'send' }]);
-    await act(() => quoteAndPayee(2));
+    await quoteAndPayee(2);
     await pressPayNow();
     await waitFor(() => expect(getCurrentPageName()).toBe('TransferDetail'));
     expect(mainRoutes().map((r) => r.name)).toEqual(['ButtomTabs', 'TransferDetail']);
@@ -149,31 +154,40 @@ describe('the order confirmation', () => {
   });
 
   it('leaving while the online order is requested abandons it: no page opens later, the spinner ends', async () => {
-    server.current.faults.set(TRANSFER_PATHS.poliPayment, { delayMs: 300 });
+    // the reply comes long after the way back has ended
+    server.current.faults.set(TRANSFER_PATHS.poliPayment, { delayMs: 2000 });
+    const consoleErrors = expectConsole();
     await openPastLaunch(['ComfirmInfo', { pageType: 'send' }]);
-    await act(() => quoteAndPayee(1));
+    await quoteAndPayee(1);
     await pressPayNow();
     await waitFor(() => expect(SessionGlobals.currentRequest[TRANSFER_PATHS.poliPayment]).toBeDefined());
     act(() => navigationRef.goBack());
+    // the confirmation is gone once the way back has ended
+    await waitFor(() => expect(screen.queryByTestId('comfirm-info')).toBeNull());
     await settle(500);
     expect(getCurrentPageName()).not.toBe('CommonWebView');
     expect(AppStore.getState().loading.effects['transfer/poliPayment']).toBe(false);
+    // the abandoned request says so on the console
+    const path = TRANSFER_PATHS.poliPayment;
+    expect(consoleErrors()).toEqual([`operation transfer/poliPayment failed: path ${path}, message "${path}"`]);
   });
 
   it('the busy layer and the spinner end when the order request fails on the way', async () => {
     server.current.faults.set(TRANSFER_PATHS.poliPayment, { drop: true });
+    const consoleErrors = expectConsole();
     await openPastLaunch(['ComfirmInfo', { pageType: 'send' }]);
-    await act(() => quoteAndPayee(1));
+    await quoteAndPayee(1);
     await pressPayNow();
     await waitFor(() => expect(AppStore.getState().loading.effects['transfer/poliPayment']).toBe(false));
     expect(getCurrentPageName()).toBe('ComfirmInfo');
     expect(screen.getByTestId('comfirm-pay-now')).not.toBeDisabled();
+    expect(consoleErrors()).toEqual([expect.stringMatching(/^operation transfer\/poliPayment failed: path \/user\/uacserver\/remittance\/generatorPoLiPay, /)]);
   });
 
   it('"onlineResend" reopens the page of the listed order and closes itself; without the order it asks to go back', async () => {
     const unpaid = placed().find((o) => o.wayId === 1 && o.remittanceState === 0)!;
     await openPastLaunch(['ComfirmInfo', { pageType: 'onlineResend' }]);
-    await act(() => quoteAndPayee(1));
+    await quoteAndPayee(1);
     await screen.findByTestId('comfirm-info');
     fireEvent.press(screen.getByTestId('comfirm-pay-now'));
     expect(toasts()).toContain(t('error.paramsError'));
@@ -189,7 +203,7 @@ describe('the order confirmation', () => {
   it('"alipayComfirm" sends the order without a way to the choice of one', async () => {
     const noWay = placed().find((o) => o.wayId === -1)!;
     await openPastLaunch(['ComfirmInfo', { pageType: 'alipayComfirm', resendData: { id: noWay.id, actualMoney: 303, outUnit: 'AUD' } }]);
-    await act(() => quoteAndPayee(1));
+    await quoteAndPayee(1);
     await screen.findByTestId('comfirm-info');
     fireEvent.press(screen.getByTestId('comfirm-pay-now'));
     expect(mainRoutes().at(-1)).toEqual({ name: 'PaymentMethod', params: { pageType: 'payment', orderId: noWay.id } });
@@ -200,7 +214,7 @@ describe('the payment ways', () => {
   it('give an order without a way its way, then show the order above the tabs', async () => {
     const noWay = placed().find((o) => o.wayId === -1)!;
     await openPastLaunch(['PaymentMethod', { pageType: 'payment', orderId: noWay.id }]);
-    await act(() => quoteAndPayee(1));
+    await quoteAndPayee(1);
     fireEvent.press(await screen.findByText('Bank transfer'));
     await waitFor(() => expect(getCurrentPageName()).toBe('RemittanceDetail'));
     expect(mainRoutes().map((r) => r.name)).toEqual(['ButtomTabs', 'RemittanceDetail']);
@@ -209,7 +223,7 @@ describe('the payment ways', () => {
 
   it('without an order id every tap says the id is wrong and nothing is sent', async () => {
     await openPastLaunch(['PaymentMethod', { pageType: 'payment' }]);
-    await act(() => quoteAndPayee(1));
+    await quoteAndPayee(1);
     fireEvent.press(await screen.findByText('PayID'));
     expect(toasts()).toContain(t('error.idError'));
     expect(server.current.requests.some((r) => r.path === '/user/uacserver/remittance/updateAliWay')).toBe(false);

@@ -179,9 +179,12 @@ describe('claims', () => {
     const consoleErrors = expectConsole('error');
     fireEvent.press(button);
     await waitFor(() => expect(requestsTo('/user/user/activity/finishAward')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('task-award_thridTransfer-button-spinner')).toBeNull());
+    // the refusal's toast shows as the spinner ends, for a while only
+    await waitFor(() => {
+      expect(screen.queryByTestId('task-award_thridTransfer-button-spinner')).toBeNull();
+      if (shown) expect(toasts()).toContain(shown);
+    });
     expect(screen.getByTestId('task-award_thridTransfer-button')).toHaveTextContent(t('welfareNew.getRewards'));
-    if (shown) expect(toasts()).toContain(shown);
     expect(screen.queryByTestId('task-done-alert')).toBeNull();
     // a refusal is a reply; only the request without one fails on the way
     const failed = /^operation welfare\/getRecieveAward failed: path \/user\/user\/activity\/finishAward, /;
