@@ -6,6 +6,7 @@ import { AppPictures } from '../../assets/images';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { Card, ListEmpty, LoadMoreView, Touchable } from '../../components';
 import type { RemittanceOrderItem } from '../../models/send';
+import { MeasuredListCell } from '../../platform/listCell';
 import { Analytics } from '../../services/analytics';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { t } from '../../texts';
@@ -98,6 +99,7 @@ export function RecordList({ type, pages, onNeedAccount }: RecordListProps) {
       style={styles.list}
       data={orders}
       keyExtractor={recordKey}
+      CellRendererComponent={MeasuredListCell}
       refreshing={refreshing}
       onRefresh={() => void refresh()}
       onEndReached={() => {
