@@ -1,14 +1,16 @@
 /** One list of the records screen: in process (with countdowns), completed or invalid orders, paged by 20. */
-import React, { useCallback, useEffect, useState, type MutableRefObject } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppPictures } from '../../assets/images';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { Card, ListEmpty, LoadMoreView, Touchable } from '../../components';
 import type { RemittanceOrderItem } from '../../models/send';
+import { MeasuredListCell } from '../../platform/listCell';
 import { Analytics } from '../../services/analytics';
 import { SessionGlobals } from '../../services/sessionGlobals';
 import { t } from '../../texts';
+import { memoWithTexts } from '../../texts/redraw';
 import { pagedFooter } from '../rewards/pagedList';
 import { RecordCard, RecordRows } from './RecordCard';
 import { openOrder, recordRows } from './recordRoutes';
@@ -70,10 +72,24 @@ export function RecordList({ type, pages, onNeedAccount }: RecordListProps) {
     setRefreshing(false);
   };
 
-  const onPress = (order: RemittanceOrderItem) => {
-    if (type === 1 && auth !== 1) onNeedAccount?.();
-    else openOrder(order);
-  };
+  // The list draws its mounted rows again at every step of a scroll: the
+  // press handler and the row renderer keep their identity, so that a row
+  // whose order is unchanged is not drawn again.
+  const needAccount = useRef(onNeedAccount);
+  useEffect(() => {
+    needAccount.current = onNeedAccount;
+  });
+  const onPress = useCallback(
+    (order: RemittanceOrderItem) => {
+      if (type === 1 && auth !== 1) needAccount.current?.();
+      else openOrder(order);
+    },
+    [type, auth],
+  );
+  const renderItem = useCallback<ListRenderItem<RemittanceOrderItem>>(
+    ({ item, index }) => <RecordItem order={item} type={type} index={index} onPress={onPress} />,
+    [type, onPress],
+  );
 
   const footer = pagedFooter(orders.length, hasNextPage, RECORD_PAGE_SIZE);
   const skinned = SessionGlobals.userSkinData !== null;
@@ -82,7 +98,8 @@ export function RecordList({ type, pages, onNeedAccount }: RecordListProps) {
     <FlatList
       style={styles.list}
       data={orders}
-      keyExtractor={(item, index) => `${item.orderId}-${index}`}
+      keyExtractor={recordKey}
+      CellRendererComponent={MeasuredListCell}
       refreshing={refreshing}
       onRefresh={() => void refresh()}
       onEndReached={() => {
@@ -99,22 +116,30 @@ export function RecordList({ type, pages, onNeedAccount }: RecordListProps) {
       }
       ListFooterComponent={footer ? <LoadMoreView type={footer} /> : null}
       testID={`record-list-${type}`}
-      renderItem={({ item, index }) =>
-        type === 1 ? (
-          <RecordCard
-            {...recordRows(item)}
-            remainderTime={item.timeDifference}
-            showRed={item.needRed === 1}
-            onPress={() => onPress(item)}
-            testID={`record-${type}-${index}`}
-          />
-        ) : (
-          <RecordCardStatic order={item} onPress={() => onPress(item)} testID={`record-${type}-${index}`} />
-        )
-      }
+      renderItem={renderItem}
     />
   );
 }
+
+const recordKey = (item: RemittanceOrderItem, index: number) => `${item.orderId}-${index}`;
+
+interface RecordItemProps {
+  order: RemittanceOrderItem;
+  type: RecordType;
+  index: number;
+  onPress: (order: RemittanceOrderItem) => void;
+}
+
+/** One row of a list: an in-process order with its countdown and dot, any other one without. */
+const RecordItem = memoWithTexts(function RecordItem({ order, type, index, onPress }: RecordItemProps) {
+  const press = () => onPress(order);
+  const testID = `record-${type}-${index}`;
+  return type === 1 ? (
+    <RecordCard {...recordRows(order)} remainderTime={order.timeDifference} showRed={order.needRed === 1} onPress={press} testID={testID} />
+  ) : (
+    <RecordCardStatic order={order} onPress={press} testID={testID} />
+  );
+});
 
 /** A completed or invalid order: the same four rows in a kit card, without countdown or dot. */
 function RecordCardStatic({ order, onPress, testID }: { order: RemittanceOrderItem; onPress: () => void; testID: string }) {
