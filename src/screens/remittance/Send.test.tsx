@@ -87,10 +87,11 @@ describe('the chain of guides and prompts', () => {
 
     await shows('complete-info-prompt');
     expect(screen.queryByTestId('ad-picture')).toBeNull();
+    const closed = Date.now();
     fireEvent.press(screen.getByTestId('complete-info-close'));
-    await settle(300);
-    expect(screen.queryByTestId('ad-picture')).toBeNull();
     await shows('ad-picture');
+    // a busy machine only makes the wait longer
+    expect(Date.now() - closed).toBeGreaterThanOrEqual(590);
   });
 
   it('coupons counted only after the coin guide was measured: the coupon guide still follows the coin guide', async () => {
