@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildServer, type StandInOptions, type StandInServer } from './app';
 import { rewardsOf } from './rewardsState';
-import type { ServerState, ServerUser } from './state';
+import { newToken, type ServerState, type ServerUser } from './state';
 import { addReward, emptyWallet, INVITATION_REWARD, type Wallet } from './walletState';
 
 export interface RunningServer extends StandInServer {
@@ -35,4 +35,37 @@ export function walletHolding(balance: number, currency = 'CNY'): Wallet {
 /** Sets a user's coin ledger to one row of `coins`. */
 export function setCoinBalance(state: ServerState, user: ServerUser, coins: number): void {
   rewardsOf(state.rewards, user).movements = [{ id: state.rewards.nextMovementId++, what: { en: 'Test', zh: 'Test', tc: 'Test' }, amount: coins, createTime: Date.now() }];
+}
+
+/** A reply of the stand-in as a test reads it. */
+export interface TestReply<R = unknown> {
+  code: number;
+  message: string;
+  result: R;
+}
+
+/** A GET (with `data` as its query) or a POST (with `data` as its JSON body) to the stand-in, as the user of `token`. */
+export async function callAs<R = unknown>(
+  server: RunningServer,
+  token: string,
+  method: 'GET' | 'POST',
+  path: string,
+  data: Record<string, unknown> = {},
+): Promise<TestReply<R>> {
+  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString()}` : '';
+  const reply = await fetch(`${server.apiUrl}${path}${query}`, {
+    method,
+    headers: { token, ...(method === 'POST' ? { 'content-type': 'application/json' } : {}) },
+    body: method === 'POST' ? JSON.stringify(data) : undefined,
+  });
+  return (await reply.json()) as TestReply<R>;
+}
+
+/** The sample user of `phone` signed in on `server` with a fresh token. */
+export function signedInSample(server: RunningServer, phone = '412345678'): { user: ServerUser; token: string } {
+  const user = server.state.users.find((u) => u.phone === phone);
+  if (!user) throw new Error(`no sample user ${phone}`);
+  const token = newToken();
+  server.state.tokens.set(token, user.id);
+  return { user, token };
 }

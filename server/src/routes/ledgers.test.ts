@@ -7,7 +7,7 @@
 import { orderPayeesOf } from '../orderState';
 import { rewardsOf } from '../rewardsState';
 import type { ServerUser } from '../state';
-import { startTestServer, type RunningServer } from '../testing';
+import { callAs, startTestServer, type RunningServer } from '../testing';
 
 let server: RunningServer;
 let token: string;
@@ -15,15 +15,7 @@ let mia: ServerUser;
 
 type Reply = { code: number; message: string; result: Record<string, unknown> };
 
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}): Promise<Reply> {
-  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString()}` : '';
-  const reply = await fetch(`${server.apiUrl}${path}${query}`, {
-    method,
-    headers: { token, ...(method === 'POST' ? { 'content-type': 'application/json' } : {}) },
-    body: method === 'POST' ? JSON.stringify(data) : undefined,
-  });
-  return (await reply.json()) as Reply;
-}
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => callAs<Reply['result']>(server, token, method, path, data);
 
 beforeAll(async () => {
   server = await startTestServer();

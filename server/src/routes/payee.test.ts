@@ -3,34 +3,22 @@
  * service already holds (`remittanceInfoState` 0): binding a bank card to
  * the sample remitter's Alipay payee needs neither the names nor the card.
  */
-import { newToken, type ServerUser } from '../state';
-import { startTestServer, type RunningServer } from '../testing';
+import { callAs, signedInSample, startTestServer, type RunningServer } from '../testing';
 
 let server: RunningServer;
-let mia: ServerUser;
 let token: string;
 
 const PATH = '/user/uacserver/userReceiverInfo';
 
 beforeAll(async () => {
   server = await startTestServer();
-  mia = server.state.users.find((u) => u.phone === '412345678')!;
-  token = newToken();
-  server.state.tokens.set(token, mia.id);
+  ({ token } = signedInSample(server));
 });
 afterAll(() => server.close());
 
 type Reply = { code: number; message: string; result: unknown };
 
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}): Promise<Reply> {
-  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString()}` : '';
-  const reply = await fetch(`${server.apiUrl}${path}${query}`, {
-    method,
-    headers: { token, ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}) },
-    body: method === 'POST' ? JSON.stringify(data) : undefined,
-  });
-  return (await reply.json()) as Reply;
-}
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => callAs<Reply['result']>(server, token, method, path, data);
 
 type PayeeRecord = Record<string, unknown> & { id: number };
 

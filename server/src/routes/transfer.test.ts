@@ -1,6 +1,6 @@
 import { orderPayeesOf, ordersOf } from '../orderState';
 import { newToken, type ServerUser } from '../state';
-import { startTestServer, type RunningServer } from '../testing';
+import { callAs, signedInSample, startTestServer, type RunningServer } from '../testing';
 
 let server: RunningServer;
 let mia: ServerUser;
@@ -8,21 +8,11 @@ let token: string;
 
 beforeAll(async () => {
   server = await startTestServer();
-  mia = server.state.users.find((u) => u.phone === '412345678')!;
-  token = newToken();
-  server.state.tokens.set(token, mia.id);
+  ({ user: mia, token } = signedInSample(server));
 });
 afterAll(() => server.close());
 
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
-  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString()}` : '';
-  const reply = await fetch(`${server.apiUrl}${path}${query}`, {
-    method,
-    headers: { token, ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}) },
-    body: method === 'POST' ? JSON.stringify(data) : undefined,
-  });
-  return (await reply.json()) as { code: number; message: string; result: Record<string, unknown> };
-}
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => callAs<Record<string, unknown>>(server, token, method, path, data);
 
 function order(wayPath: string, changes: Record<string, unknown> = {}) {
   const payee = orderPayeesOf(server.state, mia).find((p) => p.bilvoCenterPayeeState === 2 && p.countryCode === 1)!;

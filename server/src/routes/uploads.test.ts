@@ -1,6 +1,6 @@
 import { orderPayeesOf } from '../orderState';
 import { newToken, type ServerUser } from '../state';
-import { startTestServer, type RunningServer } from '../testing';
+import { signedInSample, startTestServer, type RunningServer } from '../testing';
 import { pictureTypeOf } from '../uploads';
 
 let server: RunningServer;
@@ -9,9 +9,7 @@ let token: string;
 
 beforeAll(async () => {
   server = await startTestServer();
-  mia = server.state.users.find((u) => u.phone === '412345678')!;
-  token = newToken();
-  server.state.tokens.set(token, mia.id);
+  ({ user: mia, token } = signedInSample(server));
 });
 afterAll(() => server.close());
 
